@@ -1,0 +1,245 @@
+import { Data } from '../helpers/data/preferences';
+import { EventBus } from '../platform/events';
+
+/** The application's one event bus. */
+export const event = new EventBus();
+
+/** The line most events write when they are created. */
+function print(className: string, detail?: string | number): void {
+  console.log(`=> Event: ${className}${detail === undefined ? '' : `(${detail})`}`);
+}
+
+// Start-up
+
+export class DataLoadedEvent {
+  constructor() {
+    Data.loaded = true;
+    console.log('DataLoadedEvent');
+  }
+}
+
+// Language
+
+export class ChangeLangEvent {
+  /** Listeners read the new language from `Data.lang`, stored here before the line. */
+  constructor(lang: string) {
+    Data.lang = lang;
+    print('ChangeLangEvent', lang);
+  }
+}
+
+// Quiz play
+
+export class ShowAnswerEvent {
+  constructor(readonly valid: boolean) {
+    console.log('ShowAnswerEvent');
+  }
+}
+
+export class NextQuestionEvent {
+  constructor() {
+    console.log('NextQuestionEvent');
+  }
+}
+
+export class TimerCompletedEvent {
+  constructor() {
+    console.log('TimerCompletedEvent');
+  }
+}
+
+export class TimerStopEvent {}
+
+export class RestartEvent {
+  constructor() {
+    console.log('RestartEvent');
+  }
+}
+
+export class RewardedAdToContinueEvent {
+  constructor() {
+    console.log('RewardedAdToContinueEvent');
+  }
+}
+
+/** Fired by nobody; the countdown stops on it when `pause` is true. */
+export class ShowDescriptionEvent {
+  constructor(readonly pause: boolean) {}
+}
+
+/** Fired by nobody; the countdown runs on when `pause` is true. */
+export class HideDescriptionEvent {
+  constructor(readonly pause: boolean) {}
+}
+
+// Coins
+
+export class RemoveCoinsEvent {
+  constructor(readonly coins: number) {
+    Data.coins = (Data.coins ?? 0) - coins;
+    print('RemoveCoinsEvent', coins);
+  }
+}
+
+/** Fired by nobody; the coins counter listens to it. */
+export class AddCoinsEvent {}
+
+// Rewarded ads
+
+export class RewardedAdEventLoading {
+  constructor() {
+    print('RewardedAdEventLoading');
+  }
+}
+
+export class RewardedAdEventLoaded {
+  constructor() {
+    print('RewardedAdEventLoaded');
+  }
+}
+
+export class RewardedAdEventFailedToLoad {
+  constructor() {
+    print('RewardedAdEventFailedToLoad');
+  }
+}
+
+/** A reward is always 10 coins, whatever `coins` says; no creator passes it. */
+export class RewardedAdEventRewarded {
+  static readonly reward = 10;
+  readonly coins: number | undefined;
+
+  constructor({ coins }: { coins?: number } = {}) {
+    this.coins = coins;
+    Data.coins = (Data.coins ?? 0) + RewardedAdEventRewarded.reward;
+    print('RewardedAdEventRewarded');
+  }
+}
+
+export class RewardedAdEventClosed {
+  constructor() {
+    print('RewardedAdEventClosed');
+  }
+}
+
+// Interstitial and banner ads: one class per state, none has a listener.
+
+export class InterstitialAdEventLoading {
+  constructor() {
+    print('InterstitialAdEventLoading');
+  }
+}
+
+export class InterstitialAdEventFailedToLoad {
+  constructor() {
+    print('InterstitialAdEventFailedToLoad');
+  }
+}
+
+export class InterstitialAdEventLoaded {
+  constructor() {
+    print('InterstitialAdEventLoaded');
+  }
+}
+
+export class InterstitialAdEventShowed {
+  constructor() {
+    print('InterstitialAdEventShowed');
+  }
+}
+
+export class InterstitialAdEventImpression {
+  constructor() {
+    print('InterstitialAdEventImpression');
+  }
+}
+
+export class InterstitialAdEventClicked {
+  constructor() {
+    print('InterstitialAdEventClicked');
+  }
+}
+
+export class InterstitialAdEventClosed {
+  constructor() {
+    print('InterstitialAdEventClosed');
+  }
+}
+
+export class InterstitialAdEventOpened {
+  constructor() {
+    print('InterstitialAdEventOpened');
+  }
+}
+
+export class InterstitialAdEventDestroyed {
+  constructor() {
+    print('InterstitialAdEventDestroyed');
+  }
+}
+
+export class InterstitialAdEventLeftApplication {
+  constructor() {
+    print('InterstitialAdEventLeftApplication');
+  }
+}
+
+export class BannerAdEventLoading {
+  constructor() {
+    print('BannerAdEventLoading');
+  }
+}
+
+export class BannerAdEventFailedToLoad {
+  constructor() {
+    print('BannerAdEventFailedToLoad');
+  }
+}
+
+export class BannerAdEventLoaded {
+  constructor() {
+    print('BannerAdEventLoaded');
+  }
+}
+
+export class BannerAdEventShowed {
+  constructor() {
+    print('BannerAdEventShowed');
+  }
+}
+
+export class BannerAdEventImpression {
+  constructor() {
+    print('BannerAdEventImpression');
+  }
+}
+
+export class BannerAdEventClicked {
+  constructor() {
+    print('BannerAdEventClicked');
+  }
+}
+
+export class BannerAdEventClosed {
+  constructor() {
+    print('BannerAdEventClosed');
+  }
+}
+
+export class BannerAdEventOpened {
+  constructor() {
+    print('BannerAdEventOpened');
+  }
+}
+
+export class BannerAdEventDestroyed {
+  constructor() {
+    print('BannerAdEventDestroyed');
+  }
+}
+
+export class BannerAdEventLeftApplication {
+  constructor() {
+    print('BannerAdEventLeftApplication');
+  }
+}

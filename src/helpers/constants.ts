@@ -1,0 +1,43 @@
+import { LangModel } from '../models/lang';
+
+/** The interface texts, each shared by every screen that shows it. */
+export class MyStr {
+  private constructor() {}
+
+  static readonly continuar = new LangModel('continuar', 'continue', 'continuar');
+  static readonly timeCompleted = new LangModel(
+    'El tiempo se ha agotado :(',
+    'Time is over :(',
+    'Tempo acabou :(',
+  );
+  static readonly coins = new LangModel('monedas', 'coins', 'moedas');
+  static readonly rewardedAdDescription = new LangModel(
+    'Mira este VÍDEO COMPLETO',
+    'Watch this FULL VIDEO',
+    'Veja este VÍDEO COMPLETO',
+  );
+  static readonly rewardedAd = new LangModel(
+    'anuncio recompensado',
+    'rewarded ad',
+    'anúncio premiado',
+  );
+  static readonly portuguese = new LangModel('Portugués', 'Portuguese', 'Português');
+  // "Ingles" without the accent is the Spanish text as the game has always shown it.
+  static readonly english = new LangModel('Ingles', 'English', 'Inglês');
+  static readonly spanish = new LangModel('Español', 'Spanish', 'Espanhol');
+  static readonly language = new LangModel('idioma', 'language', 'língua');
+  static readonly quizCompleted = new LangModel(
+    'Quiz Completado',
+    'Quiz Completed',
+    'Questionário Concluído',
+  );
+  static readonly menu = new LangModel('menú', 'menu', 'menu');
+  static readonly wrongAnswer = new LangModel(
+    'La respuesta que has seleccionado es incorrecta',
+    'The answer you have selected is incorrect',
+    'A resposta que você selecionou está incorreta',
+  );
+  static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
+  static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
+  static readonly themes = new LangModel('temas', 'themes', 'temas');
+}

@@ -1,0 +1,49 @@
+import { Data } from '../helpers/data/preferences';
+import type { JsonMap } from './json';
+import { childPath, readMap, readText } from './json';
+
+/** One text in Spanish, English and Portuguese. */
+export class LangModel {
+  constructor(
+    readonly es: string,
+    readonly en: string,
+    readonly pt: string,
+  ) {}
+
+  static fromJson(map: JsonMap, path = ''): LangModel {
+    return new LangModel(
+      readText(map, 'es', path),
+      readText(map, 'en', path),
+      readText(map, 'pt', path),
+    );
+  }
+
+  toJson(): { es: string; en: string; pt: string } {
+    return { es: this.es, en: this.en, pt: this.pt };
+  }
+
+  /**
+   * The text in the stored language; Spanish for any other code. An empty text falls back to
+   * the Spanish one, else to the first text there is.
+   */
+  lang(): string {
+    const text = this._textFor(Data.lang);
+    return text || this.es || this.en || this.pt;
+  }
+
+  private _textFor(code: string | undefined): string {
+    switch (code) {
+      case 'en':
+        return this.en;
+      case 'pt':
+        return this.pt;
+      default:
+        return this.es;
+    }
+  }
+}
+
+/** Reads the `LangModel` object under `key`. */
+export function readLang(map: JsonMap, key: string, path: string): LangModel {
+  return LangModel.fromJson(readMap(map, key, path), childPath(path, key));
+}

@@ -1,0 +1,53 @@
+const base = import.meta.env.BASE_URL;
+
+/** The URL of a file of the asset bundle, e.g. `assetUrl('assets/images/x.svg')`. */
+export function assetUrl(path: string): string {
+  return `${base}${path}`;
+}
+
+export class AssetLoadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`${path}: HTTP ${status}`);
+    this.name = 'AssetLoadError';
+  }
+}
+
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+}
+
+/** Text files of the bundle, fetched once each: the pending or finished promise is kept. */
+class FetchAssetBundle implements AssetBundle {
+  private readonly _cache = new Map<string, Promise<string>>();
+
+  loadString(path: string): Promise<string> {
+    let pending = this._cache.get(path);
+    if (!pending) {
+      pending = this._fetch(path);
+      this._cache.set(path, pending);
+      // A failed fetch is not kept: the next call tries again.
+      pending.catch(() => this._cache.delete(path));
+    }
+    return pending;
+  }
+
+  private async _fetch(path: string): Promise<string> {
+    const response = await fetch(assetUrl(path));
+    if (!response.ok) throw new AssetLoadError(path, response.status);
+    return response.text();
+  }
+}
+
+let bundle: AssetBundle = new FetchAssetBundle();
+
+export const rootBundle: AssetBundle = {
+  loadString: (path) => bundle.loadString(path),
+};
+
+/** Replaces the bundle (tests); without an argument restores the fetching one. */
+export function setAssetBundle(next: AssetBundle = new FetchAssetBundle()): void {
+  bundle = next;
+}
