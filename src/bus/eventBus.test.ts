@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../helpers/data/preferences';
+import { loadData } from '../test/data';
+import * as bus from './eventBus';
+import {
+  ChangeLangEvent,
+  RemoveCoinsEvent,
+  RestartEvent,
+  RewardedAdEventRewarded,
+  ShowAnswerEvent,
+  event,
+} from './eventBus';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const adStates = [
+  'Loading',
+  'FailedToLoad',
+  'Loaded',
+  'Showed',
+  'Impression',
+  'Clicked',
+  'Closed',
+  'Opened',
+  'Destroyed',
+  'LeftApplication',
+];
+
+/** Every event class and the console line its creation writes ('' for none). */
+const lines: [string, () => object, string][] = [
+  ['DataLoadedEvent', () => new bus.DataLoadedEvent(), 'DataLoadedEvent'],
+  ['ChangeLangEvent', () => new bus.ChangeLangEvent('en'), '=> Event: ChangeLangEvent(en)'],
+  ['ShowAnswerEvent', () => new bus.ShowAnswerEvent(true), 'ShowAnswerEvent'],
+  ['NextQuestionEvent', () => new bus.NextQuestionEvent(), 'NextQuestionEvent'],
+  ['TimerCompletedEvent', () => new bus.TimerCompletedEvent(), 'TimerCompletedEvent'],
+  ['TimerStopEvent', () => new bus.TimerStopEvent(), ''],
+  ['RestartEvent', () => new bus.RestartEvent(), 'RestartEvent'],
+  [
+    'RewardedAdToContinueEvent',
+    () => new bus.RewardedAdToContinueEvent(),
+    'RewardedAdToContinueEvent',
+  ],
+  ['RemoveCoinsEvent', () => new bus.RemoveCoinsEvent(1), '=> Event: RemoveCoinsEvent(1)'],
+  ['AddCoinsEvent', () => new bus.AddCoinsEvent(), ''],
+  ['ShowDescriptionEvent', () => new bus.ShowDescriptionEvent(true), ''],
+  ['HideDescriptionEvent', () => new bus.HideDescriptionEvent(true), ''],
+  ...['Loading', 'Loaded', 'FailedToLoad', 'Rewarded', 'Closed'].map(
+    (state): [string, () => object, string] => {
+      const name = `RewardedAdEvent${state}`;
+      const Class = bus[name as keyof typeof bus] as new () => object;
+      return [name, () => new Class(), `=> Event: ${name}`];
+    },
+  ),
+  ...['Interstitial', 'Banner'].flatMap((kind) =>
+    adStates.map((state): [string, () => object, string] => {
+      const name = `${kind}AdEvent${state}`;
+      const Class = bus[name as keyof typeof bus] as new () => object;
+      return [name, () => new Class(), `=> Event: ${name}`];
+    }),
+  ),
+];
+
+describe('event catalogue', () => {
+  beforeEach(() => loadData());
+
+  it('has 37 classes, none derived from another', () => {
+    const classes = Object.entries(bus).filter(([, value]) => typeof value === 'function');
+    expect(classes.map(([name]) => name).sort()).toEqual(lines.map(([name]) => name).sort());
+    expect(classes).toHaveLength(37);
+    for (const [, Class] of classes) {
+      expect(Object.getPrototypeOf((Class as { prototype: object }).prototype)).toBe(
+        Object.prototype,
+      );
+    }
+  });
+
+  it.each(lines)('%s writes its line on creation', (_, create, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    create();
+    expect(log.mock.calls).toEqual(line ? [[line]] : []);
+  });
+});
+
+describe('creation side effects', () => {
+  beforeEach(() => loadData());
+
+  it('credits 10 coins for a reward nobody listens to, whatever amount is given', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    new RewardedAdEventRewarded();
+    new RewardedAdEventRewarded({ coins: 50 });
+    expect(Data.coins).toBe(30);
+  });
+
+  it('takes the coins before the line is written and before any listener runs', async () => {
+    Data.coins = 1;
+    const seen: unknown[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line) => seen.push([line, Data.coins]));
+    const subscription = event.on(RemoveCoinsEvent, (e) => seen.push([e.coins, Data.coins]));
+    event.fire(new RemoveCoinsEvent(1));
+    await flush();
+    subscription.cancel();
+    expect(seen).toEqual([
+      ['=> Event: RemoveCoinsEvent(1)', 0],
+      [1, 0],
+    ]);
+  });
+
+  it('reads an absent balance as 0', async () => {
+    await loadData({ lang: 'es' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    new RemoveCoinsEvent(1);
+    expect(Data.coins).toBe(-1);
+    new RewardedAdEventRewarded();
+    expect(Data.coins).toBe(9);
+  });
+
+  it('stores the language before its handlers run', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen: (string | undefined)[] = [];
+    const subscription = event.on(ChangeLangEvent, () => seen.push(Data.lang));
+    event.fire(new ChangeLangEvent('pt'));
+    await flush();
+    subscription.cancel();
+    expect(seen).toEqual(['pt']);
+  });
+
+  it('keeps quiz events apart: answers and restarts reach only their own subscribers', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answers = vi.fn();
+    const restarts = vi.fn();
+    const subscriptions = [event.on(ShowAnswerEvent, answers), event.on(RestartEvent, restarts)];
+    event.fire(new ShowAnswerEvent(false));
+    await flush();
+    subscriptions.forEach((s) => s.cancel());
+    expect(answers).toHaveBeenCalledWith(expect.objectContaining({ valid: false }));
+    expect(restarts).not.toHaveBeenCalled();
+  });
+});
