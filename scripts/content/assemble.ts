@@ -1,0 +1,82 @@
+import { splitIntoQuizzes } from './partition';
+import type { SectionPlan, ThemePlan } from './themes';
+import type { Item, LangText, QuizFileJson, SectionJson, ThemeJson } from './types';
+import { LANGS } from './types';
+
+export interface Content {
+  topics: SectionJson[];
+  /** Quiz files by id, in id order. */
+  quizzes: Map<number, QuizFileJson>;
+  /** Every picture the content names, sorted. */
+  images: string[];
+}
+
+function numbered(name: LangText, number: number): LangText {
+  const result = {} as LangText;
+  for (const lang of LANGS) result[lang] = `${name[lang]} ${number}`;
+  return result;
+}
+
+/** FNV-1a: a fixed, well-spread number for a text. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/**
+ * Questions are asked in file order; a hash of the picture mixes them, so a quiz does not
+ * run in alphabetical order yet comes out the same on every build.
+ */
+function mixed(items: readonly Item[]): Item[] {
+  return [...items].sort((a, b) => hashOf(a.image) - hashOf(b.image));
+}
+
+function quizFile(name: LangText, question: LangText, items: Item[]): QuizFileJson {
+  return {
+    name,
+    questions: mixed(items).map((item) => ({
+      text: question,
+      image: item.image,
+      answer: item.answer,
+    })),
+  };
+}
+
+/**
+ * Turns the catalogue plan into the content files: each theme's pictures are dealt into
+ * quizzes apart from their look-alikes, and quizzes are numbered from 1 in display order.
+ */
+export function assembleContent(
+  plan: readonly SectionPlan[],
+  lookAlikes: readonly (readonly string[])[],
+): Content {
+  const quizzes = new Map<number, QuizFileJson>();
+  const images = new Set<string>();
+
+  const themeJson = (theme: ThemePlan): ThemeJson => {
+    images.add(theme.image);
+    const parts = splitIntoQuizzes(theme.items(), lookAlikes);
+    const entries = parts.map((items, index) => {
+      const id = quizzes.size + 1;
+      const name = numbered(theme.name, index + 1);
+      quizzes.set(id, quizFile(name, theme.question, items));
+      for (const item of items) images.add(item.image);
+      return { id, name, questions_count: items.length };
+    });
+    return {
+      name: theme.name,
+      image: theme.image,
+      quizzes_count: entries.length,
+      quizzes: entries,
+    };
+  };
+
+  const topics = plan.map((section) => {
+    const themes = section.themes.map(themeJson);
+    return { name: section.name, themes_count: themes.length, themes };
+  });
+  return { topics, quizzes, images: [...images].sort() };
+}

@@ -1,0 +1,77 @@
+/**
+ * Writes the content of the asset bundle (catalogue, quiz files, pictures, language flags,
+ * app icons and attributions) from the data packages. Run by `npm run content:build`; the
+ * output is committed, and the same packages give the same bytes.
+ */
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { assembleContent } from './assemble';
+import { attributionMarkdown } from './attribution';
+import { lookAlikeImageGroups } from './lookalikes';
+import { ASSETS_DIR, ICONS_DIR, packageDir } from './paths';
+import { optimiseSvg, renderIcon, renderLangFlag, sourceOfImage } from './pictures';
+import { CATALOGUE } from './themes';
+
+/** The flag shown for each language: Spain, the United Kingdom and Portugal. */
+const LANG_FLAGS = { es: 'es', en: 'gb', pt: 'pt' } as const;
+
+function writeFile(path: string, data: string | Buffer): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+}
+
+function writeJson(path: string, value: unknown): void {
+  writeFile(path, `${JSON.stringify(value, null, 2)}\n`);
+}
+
+/** Removes generated folders first, so that nothing stale survives a change of catalogue. */
+function clearGenerated(): void {
+  for (const folder of ['json', 'images/flags', 'images/emoji', 'images/lang']) {
+    rmSync(join(ASSETS_DIR, folder), { recursive: true, force: true });
+  }
+}
+
+async function writeLangFlags(): Promise<void> {
+  for (const [lang, flag] of Object.entries(LANG_FLAGS)) {
+    const jpeg = await renderLangFlag(sourceOfImage(`images/flags/${flag}.svg`));
+    writeFile(join(ASSETS_DIR, 'images', 'lang', `${lang}.jpg`), jpeg);
+  }
+}
+
+async function writeIcons(): Promise<void> {
+  writeFile(join(ICONS_DIR, 'icon-192.png'), await renderIcon(192, 0.75));
+  writeFile(join(ICONS_DIR, 'icon-512.png'), await renderIcon(512, 0.75));
+  // The safe zone of a maskable icon is the central circle of 80 % of the side.
+  writeFile(join(ICONS_DIR, 'icon-maskable-512.png'), await renderIcon(512, 0.56));
+}
+
+function writeAttribution(): void {
+  const licence = (pkg: string, file: string) => readFileSync(join(packageDir(pkg), file), 'utf8');
+  const markdown = attributionMarkdown({
+    flagIcons: licence('flag-icons', 'LICENSE'),
+    emojibase: licence('emojibase-data', 'LICENSE'),
+    unicode: licence('cldr-core', 'LICENSE'),
+  });
+  writeFile(join(ASSETS_DIR, 'ATTRIBUTION.md'), markdown);
+}
+
+async function main(): Promise<void> {
+  const content = assembleContent(CATALOGUE, lookAlikeImageGroups());
+  clearGenerated();
+  writeJson(join(ASSETS_DIR, 'json', 'topics.json'), content.topics);
+  for (const [id, quiz] of content.quizzes) {
+    writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);
+  }
+  for (const image of content.images) {
+    writeFile(join(ASSETS_DIR, image), optimiseSvg(readFileSync(sourceOfImage(image), 'utf8')));
+  }
+  await writeLangFlags();
+  await writeIcons();
+  writeAttribution();
+  const questions = [...content.quizzes.values()].reduce((n, q) => n + q.questions.length, 0);
+  console.log(
+    `content: ${content.quizzes.size} quizzes, ${questions} questions, ${content.images.length} pictures`,
+  );
+}
+
+await main();

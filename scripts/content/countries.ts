@@ -1,0 +1,88 @@
+import { createRequire } from 'node:module';
+import type { LangText } from './types';
+import { LANGS } from './types';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * The independent countries we show: the 193 member states of the United Nations and
+ * Vatican City. Flag packages and CLDR also list dependent territories, which we leave out.
+ */
+export const INDEPENDENT_COUNTRIES = `
+  AD AE AF AG AL AM AO AR AT AU AZ BA BB BD BE BF BG BH BI BJ BN BO BR BS BT BW BY BZ
+  CA CD CF CG CH CI CL CM CN CO CR CU CV CY CZ DE DJ DK DM DO DZ EC EE EG ER ES ET FI FJ
+  FM FR GA GB GD GE GH GM GN GQ GR GT GW GY HN HR HT HU ID IE IL IN IQ IR IS IT JM JO JP
+  KE KG KH KI KM KN KP KR KW KZ LA LB LC LI LK LR LS LT LU LV LY MA MC MD ME MG MH MK ML
+  MM MN MR MT MU MV MW MX MY MZ NA NE NG NI NL NO NP NR NZ OM PA PE PG PH PK PL PT PW PY
+  QA RO RS RU RW SA SB SC SD SE SG SI SK SL SM SN SO SR SS ST SV SY SZ TD TG TH TJ TL TM
+  TN TO TR TT TV TZ UA UG US UY UZ VA VC VE VN VU WS YE ZA ZM ZW
+`
+  .trim()
+  .split(/\s+/);
+
+/** UN M49 region codes, as CLDR's territory containment uses them. */
+export const CONTINENTS = {
+  africa: '002',
+  americas: '019',
+  asia: '142',
+  europe: '150',
+  oceania: '009',
+} as const;
+
+export type Continent = keyof typeof CONTINENTS;
+
+type Containment = Record<string, { _contains?: string[] }>;
+
+const TERRITORY = /^[A-Z]{2}$/;
+
+function containment(): Containment {
+  return (
+    require('cldr-core/supplemental/territoryContainment.json') as {
+      supplemental: { territoryContainment: Containment };
+    }
+  ).supplemental.territoryContainment;
+}
+
+function territoriesIn(region: string, tree: Containment): string[] {
+  return (tree[region]?._contains ?? []).flatMap((child) =>
+    TERRITORY.test(child) ? [child] : territoriesIn(child, tree),
+  );
+}
+
+/** The independent countries of a continent, in code order. */
+export function countriesOf(continent: Continent): string[] {
+  const inRegion = new Set(territoriesIn(CONTINENTS[continent], containment()));
+  return INDEPENDENT_COUNTRIES.filter((code) => inRegion.has(code));
+}
+
+let territoryNames: Record<string, Record<string, string>> | undefined;
+
+function loadTerritoryNames(): Record<string, Record<string, string>> {
+  const names: Record<string, Record<string, string>> = {};
+  for (const lang of LANGS) {
+    const file = require(`cldr-localenames-full/main/${lang}/territories.json`) as {
+      main: Record<string, { localeDisplayNames: { territories: Record<string, string> } }>;
+    };
+    const territories = file.main[lang]?.localeDisplayNames.territories;
+    if (!territories) throw new Error(`CLDR has no territory names in ${lang}`);
+    names[lang] = territories;
+  }
+  return names;
+}
+
+/** CLDR's name of a territory or region code in each language. */
+export function territoryName(code: string): LangText {
+  territoryNames ??= loadTerritoryNames();
+  const name = {} as LangText;
+  for (const lang of LANGS) {
+    const text = territoryNames[lang]?.[code];
+    if (!text) throw new Error(`CLDR has no ${lang} name for territory ${code}`);
+    name[lang] = text;
+  }
+  return name;
+}
+
+/** Picture path below "assets/" of a country's flag. */
+export function flagImage(code: string): string {
+  return `images/flags/${code.toLowerCase()}.svg`;
+}

@@ -1,0 +1,80 @@
+import type { LangPatch } from './types';
+
+/**
+ * Our own names where CLDR's territory names are too long for an answer button or odd in a
+ * quiz ("&", "Congo - Kinshasa", a bracketed alternative).
+ */
+export const COUNTRY_NAME_OVERRIDES: Record<string, LangPatch> = {
+  AG: { en: 'Antigua and Barbuda' },
+  BA: { en: 'Bosnia and Herzegovina' },
+  CD: { es: 'RD del Congo', en: 'DR Congo', pt: 'RD do Congo' },
+  CG: { en: 'Congo', pt: 'Congo' },
+  CI: { es: 'Costa de Marfil' },
+  KN: { es: 'San Cristóbal', en: 'Saint Kitts', pt: 'São Cristóvão' },
+  LC: { en: 'Saint Lucia' },
+  MM: { es: 'Myanmar', en: 'Myanmar', pt: 'Mianmar' },
+  ST: { es: 'Santo Tomé', en: 'São Tomé', pt: 'São Tomé' },
+  TT: { en: 'Trinidad and Tobago' },
+  VC: { es: 'San Vicente', en: 'Saint Vincent', pt: 'São Vicente' },
+};
+
+/**
+ * Our own names where CLDR's emoji names describe the drawing rather than the thing
+ * ("hot beverage", "couch and lamp"), are too long, or are misspelt ("túberculo",
+ * "capacacete").
+ */
+export const EMOJI_NAME_OVERRIDES: Record<string, LangPatch> = {
+  '🐑': { en: 'Sheep' },
+  '🐺': { pt: 'Lobo' },
+  '🦊': { pt: 'Raposa' },
+  '🦁': { pt: 'Leão' },
+  '🐹': { pt: 'Hamster' },
+  '🐻': { pt: 'Urso' },
+  '🐼': { pt: 'Panda' },
+  '🐪': { en: 'Dromedary', pt: 'Dromedário' },
+  '🐫': { en: 'Camel', pt: 'Camelo' },
+  '🐛': { es: 'Oruga', en: 'Caterpillar', pt: 'Lagarta' },
+  '🦖': { es: 'Tiranosaurio', en: 'T-Rex', pt: 'Tiranossauro' },
+  '🥝': { en: 'Kiwi' },
+  '🥬': { es: 'Verdura de hoja' },
+  '🫜': { es: 'Tubérculo' },
+  '🍳': { es: 'Huevo frito', en: 'Fried egg' },
+  '🥘': { en: 'Paella', pt: 'Paella' },
+  '🍜': { en: 'Ramen' },
+  '🍰': { pt: 'Fatia de bolo' },
+  '🥠': { es: 'Galleta de fortuna' },
+  '☕': { es: 'Café', en: 'Coffee' },
+  '🍵': { es: 'Té', en: 'Tea', pt: 'Chá' },
+  '🍾': { en: 'Champagne' },
+  '🍻': { es: 'Brindis con cerveza' },
+  '🚒': { pt: 'Caminhão de bombeiros' },
+  '🚄': { es: 'Tren rápido', pt: 'Trem rápido' },
+  '🚅': { pt: 'Trem-bala' },
+  '🚞': { pt: 'Trem de montanha' },
+  '🚟': { pt: 'Trem suspenso' },
+  '⛳': { es: 'Golf', en: 'Golf', pt: 'Golfe' },
+  '🏏': { en: 'Cricket' },
+  '🏈': { es: 'Fútbol americano', pt: 'Futebol americano' },
+  '🥅': { pt: 'Rede de gol' },
+  '🥋': { es: 'Kimono', pt: 'Quimono' },
+  '🎯': { pt: 'Alvo' },
+  '🎱': { es: 'Bola de billar', en: 'Pool ball' },
+  '🎲': { pt: 'Dado' },
+  '💒': { es: 'Boda' },
+  '🕋': { pt: 'Caaba' },
+  '🏖️': { es: 'Playa', en: 'Beach', pt: 'Praia' },
+  '🌲': { es: 'Conífera' },
+  '🌳': { es: 'Árbol', en: 'Tree', pt: 'Árvore' },
+  '🍀': { es: 'Trébol', pt: 'Trevo' },
+  '☃️': { es: 'Muñeco de nieve' },
+  '⭐': { pt: 'Estrela' },
+  '⚡': { es: 'Rayo', en: 'Lightning', pt: 'Raio' },
+  '🌊': { es: 'Ola', en: 'Wave' },
+  '👢': { es: 'Bota', en: 'Boot', pt: 'Bota' },
+  '👠': { pt: 'Salto alto' },
+  '⛑️': { es: 'Casco', en: 'Rescue helmet', pt: 'Capacete' },
+  '🧢': { es: 'Gorra', en: 'Cap' },
+  '🛋️': { es: 'Sofá', en: 'Sofa', pt: 'Sofá' },
+  '🛒': { es: 'Carrito de compra' },
+  '☎️': { pt: 'Telefone' },
+};

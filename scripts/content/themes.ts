@@ -1,0 +1,245 @@
+import type { Continent } from './countries';
+import { CONTINENTS, countriesOf, flagImage, territoryName } from './countries';
+import { emojiImage } from './emoji';
+import { emojiItems, flagItem } from './items';
+import type { Item, LangText } from './types';
+
+export interface ThemePlan {
+  name: LangText;
+  /** The question asked of every picture of the theme. */
+  question: LangText;
+  /** Tile picture path below "assets/". */
+  image: string;
+  items: () => Item[];
+}
+
+export interface SectionPlan {
+  name: LangText;
+  themes: ThemePlan[];
+}
+
+const WHAT_IS_THIS: LangText = { es: '¿Qué es esto?', en: 'What is this?', pt: 'O que é isto?' };
+const WHICH_ANIMAL: LangText = {
+  es: '¿Qué animal es este?',
+  en: 'Which animal is this?',
+  pt: 'Que animal é este?',
+};
+const WHICH_TRANSPORT: LangText = {
+  es: '¿Qué transporte es este?',
+  en: 'Which transport is this?',
+  pt: 'Que transporte é este?',
+};
+const WHICH_PLACE: LangText = {
+  es: '¿Qué lugar es este?',
+  en: 'Which place is this?',
+  pt: 'Que lugar é este?',
+};
+
+function flagTheme(continent: Continent, tileFlag: string): ThemePlan {
+  return {
+    name: territoryName(CONTINENTS[continent]),
+    question: {
+      es: '¿De qué país es esta bandera?',
+      en: "Which country's flag is this?",
+      pt: 'De que país é esta bandeira?',
+    },
+    image: flagImage(tileFlag),
+    items: () => countriesOf(continent).map(flagItem),
+  };
+}
+
+function emojiTheme(name: LangText, question: LangText, tile: string, list: string): ThemePlan {
+  return { name, question, image: emojiImage(tile), items: () => emojiItems(list) };
+}
+
+/** The whole catalogue, in display order. */
+export const CATALOGUE: SectionPlan[] = [
+  {
+    name: { es: 'Banderas', en: 'Flags', pt: 'Bandeiras' },
+    themes: [
+      flagTheme('europe', 'EU'),
+      flagTheme('americas', 'BR'),
+      flagTheme('africa', 'ZA'),
+      flagTheme('asia', 'JP'),
+      flagTheme('oceania', 'AU'),
+    ],
+  },
+  {
+    name: { es: 'Animales', en: 'Animals', pt: 'Animais' },
+    themes: [
+      emojiTheme(
+        { es: 'Mamíferos', en: 'Mammals', pt: 'Mamíferos' },
+        WHICH_ANIMAL,
+        '🦁',
+        `🐒 🦍 🦧 🐕 🐩 🐺 🦊 🦝 🐈 🦁 🐅 🐆 🫎 🫏 🐎 🦓 🦌 🦬 🐂 🐃 🐄 🐖 🐗 🐏 🐑 🐐
+         🐪 🐫 🦙 🦒 🐘 🦣 🦏 🦛 🐁 🐀 🐹 🐇 🐿️ 🦫 🦔 🦇 🐻 🐻‍❄️ 🐨 🐼 🦥 🦦 🦨 🦘 🦡`,
+      ),
+      emojiTheme(
+        { es: 'Aves', en: 'Birds', pt: 'Aves' },
+        { es: '¿Qué ave es esta?', en: 'Which bird is this?', pt: 'Que ave é esta?' },
+        '🦜',
+        '🦃 🐔 🐓 🐤 🐦 🐧 🕊️ 🦅 🦆 🦢 🦉 🦤 🦩 🦚 🦜 🐦‍⬛ 🪿',
+      ),
+      emojiTheme(
+        { es: 'Vida marina', en: 'Sea life', pt: 'Vida marinha' },
+        WHICH_ANIMAL,
+        '🐬',
+        '🐋 🐬 🫍 🦭 🐟 🐠 🐡 🦈 🐙 🐚 🪸 🪼 🦀 🦞 🦐 🦑 🦪',
+      ),
+      emojiTheme(
+        { es: 'Bichos', en: 'Bugs', pt: 'Bichinhos' },
+        { es: '¿Qué bicho es este?', en: 'Which bug is this?', pt: 'Que bicho é este?' },
+        '🐞',
+        '🐌 🦋 🐛 🐜 🐝 🪲 🐞 🦗 🪳 🕷️ 🦂 🦟 🪰 🪱',
+      ),
+      emojiTheme(
+        { es: 'Reptiles y anfibios', en: 'Reptiles and amphibians', pt: 'Répteis e anfíbios' },
+        WHICH_ANIMAL,
+        '🐢',
+        '🐊 🐢 🦎 🐍 🐸 🦕 🦖',
+      ),
+    ],
+  },
+  {
+    name: { es: 'Comida', en: 'Food', pt: 'Comida' },
+    themes: [
+      emojiTheme(
+        { es: 'Frutas', en: 'Fruit', pt: 'Frutas' },
+        { es: '¿Qué fruta es esta?', en: 'Which fruit is this?', pt: 'Que fruta é esta?' },
+        '🍓',
+        '🍇 🍈 🍉 🍊 🍋 🍋‍🟩 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🫐 🥝 🍅 🫒 🥥',
+      ),
+      emojiTheme(
+        { es: 'Verduras', en: 'Vegetables', pt: 'Legumes' },
+        { es: '¿Qué verdura es esta?', en: 'Which vegetable is this?', pt: 'Que legume é este?' },
+        '🥕',
+        '🥑 🍆 🥔 🥕 🌽 🌶️ 🫑 🥒 🥬 🥦 🧄 🧅 🥜 🫘 🌰 🫚 🫛 🍄 🫜',
+      ),
+      emojiTheme(
+        { es: 'Platos', en: 'Meals', pt: 'Pratos' },
+        { es: '¿Qué comida es esta?', en: 'Which food is this?', pt: 'Que comida é esta?' },
+        '🍕',
+        `🍞 🥐 🥖 🫓 🥨 🥯 🥞 🧇 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯
+         🫔 🥙 🧆 🥚 🍳 🥘 🍲 🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟`,
+      ),
+      emojiTheme(
+        { es: 'Dulces', en: 'Sweets', pt: 'Doces' },
+        { es: '¿Qué dulce es este?', en: 'Which sweet is this?', pt: 'Que doce é este?' },
+        '🍩',
+        '🍦 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🥮 🍡 🥠',
+      ),
+      emojiTheme(
+        { es: 'Bebidas', en: 'Drinks', pt: 'Bebidas' },
+        { es: '¿Qué bebida es esta?', en: 'Which drink is this?', pt: 'Que bebida é esta?' },
+        '🥤',
+        '🍼 🥛 ☕ 🫖 🍵 🍶 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🧋 🧃 🧉 🧊',
+      ),
+    ],
+  },
+  {
+    name: { es: 'Transporte', en: 'Transport', pt: 'Transporte' },
+    themes: [
+      emojiTheme(
+        { es: 'Por carretera', en: 'On the road', pt: 'Na estrada' },
+        { es: '¿Qué vehículo es este?', en: 'Which vehicle is this?', pt: 'Que veículo é este?' },
+        '🚗',
+        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺',
+      ),
+      emojiTheme(
+        {
+          es: 'Trenes, barcos y aviones',
+          en: 'Trains, boats and planes',
+          pt: 'Trens, barcos e aviões',
+        },
+        WHICH_TRANSPORT,
+        '🚂',
+        `🚂 🚃 🚄 🚅 🚆 🚇 🚈 🚊 🚝 🚞 🚋 🚉 🚟 🚠 🚡
+         ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢 ✈️ 🛩️ 🛫 🛬 🚁 🪂 🚀 🛸 🛰️`,
+      ),
+    ],
+  },
+  {
+    name: { es: 'Deportes y música', en: 'Sports and music', pt: 'Esportes e música' },
+    themes: [
+      emojiTheme(
+        { es: 'Deportes', en: 'Sports', pt: 'Esportes' },
+        WHAT_IS_THIS,
+        '⚽',
+        '⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏑 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🤿 🎿 🛷 🥌',
+      ),
+      emojiTheme(
+        { es: 'Instrumentos', en: 'Instruments', pt: 'Instrumentos' },
+        {
+          es: '¿Qué instrumento es este?',
+          en: 'Which instrument is this?',
+          pt: 'Que instrumento é este?',
+        },
+        '🎸',
+        '🎷 🎺 🪊 🪗 🎸 🎹 🎻 🪕 🥁 🪘 🪇 🪈 🪉',
+      ),
+      emojiTheme(
+        { es: 'Juegos', en: 'Games', pt: 'Jogos' },
+        WHAT_IS_THIS,
+        '🎲',
+        '🎯 🪀 🪁 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 🪅 🪩 🪆 ♟️ 🃏',
+      ),
+    ],
+  },
+  {
+    name: { es: 'Lugares y naturaleza', en: 'Places and nature', pt: 'Lugares e natureza' },
+    themes: [
+      emojiTheme(
+        { es: 'Edificios', en: 'Buildings', pt: 'Edifícios' },
+        WHICH_PLACE,
+        '🏰',
+        '🏟️ 🏛️ 🛖 🏠 🏚️ 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋',
+      ),
+      emojiTheme(
+        { es: 'Paisajes', en: 'Landscapes', pt: 'Paisagens' },
+        WHICH_PLACE,
+        '🏝️',
+        '🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ ⛲ ⛺ 🌃 🏙️ 🌄 🌅 🌇 🌉 🎡 🎢 🎠 🎪 🛝',
+      ),
+      emojiTheme(
+        { es: 'Plantas', en: 'Plants', pt: 'Plantas' },
+        { es: '¿Qué planta es esta?', en: 'Which plant is this?', pt: 'Que planta é esta?' },
+        '🌻',
+        '🌸 🌹 🌺 🌻 🌼 🌷 🪷 🪻 🌱 🪴 🌲 🌳 🌴 🌵 🌾 🌿 🍀 🍁 🍂',
+      ),
+      emojiTheme(
+        { es: 'Cielo y tiempo', en: 'Sky and weather', pt: 'Céu e clima' },
+        WHAT_IS_THIS,
+        '🌈',
+        '☀️ 🌙 ⭐ 🌠 🪐 ☁️ 🌈 ⚡ ❄️ ☃️ 🌪️ 🌫️ 🌀 💧 🔥 ☄️ 🌊 🌕',
+      ),
+    ],
+  },
+  {
+    name: { es: 'Objetos', en: 'Things', pt: 'Objetos' },
+    themes: [
+      emojiTheme(
+        { es: 'Ropa', en: 'Clothes', pt: 'Roupas' },
+        WHAT_IS_THIS,
+        '👕',
+        '👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️ 💍',
+      ),
+      emojiTheme(
+        { es: 'Herramientas', en: 'Tools', pt: 'Ferramentas' },
+        {
+          es: '¿Qué herramienta es esta?',
+          en: 'Which tool is this?',
+          pt: 'Que ferramenta é esta?',
+        },
+        '🔨',
+        '🔨 🪓 ⛏️ 🪚 🔧 🪛 🔩 ⚙️ 🗜️ ⚖️ 🪝 🧰 🧲 🪜 🪏 ✂️ 📏 📎 🔦 🔋',
+      ),
+      emojiTheme(
+        { es: 'En casa', en: 'At home', pt: 'Em casa' },
+        WHAT_IS_THIS,
+        '🛋️',
+        `🚪 🛗 🪞 🪟 🛏️ 🛋️ 🪑 🚽 🪠 🚿 🛁 🪒 🧴 🧷 🧹 🧺 🧻 🪣 🧼 🪥 🧽 🧯 🛒 💡 🕯️
+         📺 📱 ☎️ 💻 ⏰`,
+      ),
+    ],
+  },
+];
