@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteArguments } from '../models/route_arguments';
+import type { BuildContext } from '../platform/navigator/buildContext';
+import { ModalRoute } from '../platform/navigator/ModalRoute';
+import type { Navigator } from '../platform/navigator/Navigator';
+import { PageRoute } from '../platform/navigator/PageRoute';
+import type { Route, RouteSettings } from '../platform/navigator/route';
+import { advance, useTestClock } from '../test/clock';
+import { renderNavigator, routeNames } from '../test/navigatorHarness';
+import { CounterPage } from '../test/routes';
+import { AdmobBannerAd } from './admob/banner';
+import { FOLLOW_UP_DELAY_MS, MyNavigator } from './navigator';
+
+/** Pages for "/" and "/quiz", modal cards built from `RouteArguments` for the rest. */
+function generateRoute(settings: RouteSettings): Route {
+  const args = settings.arguments;
+  if (args instanceof RouteArguments) return new ModalRoute(settings, { child: args.child });
+  return new PageRoute(settings, <CounterPage title={settings.name} />);
+}
+
+function cardArguments(): RouteArguments {
+  const args = new RouteArguments();
+  args.child = <p>card</p>;
+  return args;
+}
+
+/** The build context of whatever is on top, as a screen there would have it. */
+function topContext(navigator: Navigator): BuildContext {
+  const route = navigator.routes.at(-1);
+  if (!route) throw new Error('Empty stack');
+  return { navigator, route };
+}
+
+// A page the banner manager has not been told by any test, and on which it shows nothing.
+const EARLIER_PAGE = '/earlier';
+
+beforeEach(() => {
+  useTestClock();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  AdmobBannerAd.page = EARLIER_PAGE;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MyNavigator.pushNamed', () => {
+  it('opens the route at once and tells the banner manager 300 ms later', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    let done = false;
+    void MyNavigator.pushNamed(topContext(navigator), '/quiz').then(() => (done = true));
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
+    expect(done).toBe(false);
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/quiz');
+    expect(done).toBe(true);
+  });
+
+  it('hands the arguments to the route generator', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    void MyNavigator.pushNamed(topContext(navigator), '/quiz-selector', cardArguments());
+    await advance(FOLLOW_UP_DELAY_MS);
+    expect(navigator.routes.at(-1)).toBeInstanceOf(ModalRoute);
+    expect(AdmobBannerAd.page).toBe('/quiz-selector');
+  });
+});
+
+describe('MyNavigator.popToHome', () => {
+  it('closes the modal, the quiz and the picker, then sets the banner page to "/"', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    void navigator.pushNamed('/quiz-selector', cardArguments());
+    void navigator.pushNamed('/quiz');
+    void navigator.pushNamed('/quiz/restart', cardArguments());
+    await advance(FOLLOW_UP_DELAY_MS);
+    AdmobBannerAd.page = EARLIER_PAGE;
+
+    void MyNavigator.popToHome(topContext(navigator));
+    expect(routeNames(navigator)).toEqual(['/']);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+
+  it('closes nothing on the home page and still sets the banner page to "/"', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    void MyNavigator.popToHome(topContext(navigator));
+    await advance(FOLLOW_UP_DELAY_MS);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+});
+
+describe('MyNavigator.pop', () => {
+  it('closes the lose modal and goes back to the quiz 300 ms later', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    void navigator.pushNamed('/quiz');
+    void navigator.pushNamed('/quiz/restart', cardArguments());
+    await advance(FOLLOW_UP_DELAY_MS);
+
+    void MyNavigator.pop(topContext(navigator), MyNavigator.backToQuiz);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/quiz');
+  });
+
+  it('runs the follow-up once, after the wait, whatever it returns', async () => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    void navigator.pushNamed('/quiz-selector', cardArguments());
+    const followUp = vi.fn(() => 'ignored');
+    void MyNavigator.pop(topContext(navigator), followUp);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(followUp).not.toHaveBeenCalled();
+    await advance(1);
+    expect(followUp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MyNavigator follow-ups', () => {
+  it.each([
+    ['backToHome', MyNavigator.backToHome, '/'],
+    ['backToQuiz', MyNavigator.backToQuiz, '/quiz'],
+  ])('%s sets the banner page to %s and returns it', (_name, followUp, page) => {
+    expect(followUp()).toBe(page);
+    expect(AdmobBannerAd.page).toBe(page);
+  });
+});

@@ -1,0 +1,59 @@
+import { Component, createRef } from 'preact';
+import type { BuildContext } from './buildContext';
+import { BuildContextScope } from './buildContext';
+import styles from './RouteLayer.module.css';
+
+export interface RouteLayerProps {
+  context: BuildContext;
+  /** Another route lies above it, or it is closing: out of reach and of the accessibility tree. */
+  covered: boolean;
+  closing: boolean;
+  /** Hidden under an opaque route that has opened. */
+  offstage: boolean;
+  /** Move the focus into the route once it is shown. */
+  takeFocus: boolean;
+}
+
+interface _RouteLayerState {
+  animation: number;
+}
+
+/** One route of the stack on screen: its frame at the transition's current value. */
+export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
+  private readonly _focusRef = createRef<HTMLDivElement>();
+
+  constructor(props: RouteLayerProps) {
+    super(props);
+    this.state = { animation: props.context.route.animation.value };
+  }
+
+  override componentDidMount(): void {
+    this.props.context.route.animation.addListener(this._onTick);
+    if (this.props.takeFocus) this._focusRef.current?.focus({ preventScroll: true });
+  }
+
+  override componentWillUnmount(): void {
+    this.props.context.route.animation.removeListener(this._onTick);
+  }
+
+  override render() {
+    const { context, covered, closing, offstage } = this.props;
+    const hidden = covered || closing;
+    const classes = [styles.layer, closing && styles.closing, offstage && styles.offstage];
+    return (
+      <div
+        class={classes.filter(Boolean).join(' ')}
+        inert={hidden}
+        aria-hidden={hidden ? 'true' : undefined}
+      >
+        <BuildContextScope.Provider value={context}>
+          {context.route.render({ animation: this.state.animation, focusRef: this._focusRef })}
+        </BuildContextScope.Provider>
+      </div>
+    );
+  }
+
+  private readonly _onTick = (): void => {
+    this.setState({ animation: this.props.context.route.animation.value });
+  };
+}

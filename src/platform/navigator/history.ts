@@ -1,0 +1,44 @@
+import type { Subscription } from '../events';
+
+/** The browser's session history, as far as the navigator needs it for the back action. */
+export interface SystemHistory {
+  /** Adds an entry of the app's own on top of the current one. */
+  pushEntry(): void;
+  /** Goes one entry back; a `popstate` follows later. */
+  back(): void;
+  /** Whether the current entry is one that `pushEntry` added (after a reload, say). */
+  isOnOwnEntry(): boolean;
+  /** Runs `handler` on every `popstate`, telling whether the entry now current is our own. */
+  onPopState(handler: (ownEntry: boolean) => void): Subscription;
+}
+
+const OWN_ENTRY_KEY = 'velmoNavigator';
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && OWN_ENTRY_KEY in state;
+}
+
+const browserHistory: SystemHistory = {
+  pushEntry: () => window.history.pushState({ [OWN_ENTRY_KEY]: true }, ''),
+  back: () => window.history.back(),
+  isOnOwnEntry: () => isOwnEntry(window.history.state),
+  onPopState: (handler) => {
+    const listener = (event: PopStateEvent) => handler(isOwnEntry(event.state));
+    window.addEventListener('popstate', listener);
+    return { cancel: () => window.removeEventListener('popstate', listener) };
+  },
+};
+
+let history: SystemHistory = browserHistory;
+
+export const systemHistory: SystemHistory = {
+  pushEntry: () => history.pushEntry(),
+  back: () => history.back(),
+  isOnOwnEntry: () => history.isOnOwnEntry(),
+  onPopState: (handler) => history.onPopState(handler),
+};
+
+/** Replaces the session history (tests); without an argument restores the browser's. */
+export function setSystemHistory(next: SystemHistory = browserHistory): void {
+  history = next;
+}

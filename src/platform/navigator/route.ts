@@ -1,0 +1,100 @@
+import type { ComponentChild, RefObject } from 'preact';
+import type { Curve } from '../animation';
+import { AnimationController, Curves } from '../animation';
+import type { Subscription } from '../events';
+import type { Navigator } from './Navigator';
+
+export interface RouteSettings {
+  readonly name: string;
+  /** Whatever the opener hands over; the route generator knows its type. */
+  readonly arguments?: unknown;
+}
+
+/** What the top route answers to the system back action. */
+export type BackDecision = 'pop' | 'stay';
+
+export interface RouteFrameProps {
+  /** The transition's value: 0 closed, 1 fully open. */
+  readonly animation: number;
+  /** The element that takes the focus when the route opens. */
+  readonly focusRef: RefObject<HTMLDivElement | null>;
+}
+
+export interface TransitionTiming {
+  readonly duration: number;
+  readonly reverseDuration?: number;
+  readonly curve?: Curve;
+}
+
+/**
+ * One entry of the navigator's stack: its settings, its transition and what it shows. A
+ * route is built for one request and lives until it is popped.
+ */
+export abstract class Route {
+  /** An opaque route hides what lies below it once it has opened. */
+  abstract readonly opaque: boolean;
+  private _animation: AnimationController | undefined;
+  private _navigator: Navigator | undefined;
+  private readonly _backHandlers: (() => void)[] = [];
+
+  protected constructor(
+    readonly settings: RouteSettings,
+    private readonly _timing: TransitionTiming,
+  ) {}
+
+  /** The route's transition; it exists from the push until the route is disposed. */
+  get animation(): AnimationController {
+    if (!this._animation) throw new Error(`Route ${this.settings.name} is not on a navigator`);
+    return this._animation;
+  }
+
+  /** The navigator the route was pushed on. */
+  get navigator(): Navigator {
+    if (!this._navigator) throw new Error(`Route ${this.settings.name} is not on a navigator`);
+    return this._navigator;
+  }
+
+  /** The navigator calls it once, when the route enters its stack. */
+  install(navigator: Navigator, opened: boolean): void {
+    this._navigator = navigator;
+    this._animation = new AnimationController({
+      duration: this._timing.duration,
+      reverseDuration: this._timing.reverseDuration,
+      curve: this._timing.curve ?? Curves.linear,
+      value: opened ? 1 : 0,
+    });
+  }
+
+  /**
+   * Lets the route's content take over the system back action while the route is on top:
+   * the latest handler runs and the route stays, unless the handler itself pops it.
+   */
+  addBackHandler(handler: () => void): Subscription {
+    this._backHandlers.push(handler);
+    return {
+      cancel: () => {
+        const index = this._backHandlers.indexOf(handler);
+        if (index >= 0) this._backHandlers.splice(index, 1);
+      },
+    };
+  }
+
+  /** The navigator calls it when the system back action reaches this route on top. */
+  handleBack(): BackDecision {
+    const handler = this._backHandlers.at(-1);
+    if (!handler) return this.backWithoutHandler();
+    handler();
+    return 'stay';
+  }
+
+  dispose(): void {
+    this._animation?.dispose();
+    this._backHandlers.length = 0;
+  }
+
+  /** What the back action does when no content registered a handler. */
+  protected abstract backWithoutHandler(): BackDecision;
+
+  /** The route's frame and transition around its content. */
+  abstract render(props: RouteFrameProps): ComponentChild;
+}
