@@ -9,7 +9,14 @@ import { assembleContent } from './assemble';
 import { attributionMarkdown } from './attribution';
 import { lookAlikeImageGroups } from './lookalikes';
 import { ASSETS_DIR, ICONS_DIR, packageDir } from './paths';
-import { optimiseSvg, renderIcon, renderLangFlag, sourceOfImage } from './pictures';
+import {
+  framedFlag,
+  isFlag,
+  optimiseSvg,
+  renderIcon,
+  renderLangFlag,
+  sourceOfImage,
+} from './pictures';
 import { CATALOGUE } from './themes';
 
 /** The flag shown for each language: Spain, the United Kingdom and Portugal. */
@@ -63,7 +70,8 @@ async function main(): Promise<void> {
     writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);
   }
   for (const image of content.images) {
-    writeFile(join(ASSETS_DIR, image), optimiseSvg(readFileSync(sourceOfImage(image), 'utf8')));
+    const svg = readFileSync(sourceOfImage(image), 'utf8');
+    writeFile(join(ASSETS_DIR, image), optimiseSvg(isFlag(image) ? framedFlag(svg) : svg));
   }
   await writeLangFlags();
   await writeIcons();

@@ -14,9 +14,15 @@ export const ICON_EMOJI_HEXCODE = '1F4A1';
 /** Width of the language flags in the app bar's 36-pixel circle, with room for sharp screens. */
 const LANG_FLAG_WIDTH = 96;
 
+const FLAG_IMAGE = /^images\/flags\/([a-z]+)\.svg$/;
+
+export function isFlag(image: string): boolean {
+  return FLAG_IMAGE.test(image);
+}
+
 /** Where the data packages keep a picture path of ours ("images/flags/fr.svg"). */
 export function sourceOfImage(image: string): string {
-  const flag = /^images\/flags\/([a-z]+)\.svg$/.exec(image);
+  const flag = FLAG_IMAGE.exec(image);
   if (flag) return join(packageDir('flag-icons'), 'flags', '4x3', `${flag[1]}.svg`);
   const emoji = /^images\/emoji\/([0-9A-F-]+)\.svg$/.exec(image);
   if (emoji) return join(packageDir('openmoji'), 'color', 'svg', `${emoji[1]}.svg`);
@@ -33,6 +39,18 @@ export function optimiseSvg(svg: string): string {
     floatPrecision: 2,
     plugins: ['preset-default'],
   }).data;
+}
+
+/**
+ * Draws a faint frame inside the edge of a flag, so that flags with white fields (Japan,
+ * Cyprus, Israel) keep their shape on the white picture box.
+ */
+export function framedFlag(svg: string): string {
+  const viewBox = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  if (!viewBox) throw new Error('flag without a viewBox at the origin');
+  const [, width, height] = viewBox;
+  const frame = `<rect width="${width}" height="${height}" fill="none" stroke="#000" stroke-opacity=".2" stroke-width="10"/>`;
+  return svg.replace(/<\/svg>\s*$/, `${frame}</svg>`);
 }
 
 function rasterise(svg: Buffer, width: number, height: number): Sharp {

@@ -192,7 +192,7 @@ export const CATALOGUE: SectionPlan[] = [
         { es: 'Edificios', en: 'Buildings', pt: 'Edifícios' },
         WHICH_PLACE,
         '🏰',
-        '🏟️ 🏛️ 🛖 🏠 🏚️ 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋',
+        '🏟️ 🏛️ 🛖 🏠 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋',
       ),
       emojiTheme(
         { es: 'Paisajes', en: 'Landscapes', pt: 'Paisagens' },
