@@ -221,7 +221,7 @@ export const CATALOGUE: SectionPlan[] = [
         { es: 'Ropa', en: 'Clothes', pt: 'Roupas' },
         WHAT_IS_THIS,
         '👕',
-        '👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️ 💍',
+        '👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️',
       ),
       emojiTheme(
         { es: 'Herramientas', en: 'Tools', pt: 'Ferramentas' },
