@@ -27,7 +27,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 export const Curves = {
-  linear: ((t) => t) as Curve,
+  linear: (t: number): number => t,
   /** The same as CSS `ease`. */
   ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
 } as const;

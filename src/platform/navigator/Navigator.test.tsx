@@ -124,6 +124,27 @@ describe('Navigator stack', () => {
     expect(frame.isConnected).toBe(false);
   });
 
+  it('refuses to push a route that is already on it', () => {
+    const { navigator } = renderNavigator();
+    const [first] = navigator.routes;
+    if (!first) throw new Error('Empty stack');
+    expect(() => navigator.push(first)).toThrow(/already on a navigator/);
+    expect(routeNames(navigator)).toEqual(['/']);
+  });
+
+  it('stops its transitions and its listening when it unmounts', async () => {
+    const { navigator, history, unmount } = renderNavigator();
+    void navigator.pushNamed('/quiz');
+    await advance(64);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    history.pressBack();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await advance(PAGE_TRANSITION_DONE);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    expect(history.appBacks).toBe(0);
+  });
+
   it('moves the focus into a new route and back to the opener when it closes', async () => {
     const { navigator } = renderNavigator();
     const opener = screen.getByRole('button', { name: '/: 0' });

@@ -56,6 +56,7 @@ export abstract class Route {
 
   /** The navigator calls it once, when the route enters its stack. */
   install(navigator: Navigator, opened: boolean): void {
+    if (this._navigator) throw new Error(`Route ${this.settings.name} is already on a navigator`);
     this._navigator = navigator;
     this._animation = new AnimationController({
       duration: this._timing.duration,
