@@ -5,11 +5,14 @@ import { LANGS } from './types';
 
 export interface Content {
   topics: SectionJson[];
-  /** Quiz files by id, in id order. */
+  /** Quiz files by id. */
   quizzes: Map<number, QuizFileJson>;
   /** Every picture the content names, sorted. */
   images: string[];
 }
+
+/** Room for a theme's quizzes in the numbering of quiz ids. */
+const QUIZZES_PER_THEME = 100;
 
 function numbered(name: LangText, number: number): LangText {
   const result = {} as LangText;
@@ -47,7 +50,7 @@ function quizFile(name: LangText, question: LangText, items: Item[]): QuizFileJs
 
 /**
  * Turns the catalogue plan into the content files: each theme's pictures are dealt into
- * quizzes apart from their look-alikes, and quizzes are numbered from 1 in display order.
+ * quizzes apart from their look-alikes. Quiz k of theme t is numbered t × 100 + k.
  */
 export function assembleContent(
   plan: readonly SectionPlan[],
@@ -60,7 +63,10 @@ export function assembleContent(
     images.add(theme.image);
     const parts = splitIntoQuizzes(theme.items(), lookAlikes);
     const entries = parts.map((items, index) => {
-      const id = quizzes.size + 1;
+      const id = theme.id * QUIZZES_PER_THEME + index + 1;
+      if (index + 1 >= QUIZZES_PER_THEME || quizzes.has(id)) {
+        throw new Error(`quiz id ${id} of theme ${theme.id} is taken or out of range`);
+      }
       const name = numbered(theme.name, index + 1);
       quizzes.set(id, quizFile(name, theme.question, items));
       for (const item of items) images.add(item.image);
