@@ -1,4 +1,4 @@
-import { render } from '@testing-library/preact';
+import { fireEvent, render } from '@testing-library/preact';
 import { onTestFinished } from 'vitest';
 import { setSystemHistory } from '../platform/navigator/history';
 import type { NavigatorProps } from '../platform/navigator/Navigator';
@@ -43,4 +43,9 @@ export function layerOf(element: Element): HTMLElement {
 /** The name of every route on the stack, first one first. */
 export function routeNames(navigator: Navigator): string[] {
   return navigator.routes.map((route) => route.settings.name);
+}
+
+/** The Escape key, one of the system back actions. */
+export function pressEscape(): void {
+  fireEvent.keyDown(document, { key: 'Escape' });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
-import { renderNavigator, routeNames } from '../../test/navigatorHarness';
+import { renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
 import { useBackHandler, useNavigator } from './buildContext';
 import type { ModalRouteOptions } from './ModalRoute';
 import { ModalRoute } from './ModalRoute';
@@ -59,10 +59,6 @@ function generateRoute(settings: RouteSettings): Route {
     default:
       return new PageRoute(settings, <Home />);
   }
-}
-
-function pressEscape(): void {
-  fireEvent.keyDown(document, { key: 'Escape' });
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { FakeSystemHistory } from '../../test/fakeSystemHistory';
-import { layerOf, renderNavigator, routeNames } from '../../test/navigatorHarness';
+import { layerOf, renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
 import { TEST_GUARDED_PAGE, TEST_MODAL } from '../../test/routes';
 import type { ModalRouteOptions } from './ModalRoute';
 
@@ -15,10 +15,6 @@ function page(name: string): HTMLElement {
 
 function modal(options: Partial<ModalRouteOptions> = {}): ModalRouteOptions {
   return { child: <p>card</p>, ...options };
-}
-
-function pressEscape(): void {
-  fireEvent.keyDown(document, { key: 'Escape' });
 }
 
 beforeEach(() => {
