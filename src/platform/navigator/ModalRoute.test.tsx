@@ -22,8 +22,9 @@ function transitionOf(dialog: HTMLElement): HTMLElement {
   return modal;
 }
 
+/** How far below its place the modal is, in % of the screen height. */
 function slidePercent(element: HTMLElement): number {
-  const match = /translateY\(([\d.]+)%\)/.exec(element.style.transform);
+  const match = /translate\([-\d.]+%, ([-\d.]+)%\)/.exec(element.style.transform);
   return match ? Number(match[1]) : 0;
 }
 

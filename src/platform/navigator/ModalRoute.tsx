@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../painting';
 import { cssColor } from '../painting';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
@@ -14,6 +15,14 @@ export interface ModalRouteOptions {
   readonly onTap?: () => void;
   /** Runs on the system back action; the modal never closes by itself. */
   readonly onWillPopScope?: () => void;
+  /** How the opening animation fades and moves the modal; closing runs it backwards. */
+  readonly transition?: ModalTransition;
+}
+
+export interface ModalTransition {
+  readonly opacity: Tween;
+  /** In fractions of the screen's size. */
+  readonly slide: OffsetTween;
 }
 
 export const modalBarrierColor: Color = 0x8a000000;
@@ -21,12 +30,19 @@ export const modalCardColor: Color = 0xffffffff;
 
 const MODAL_TRANSITION: TransitionTiming = { duration: 125 };
 
-/** How far below its place, in % of the screen height, the modal starts sliding up. */
-const MODAL_SLIDE_PERCENT = 5;
+/** Fades in while sliding up from 5 % of the screen height below its place. */
+const DEFAULT_TRANSITION: ModalTransition = {
+  opacity: new Tween(0, 1),
+  slide: new OffsetTween({ dx: 0, dy: 0.05 }, { dx: 0, dy: 0 }),
+};
 
-function modalTransitionStyle(animation: number) {
-  const slide = (1 - animation) * MODAL_SLIDE_PERCENT;
-  return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${slide}%)` };
+function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number) {
+  const { dx, dy } = slide.transform(animation);
+  const moved = dx !== 0 || dy !== 0;
+  return {
+    opacity: opacity.transform(animation),
+    transform: moved ? `translate(${dx * 100}%, ${dy * 100}%)` : 'none',
+  };
 }
 
 /**
@@ -53,7 +69,10 @@ export class ModalRoute extends Route {
   render({ animation, focusRef }: RouteFrameProps): ComponentChild {
     const cardColor = this._options.color ?? modalCardColor;
     return (
-      <div class={styles.modal} style={modalTransitionStyle(animation)}>
+      <div
+        class={styles.modal}
+        style={modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation)}
+      >
         <div
           class={styles.barrier}
           style={{ backgroundColor: cssColor(modalBarrierColor) }}
