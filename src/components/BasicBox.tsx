@@ -1,0 +1,57 @@
+import type { BoxShadow, Color } from '../platform/painting';
+import { cssBoxShadow, cssColor } from '../platform/painting';
+import { assetUrl } from '../platform/assets';
+import styles from './BasicBox.module.css';
+
+export const basicBoxShadow: BoxShadow = {
+  color: 0x1f000000,
+  offsetX: 0,
+  offsetY: 1,
+  blurRadius: 3,
+  spreadRadius: 0.2,
+};
+export const basicBoxSubtitleColor: Color = 0xff969696;
+
+export interface BasicBoxProps {
+  /** The picture's path below "assets/". */
+  image: string;
+  title: string;
+  subtitle: string;
+  /** The picture box's width and height. */
+  width: number;
+  titleSize: number;
+  height: number;
+  onTap: () => void;
+}
+
+/** A picture tile with a caption and a subcaption; a tap anywhere on it runs `onTap`. */
+export function BasicBox({
+  image,
+  title,
+  subtitle,
+  width,
+  titleSize,
+  height,
+  onTap,
+}: BasicBoxProps) {
+  return (
+    <button type="button" class={styles.box} style={{ width: `${width}px` }} onClick={onTap}>
+      <span
+        class={styles.picture}
+        style={{
+          width: `${width}px`,
+          height: `${height}px`,
+          boxShadow: cssBoxShadow(basicBoxShadow),
+        }}
+      >
+        <img src={assetUrl(`assets/${image}`)} alt="" width={width} height={height} />
+      </span>
+      <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
+        {title}
+      </span>
+      <span class={styles.subtitle} style={{ color: cssColor(basicBoxSubtitleColor) }}>
+        {subtitle}
+      </span>
+    </button>
+  );
+}

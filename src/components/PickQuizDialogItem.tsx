@@ -1,0 +1,38 @@
+import { MyNavigator } from '../helpers/navigator';
+import { Data } from '../helpers/data/preferences';
+import type { Quiz } from '../models/HomeModel';
+import { RouteArguments } from '../models/route_arguments';
+import { useBuildContext } from '../platform/navigator/buildContext';
+import type { Color } from '../platform/painting';
+import { cssColor } from '../platform/painting';
+import styles from './PickQuizDialogItem.module.css';
+
+export const scoreColor: Color = 0xff9e9e9e;
+export const scoreLineColor: Color = 0xffeeeeee;
+
+export interface PickQuizDialogItemProps {
+  quiz: Quiz;
+}
+
+/** One quiz of the picker: its best score out of its questions, and its name. */
+export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
+  const context = useBuildContext();
+  const onTap = () => {
+    const args = new RouteArguments();
+    args.quizId = quiz.id;
+    void MyNavigator.pushNamed(context, '/quiz', args);
+  };
+  return (
+    <button type="button" class={styles.item} onClick={onTap}>
+      <span
+        class={styles.score}
+        style={{ color: cssColor(scoreColor), borderRightColor: cssColor(scoreLineColor) }}
+      >
+        <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
+        <span class={styles.slash}> /</span>
+        <span class={styles.count}>{quiz.questionsCount}</span>
+      </span>
+      <span class={styles.name}>{quiz.name.lang()}</span>
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import { MyStr } from '../../../helpers/constants';
+import { Divider } from '../../../platform/widgets/Divider';
+import { WidgetConfigHeader } from './header';
+import { WidgetConfigRow } from './row';
+import { WidgetTextLangLeading } from './row/leading_text';
+import { WidgetConfigLangSwitch } from './switch';
+import styles from './index.module.css';
+
+/** The language settings dialog: a heading and one row with a switch per language. */
+export function WidgetDialogConfig() {
+  console.log('=> WidgetDialogConfig: build()');
+  return (
+    <div class={styles.dialog}>
+      <WidgetConfigHeader title={MyStr.language} />
+      <Divider />
+      <div class={styles.gap} />
+      <WidgetConfigRow
+        leading={<WidgetTextLangLeading text={MyStr.spanish} />}
+        trailing={<WidgetConfigLangSwitch lang="es" />}
+      />
+      <WidgetConfigRow
+        leading={<WidgetTextLangLeading text={MyStr.english} />}
+        trailing={<WidgetConfigLangSwitch lang="en" />}
+      />
+      <WidgetConfigRow
+        leading={<WidgetTextLangLeading text={MyStr.portuguese} />}
+        trailing={<WidgetConfigLangSwitch lang="pt" />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { mdiStar } from '@mdi/js';
+import { Component } from 'preact';
+import { AdmobRewardedAd, RewardedAdEvent } from '../../helpers/admob/rewarded';
+import { MyStr } from '../../helpers/constants';
+import { MyNavigator } from '../../helpers/navigator';
+import { RouteArguments } from '../../models/route_arguments';
+import type { BuildContext } from '../../platform/navigator/buildContext';
+import { BuildContextScope } from '../../platform/navigator/buildContext';
+import { Navigator } from '../../platform/navigator/Navigator';
+import type { Color } from '../../platform/painting';
+import { cssColor } from '../../platform/painting';
+import { Icon } from '../../platform/widgets/Icon';
+import { WidgetRewardedAdPage } from '../../pages/rewarded_ad';
+import { WidgetCoinsCounter } from './coins_counter';
+import styles from './RewardedAdAction.module.css';
+
+export const badgeBorderColor: Color = 0xffffee58;
+export const starColor: Color = 0xfffdd835;
+export const rewardedCardColor: Color = 0xffffffff;
+
+/** The states in which the player may leave the rewarded-ad card: no video is under way. */
+const DISMISSIBLE: readonly RewardedAdEvent[] = [
+  RewardedAdEvent.closed,
+  RewardedAdEvent.failedToLoad,
+];
+
+type _WidgetActionRewardedAdState = Record<string, never>;
+
+/** The app bar's badge with a star and the coin balance; a tap opens the rewarded-ad card. */
+export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewardedAdState> {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+
+  override render() {
+    return (
+      <button type="button" class={styles.badge} onClick={this._onTap}>
+        <span class={styles.visuallyHidden}>{`${MyStr.rewardedAd.lang()}, `}</span>
+        <span class={styles.circle} style={{ borderColor: cssColor(badgeBorderColor) }}>
+          <span class={styles.star}>
+            <Icon icon={mdiStar} size={18} color={starColor} />
+          </span>
+          <span class={styles.count}>
+            <WidgetCoinsCounter />
+          </span>
+        </span>
+        <span class={styles.visuallyHidden}>{` ${MyStr.coins.lang()}`}</span>
+      </button>
+    );
+  }
+
+  // Opened past MyNavigator: the banner page changes only when the card closes.
+  private readonly _onTap = (): void => {
+    const dismiss = this._dismissAction();
+    const args = new RouteArguments();
+    args.color = rewardedCardColor;
+    args.child = <WidgetRewardedAdPage />;
+    args.onTap = dismiss;
+    args.onWillPopScope = dismiss;
+    void Navigator.of(this.context).pushNamed('/rewarded-ad', args);
+  };
+
+  /** Closes the card, once, unless a video is loading, loaded or playing. */
+  private _dismissAction(): () => void {
+    let closed = false;
+    return () => {
+      if (closed || !DISMISSIBLE.includes(AdmobRewardedAd.rewardedAdEvent)) return;
+      closed = true;
+      void MyNavigator.pop(this.context, MyNavigator.backToHome);
+    };
+  }
+}

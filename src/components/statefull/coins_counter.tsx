@@ -1,0 +1,44 @@
+import { Component } from 'preact';
+import { AddCoinsEvent, RemoveCoinsEvent, RewardedAdEventClosed, event } from '../../bus/eventBus';
+import { Data } from '../../helpers/data/preferences';
+import type { Subscription } from '../../platform/events';
+import { delay } from '../../platform/time';
+import styles from './coins_counter.module.css';
+
+/** How long after a rewarded video closes the balance is read again: the reward may lag. */
+export const REBUILD_AFTER_CLOSED_MS = 1000;
+
+type _WidgetCoinsCounterState = Record<string, never>;
+
+/** The coin balance as plain text, in the colour of its surroundings. */
+export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterState> {
+  private readonly _subscriptions: Subscription[];
+  private _mounted = true;
+
+  constructor(props: object) {
+    super(props);
+    this._subscriptions = [
+      event.on(AddCoinsEvent, this._onAddCoinsEvent),
+      event.on(RemoveCoinsEvent, this._onRemoveCoinsEvent),
+      event.on(RewardedAdEventClosed, this._onRewardedAdEventClosed),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    for (const subscription of this._subscriptions) subscription.cancel();
+  }
+
+  override render() {
+    return <span class={styles.counter}>{Data.coins ?? 0}</span>;
+  }
+
+  private readonly _onAddCoinsEvent = (): void => this.forceUpdate();
+
+  private readonly _onRemoveCoinsEvent = (): void => this.forceUpdate();
+
+  private readonly _onRewardedAdEventClosed = async (): Promise<void> => {
+    await delay(REBUILD_AFTER_CLOSED_MS);
+    if (this._mounted) this.forceUpdate();
+  };
+}

@@ -1,0 +1,231 @@
+import type { ComponentChild, VNode } from 'preact';
+import { Component } from 'preact';
+import { ChangeLangEvent, event } from '../bus/eventBus';
+import { BasicBox } from '../components/BasicBox';
+import { WidgetDialogConfig } from '../components/dialogs/config';
+import { WidgetMainLeadingChild } from '../components/leadings/child/main';
+import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
+import { PickQuizDialog } from '../components/PickQuizDialog';
+import { WidgetActionRewardedAd } from '../components/statefull/RewardedAdAction';
+import { MyStr } from '../helpers/constants';
+import { syncDocumentLanguage } from '../helpers/documentLanguage';
+import { MyNavigator } from '../helpers/navigator';
+import type { HomeModel, Theme } from '../models/HomeModel';
+import { homeModelFromJson } from '../models/HomeModel';
+import { LangModel } from '../models/lang';
+import { RouteArguments } from '../models/route_arguments';
+import { rootBundle } from '../platform/assets';
+import type { Subscription } from '../platform/events';
+import type { BuildContext } from '../platform/navigator/buildContext';
+import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
+import type { Color } from '../platform/painting';
+import { cssColor } from '../platform/painting';
+import { delay } from '../platform/time';
+import { AppBar } from '../platform/widgets/AppBar';
+import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
+import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
+import { FutureBuilder } from '../platform/widgets/FutureBuilder';
+import styles from './main.module.css';
+
+/** The content catalogue: the sections, their themes and the themes' quizzes. */
+export const CATALOGUE_PATH = 'assets/json/topics.json';
+
+/** The route under which both menu cards open, the quiz picker and the language dialog. */
+export const MENU_CARD_ROUTE = '/quiz-selector';
+
+/** How long after a language change the page is built again in the new language. */
+export const REBUILD_AFTER_LANG_MS = 300;
+
+export const appTitleColor: Color = 0xff000000;
+export const menuCardColor: Color = 0xffffffff;
+export const headerSubtitleColor: Color = 0xff969696;
+
+const APP_TITLE = 'Velmo';
+const TILE_SIZE = 100;
+const TILE_TITLE_SIZE = 13;
+
+const loadingLabel = new LangModel(
+  'Cargando los temas',
+  'Loading the themes',
+  'Carregando os temas',
+);
+
+/** Arguments of a white menu card that closes, once, on a tap outside it or on back. */
+function menuCard(context: BuildContext, child: VNode): RouteArguments {
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    void MyNavigator.pop(context, MyNavigator.backToHome);
+  };
+  const args = new RouteArguments();
+  args.color = menuCardColor;
+  args.child = child;
+  args.onTap = close;
+  args.onWillPopScope = close;
+  return args;
+}
+
+function openQuizPicker(context: BuildContext, theme: Theme): void {
+  const picker = <PickQuizDialog title={theme.name.lang()} quizzes={theme.quizzes} />;
+  void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
+}
+
+function openLanguageDialog(context: BuildContext): void {
+  void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, <WidgetDialogConfig />));
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function LoadingCatalogue() {
+  return (
+    <div class={styles.loading}>
+      <CircularProgressIndicator label={loadingLabel.lang()} />
+    </div>
+  );
+}
+
+export interface XMainHeaderProps {
+  title: string;
+  subtitle: string;
+}
+
+/** A section's heading and, below it in grey, how many themes it has. */
+export function XMainHeader({ title, subtitle }: XMainHeaderProps) {
+  return (
+    <div class={styles.header}>
+      <h2 class={styles.headerTitle}>{title}</h2>
+      <p class={styles.headerSubtitle} style={{ color: cssColor(headerSubtitleColor) }}>
+        {subtitle}
+      </p>
+    </div>
+  );
+}
+
+export interface XListViewHorizontalProps {
+  homeModel: HomeModel;
+}
+
+/** One catalogue section: its heading and a sideways row of theme tiles. */
+export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
+  const context = useBuildContext();
+  return (
+    <section class={styles.section}>
+      <XMainHeader
+        title={homeModel.name.lang()}
+        subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
+      />
+      <div class={styles.tiles}>
+        {homeModel.themes.map((theme, index) => (
+          <BasicBox
+            key={index}
+            image={theme.image}
+            title={theme.name.lang()}
+            subtitle={`${theme.quizzesCount} ${MyStr.quizzes.lang()}`}
+            width={TILE_SIZE}
+            titleSize={TILE_TITLE_SIZE}
+            height={TILE_SIZE}
+            onTap={() => openQuizPicker(context, theme)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export interface HomePageProps {
+  sections: HomeModel[];
+}
+
+/** The catalogue's sections, one below the other. */
+export function HomePage({ sections }: HomePageProps) {
+  return (
+    <div class={styles.sections}>
+      {sections.map((section, index) => (
+        <XListViewHorizontal key={index} homeModel={section} />
+      ))}
+    </div>
+  );
+}
+
+type _MainState = Record<string, never>;
+
+/**
+ * The home page: the app bar with the language flag and the rewarded-ad badge, and the
+ * catalogue. It stays at the bottom of the route stack for the whole session.
+ */
+export class Main extends Component<object, _MainState> {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+
+  private readonly _subscription: Subscription;
+  private _mounted = true;
+
+  constructor(props: object) {
+    super(props);
+    this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    this._subscription.cancel();
+  }
+
+  override render() {
+    syncDocumentLanguage();
+    return (
+      <div class={styles.page}>
+        <AppBar
+          leading={
+            <WidgetTemplateLeadingDefault
+              onTap={this._onTapLanguage}
+              label={MyStr.language.lang()}
+              child={
+                <span class={styles.flagInset}>
+                  <WidgetMainLeadingChild />
+                </span>
+              }
+            />
+          }
+          title={<span style={{ color: cssColor(appTitleColor) }}>{APP_TITLE}</span>}
+          actions={
+            <>
+              <WidgetActionRewardedAd />
+              <span class={styles.actionsEnd} />
+            </>
+          }
+        />
+        <main class={styles.body}>
+          {/* The bundle keeps each read, so asking at every build reads the file once. */}
+          <FutureBuilder future={rootBundle.loadString(CATALOGUE_PATH)} builder={this._buildBody} />
+        </main>
+      </div>
+    );
+  }
+
+  private readonly _buildBody = (snapshot: AsyncSnapshot<string>): ComponentChild => {
+    console.log(snapshot.connectionState);
+    console.log(String(snapshot.hasData));
+    if (snapshot.hasError) {
+      console.error(`${CATALOGUE_PATH} did not load: ${describeError(snapshot.error)}`);
+    }
+    if (snapshot.data === undefined) return <LoadingCatalogue />;
+    try {
+      return <HomePage sections={homeModelFromJson(snapshot.data)} />;
+    } catch (error) {
+      console.error(`${CATALOGUE_PATH} did not parse: ${describeError(error)}`);
+      return <LoadingCatalogue />;
+    }
+  };
+
+  private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
+
+  private readonly _onChangeLangEvent = async (): Promise<void> => {
+    await delay(REBUILD_AFTER_LANG_MS);
+    if (!this._mounted) return;
+    console.log('=> Listen: Main()');
+    this.forceUpdate();
+  };
+}

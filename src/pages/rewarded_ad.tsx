@@ -1,0 +1,31 @@
+import { WidgetRewardedAd } from '../components/statefull/RewardedAd';
+import { MyStr } from '../helpers/constants';
+import { RewardedAdEventRewarded } from '../bus/eventBus';
+import type { Color } from '../platform/painting';
+import { cssColor } from '../platform/painting';
+import { Divider } from '../platform/widgets/Divider';
+import styles from './rewarded_ad.module.css';
+
+export const descriptionColor: Color = 0xffbdbdbd;
+export const rewardColor: Color = 0xff000000;
+
+/** The rewarded-ad card: its title, the offer, and what watching the video gives. */
+export function WidgetRewardedAdPage() {
+  return (
+    <div class={styles.page}>
+      <h2 class={styles.title}>{MyStr.rewardedAd.lang().toUpperCase()}</h2>
+      <Divider />
+      <div class={styles.offer}>
+        <WidgetRewardedAd />
+      </div>
+      <p class={styles.description}>
+        <span style={{ color: cssColor(descriptionColor) }}>
+          {MyStr.rewardedAdDescription.lang()}
+        </span>
+        <span style={{ color: cssColor(rewardColor) }}>
+          {`\n+${RewardedAdEventRewarded.reward} ${MyStr.coins.lang()}`}
+        </span>
+      </p>
+    </div>
+  );
+}
