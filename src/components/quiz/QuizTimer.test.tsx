@@ -1,0 +1,190 @@
+import { render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  event,
+  HideDescriptionEvent,
+  NextQuestionEvent,
+  RestartEvent,
+  ShowAnswerEvent,
+  ShowDescriptionEvent,
+  TimerCompletedEvent,
+} from '../../bus/eventBus';
+import { advance, useTestClock } from '../../test/clock';
+import { recordConsoleLines } from '../../test/consoleLines';
+import { listen } from '../../test/listen';
+import { recordCanvases } from '../../test/recordingCanvas';
+import { XQuizTimer } from './QuizTimer';
+
+const TOP = -Math.PI / 2;
+const TURN = 2 * Math.PI;
+
+let contextOf: ReturnType<typeof recordCanvases>;
+
+beforeEach(() => {
+  useTestClock();
+  recordConsoleLines();
+  contextOf = recordCanvases({ width: 44, height: 44 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function secondsShown(): string | null {
+  return screen.getByRole('timer').textContent;
+}
+
+/** The share of the ring the arc covers now, from 0 to 1. */
+function arcShown(container: HTMLElement): number {
+  const canvas = container.querySelector('canvas');
+  if (!canvas) throw new Error('no canvas');
+  const arc = contextOf(canvas).stroked[1];
+  if (!arc) throw new Error('no arc drawn');
+  return (arc.endAngle - arc.startAngle) / TURN;
+}
+
+/** Fires `fired` and lets its delivery run. */
+async function deliver(fired: object): Promise<void> {
+  event.fire(fired);
+  await advance(0);
+}
+
+describe('XQuizTimer: one run', () => {
+  it.each([
+    [0, '12', 0],
+    [500, '12', 0.5 / 12],
+    [1700, '11', 1.7 / 12],
+    [6000, '6', 0.5],
+    [6050, '6', 6.05 / 12],
+    [11500, '1', 11.5 / 12],
+    [12000, '0', 1],
+  ])('after %s ms shows %s seconds left and about that share of ring', async (ms, shown, arc) => {
+    const { container } = render(<XQuizTimer />);
+    await advance(ms);
+    expect(secondsShown()).toBe(shown);
+    expect(arcShown(container)).toBeCloseTo(arc, 2);
+  });
+
+  it('starts the arc at the top and draws it clockwise', async () => {
+    const { container } = render(<XQuizTimer />);
+    await advance(3000);
+    const canvas = container.querySelector('canvas');
+    if (!canvas) throw new Error('no canvas');
+    expect(contextOf(canvas).stroked[1]).toMatchObject({
+      startAngle: TOP,
+      counterclockwise: false,
+    });
+  });
+
+  it('fires TimerCompletedEvent once, 12 seconds in, and the run survives rebuilds', async () => {
+    const completed = listen(TimerCompletedEvent);
+    const lines = recordConsoleLines();
+    const { rerender } = render(<XQuizTimer />);
+    await advance(6000);
+    rerender(<XQuizTimer />);
+    await advance(5999);
+    expect(completed).toHaveLength(0);
+    await advance(1);
+    expect(completed).toHaveLength(1);
+    await advance(30_000);
+    expect(completed).toHaveLength(1);
+    expect(lines().filter((line) => line === 'TimerCompletedEvent')).toHaveLength(1);
+  });
+});
+
+describe('XQuizTimer: events', () => {
+  it('freezes on ShowAnswerEvent and never completes that run', async () => {
+    const completed = listen(TimerCompletedEvent);
+    const { container } = render(<XQuizTimer />);
+    await advance(5500);
+    const lines = recordConsoleLines();
+    await deliver(new ShowAnswerEvent(true));
+    expect(lines()).toContain('Listener in QuizTimer: ShowAnswerEvent');
+    const frozenArc = arcShown(container);
+    expect(secondsShown()).toBe('7');
+    expect(frozenArc).toBeGreaterThan(5 / 12);
+    expect(frozenArc).toBeLessThan(6 / 12);
+
+    await advance(30_000);
+    expect(secondsShown()).toBe('7');
+    expect(arcShown(container)).toBe(frozenArc);
+    expect(completed).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'NextQuestionEvent',
+      () => new NextQuestionEvent(),
+      ['Listener in QuizTimer: NextQuestionEvent'],
+    ],
+    ['RestartEvent', () => new RestartEvent(), []],
+  ])('runs 12 seconds again from an empty ring on %s', async (_name, create, timerLines) => {
+    const completed = listen(TimerCompletedEvent);
+    const { container } = render(<XQuizTimer />);
+    await advance(4000);
+    await deliver(new ShowAnswerEvent(false));
+    await advance(1000);
+
+    for (const run of [1, 2]) {
+      const lines = recordConsoleLines();
+      const fired = create();
+      await deliver(fired);
+      expect(lines().filter((line) => String(line).startsWith('Listener'))).toEqual(timerLines);
+      expect(secondsShown()).toBe('12');
+      expect(arcShown(container)).toBe(0);
+      await advance(11_900);
+      expect(completed).toHaveLength(run - 1);
+      await advance(200);
+      expect(completed).toHaveLength(run);
+      expect(secondsShown()).toBe('0');
+    }
+  });
+
+  it('stops on ShowDescriptionEvent and runs on from there on HideDescriptionEvent, with pause', async () => {
+    const completed = listen(TimerCompletedEvent);
+    render(<XQuizTimer />);
+    await advance(3000);
+    const lines = recordConsoleLines();
+    await deliver(new ShowDescriptionEvent(true));
+    const paused = secondsShown();
+    await advance(20_000);
+    expect(secondsShown()).toBe(paused);
+
+    await deliver(new HideDescriptionEvent(true));
+    expect(lines()).toEqual([
+      'Listener in QuizTimer: ShowDescriptionEvent',
+      'Listener in QuizTimer: HideDescriptionEvent',
+    ]);
+    await advance(8900);
+    expect(completed).toHaveLength(0);
+    await advance(200);
+    expect(completed).toHaveLength(1);
+  });
+
+  it('keeps running through description events without pause', async () => {
+    const completed = listen(TimerCompletedEvent);
+    render(<XQuizTimer />);
+    await advance(3000);
+    await deliver(new ShowDescriptionEvent(false));
+    await advance(3000);
+    expect(secondsShown()).toBe('6');
+    await deliver(new HideDescriptionEvent(false));
+    await advance(6000);
+    expect(completed).toHaveLength(1);
+  });
+
+  it('cancels its subscriptions and its run when it leaves the screen', async () => {
+    const completed = listen(TimerCompletedEvent);
+    const before = event.subscriptionCount;
+    const { unmount } = render(<XQuizTimer />);
+    expect(event.subscriptionCount).toBe(before + 5);
+    await advance(1000);
+    unmount();
+    expect(event.subscriptionCount).toBe(before);
+    const lines = recordConsoleLines();
+    await deliver(new NextQuestionEvent());
+    await advance(30_000);
+    expect(completed).toHaveLength(0);
+    expect(lines()).toEqual(['NextQuestionEvent']);
+  });
+});

@@ -1,0 +1,118 @@
+import { Component } from 'preact';
+import { boxShadowDefault } from '../../data/colors';
+import {
+  event,
+  HideDescriptionEvent,
+  NextQuestionEvent,
+  RestartEvent,
+  ShowAnswerEvent,
+  ShowDescriptionEvent,
+  TimerCompletedEvent,
+} from '../../bus/eventBus';
+import type { AnimationStatus } from '../../platform/animation';
+import { AnimationController } from '../../platform/animation';
+import type { Subscription } from '../../platform/events';
+import type { BoxShadow, Color } from '../../platform/painting';
+import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { CustomPaint } from '../../platform/widgets/CustomPaint';
+import { XQuizTimerPainter } from './QuizTimerPainter';
+import styles from './QuizTimer.module.css';
+
+const dialColor: Color = 0xffffffff;
+/** The shared shadow, spread half as far. */
+const dialShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
+
+const dialStyle = { backgroundColor: cssColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
+
+const STROKE_WIDTH = 4.0;
+
+/** The countdown lives in the component's private fields; no build reads anything else. */
+type _XQuizTimerState = Record<string, never>;
+
+/**
+ * The 12-second countdown of a question: a dial with the whole seconds left, ringed by the
+ * time gone. An answer stops it, a new question or a restart runs it again from 12, and a
+ * run that reaches its end fires `TimerCompletedEvent`.
+ */
+export class XQuizTimer extends Component<object, _XQuizTimerState> {
+  private readonly _seconds = 12;
+  private readonly _subscriptions: Subscription[];
+  private readonly _controller: AnimationController;
+
+  constructor(props: object) {
+    super(props);
+    this._subscriptions = [
+      event.on(ShowAnswerEvent, this._onShowAnswerEvent),
+      event.on(NextQuestionEvent, this._onNextQuestionEvent),
+      event.on(ShowDescriptionEvent, this._onShowDescriptionEvent),
+      event.on(HideDescriptionEvent, this._onHideDescriptionEvent),
+      event.on(RestartEvent, this._onRestartEvent),
+    ];
+    this._controller = new AnimationController({ duration: this._seconds * 1000 });
+    this._controller.addStatusListener(this._onStatus);
+    this._controller.addListener(this._onTick);
+  }
+
+  override componentDidMount(): void {
+    void this._controller.forward();
+  }
+
+  override componentWillUnmount(): void {
+    for (const subscription of this._subscriptions) subscription.cancel();
+    this._controller.dispose();
+  }
+
+  override render() {
+    const elapsed = this._elapsed;
+    const secondsLeft = Math.ceil(this._seconds - elapsed / 10);
+    return (
+      <CustomPaint foregroundPainter={new XQuizTimerPainter(STROKE_WIDTH, elapsed)}>
+        <div class={styles.dial} role="timer" style={dialStyle}>
+          {secondsLeft}
+        </div>
+      </CustomPaint>
+    );
+  }
+
+  /** Tenths of a second gone in this run, from 0 to 120. */
+  private get _elapsed(): number {
+    return this._controller.value * this._seconds * 10;
+  }
+
+  private _runAgain(): void {
+    this._controller.reset();
+    void this._controller.forward();
+  }
+
+  private readonly _onStatus = (status: AnimationStatus): void => {
+    if (status === 'completed') event.fire(new TimerCompletedEvent());
+  };
+
+  private readonly _onTick = (): void => {
+    this.forceUpdate();
+  };
+
+  private readonly _onShowAnswerEvent = (): void => {
+    console.log('Listener in QuizTimer: ShowAnswerEvent');
+    this._controller.stop();
+  };
+
+  private readonly _onNextQuestionEvent = (): void => {
+    console.log('Listener in QuizTimer: NextQuestionEvent');
+    this._runAgain();
+  };
+
+  private readonly _onRestartEvent = (): void => {
+    this._runAgain();
+  };
+
+  private readonly _onShowDescriptionEvent = (description: ShowDescriptionEvent): void => {
+    console.log('Listener in QuizTimer: ShowDescriptionEvent');
+    if (description.pause) this._controller.stop();
+  };
+
+  private readonly _onHideDescriptionEvent = (description: HideDescriptionEvent): void => {
+    console.log('Listener in QuizTimer: HideDescriptionEvent');
+    if (description.pause) void this._controller.forward();
+  };
+}

@@ -1,0 +1,49 @@
+import { primaryColor } from '../../data/colors';
+import type { Color } from '../../platform/painting';
+import { cssColor } from '../../platform/painting';
+import type { CustomPainter, Size } from '../../platform/widgets/CustomPaint';
+
+const ringColor: Color = 0xffeeeeee;
+/** The arc is drawn in the theme's primary colour. */
+const arcColor: Color = primaryColor;
+
+/** The ring sits this far inside the canvas's half height. */
+const RING_INSET = 6;
+/** `value` at the end of the countdown: tenths of a second in 12 seconds. */
+const FULL_VALUE = 120;
+
+const TOP = -Math.PI / 2;
+const FULL_TURN = 2 * Math.PI;
+
+/** The countdown's grey ring, and over it the arc of the time gone, clockwise from the top. */
+export class XQuizTimerPainter implements CustomPainter {
+  constructor(
+    readonly strokeWidth: number,
+    /** Tenths of a second gone, from 0 to 120. */
+    readonly value: number,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const x = size.width / 2;
+    const y = size.height / 2;
+    // A canvas too flat for the inset gets a dot rather than a negative radius.
+    const radius = Math.max(0, Math.min(size.width / 2, size.height / 2 - RING_INSET));
+    ctx.lineWidth = this.strokeWidth;
+    ctx.lineCap = 'butt';
+
+    ctx.strokeStyle = cssColor(ringColor);
+    ctx.beginPath();
+    ctx.arc(x, y, radius, 0, FULL_TURN);
+    ctx.stroke();
+
+    ctx.strokeStyle = cssColor(arcColor);
+    ctx.beginPath();
+    ctx.arc(x, y, radius, TOP, TOP + (FULL_TURN * this.value) / FULL_VALUE);
+    ctx.stroke();
+  }
+
+  /** The value changes on every frame of a run. */
+  shouldRepaint(): boolean {
+    return true;
+  }
+}
