@@ -35,7 +35,7 @@ function secondsShown(): string | null {
 }
 
 /** The share of the ring the arc covers now, from 0 to 1. */
-function arcShown(container: HTMLElement): number {
+function arcShown(container: Element): number {
   const canvas = container.querySelector('canvas');
   if (!canvas) throw new Error('no canvas');
   const arc = contextOf(canvas).stroked[1];

@@ -36,7 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function canvases(container: HTMLElement): HTMLCanvasElement[] {
+function canvases(container: Element): HTMLCanvasElement[] {
   return [...container.querySelectorAll('canvas')];
 }
 

@@ -1,0 +1,40 @@
+import type { ComponentChild } from 'preact';
+import { boxShadowDefault } from '../../../../data/colors';
+import type { Color } from '../../../../platform/painting';
+import { cssBoxShadow, cssColor } from '../../../../platform/painting';
+import styles from './ModalLoseOption.module.css';
+
+const discColor: Color = 0xffffffff;
+const labelColor: Color = 0xffffffff;
+
+const discStyle = { backgroundColor: cssColor(discColor) };
+const labelStyle = { color: cssColor(labelColor) };
+const shadow = cssBoxShadow(boxShadowDefault);
+
+export interface XOptionProps {
+  /** The caption, already in the current language. */
+  label: string;
+  onTap: () => void;
+  color: Color;
+  /** The icon in the white disc, sized and coloured by the caller. */
+  child: ComponentChild;
+}
+
+/** A pill-shaped button with an icon in a white disc and a caption; a tap runs `onTap`. */
+export function XOption({ label, onTap, color, child }: XOptionProps) {
+  return (
+    <button
+      type="button"
+      class={styles.option}
+      style={{ backgroundColor: cssColor(color), boxShadow: shadow }}
+      onClick={onTap}
+    >
+      <span class={styles.disc} style={discStyle}>
+        {child}
+      </span>
+      <span class={styles.label} style={labelStyle}>
+        {label}
+      </span>
+    </button>
+  );
+}

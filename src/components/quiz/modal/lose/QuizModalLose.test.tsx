@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  RemoveCoinsEvent,
+  RestartEvent,
+  RewardedAdToContinueEvent,
+} from '../../../../bus/eventBus';
+import { AdmobBannerAd } from '../../../../helpers/admob/banner';
+import { MyStr } from '../../../../helpers/constants';
+import { Data } from '../../../../helpers/data/preferences';
+import { setAdsClient } from '../../../../platform/ads/AdsClient';
+import { advance, useTestClock } from '../../../../test/clock';
+import { recordConsoleLines } from '../../../../test/consoleLines';
+import { loadData } from '../../../../test/data';
+import { listen } from '../../../../test/listen';
+import { routeNames } from '../../../../test/navigatorHarness';
+import { renderQuizCard } from '../../../../test/quizCards';
+import { XQuizModalLose } from './QuizModalLose';
+
+const LOSE_CARD = 0xffef5350;
+
+async function openLoseModal(message = MyStr.wrongAnswer.lang()) {
+  return renderQuizCard(
+    '/quiz/restart',
+    <XQuizModalLose title="Oops!!" message={message} />,
+    LOSE_CARD,
+  );
+}
+
+/** The element whose opacity dims the continue option. */
+function continueOpacity(name: string): string | undefined {
+  return screen.getByRole('button', { name }).parentElement?.style.opacity;
+}
+
+beforeEach(() => {
+  useTestClock();
+  recordConsoleLines();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAdsClient();
+});
+
+describe('XQuizModalLose: what it shows', () => {
+  it.each([
+    ['es', 'La respuesta que has seleccionado es incorrecta', 'reiniciar', 'continuar', 'menú'],
+    ['en', 'Time is over :(', 'restart', 'continue', 'menu'],
+    ['pt', 'A resposta que você selecionou está incorreta', 'reiniciar', 'continuar', 'menu'],
+  ])(
+    'in "%s" shows the heading, "%s" and its options',
+    async (lang, message, restart, go, home) => {
+      await loadData({ lang, coins: '3' });
+      const lines = recordConsoleLines();
+      await openLoseModal(message);
+      expect(screen.getByRole('heading', { name: 'Oops!!' })).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      for (const name of [restart, go, home])
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(lines().filter((line) => line === 'ModalLose: Build')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['1 coin', { coins: '1' }, '1'],
+    ['0 coins', { coins: '0' }, '0.4'],
+    ['a negative balance', { coins: '-2' }, '0.4'],
+    ['no stored balance', {}, '0.4'],
+  ])('draws continue with %s at opacity %s', async (_case, coins, opacity) => {
+    await loadData({ lang: 'en', ...coins });
+    await openLoseModal();
+    expect(continueOpacity('continue')).toBe(opacity);
+  });
+});
+
+describe('XQuizModalLose: continue', () => {
+  it('with 1 coin asks to continue, then takes the coin 100 ms later', async () => {
+    await loadData({ lang: 'en', coins: '1' });
+    const { navigator } = await openLoseModal();
+    const continues = listen(RewardedAdToContinueEvent);
+    const balanceHeard: (number | undefined)[] = [];
+    const removed = listen(RemoveCoinsEvent, () => balanceHeard.push(Data.coins));
+    const lines = recordConsoleLines();
+
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await advance(99);
+    expect(lines()).toEqual(['RewardedAdToContinueEvent']);
+    expect(continues).toHaveLength(1);
+    expect(removed).toHaveLength(0);
+
+    await advance(1);
+    expect(lines()).toEqual(['RewardedAdToContinueEvent', '=> Event: RemoveCoinsEvent(1)']);
+    expect(removed.map((event) => event.coins)).toEqual([1]);
+    expect(balanceHeard).toEqual([0]);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
+  });
+
+  it.each([
+    ['0 coins', '0', 0],
+    ['a negative balance', '-4', -4],
+  ])('with %s does nothing', async (_case, coins, balance) => {
+    await loadData({ lang: 'en', coins });
+    const { navigator } = await openLoseModal();
+    const continues = listen(RewardedAdToContinueEvent);
+    const removed = listen(RemoveCoinsEvent);
+    const lines = recordConsoleLines();
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await advance(1000);
+    expect([continues, removed, lines()]).toEqual([[], [], []]);
+    expect(Data.coins).toBe(balance);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
+  });
+
+  it('dimmed, still takes a tap once the balance has risen without a rebuild', async () => {
+    await loadData({ lang: 'en', coins: '0' });
+    await openLoseModal();
+    Data.coins = 1;
+    const continues = listen(RewardedAdToContinueEvent);
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await advance(100);
+    expect(continueOpacity('continue')).toBe('0.4');
+    expect(continues).toHaveLength(1);
+    expect(Data.coins).toBe(0);
+  });
+});
+
+describe('XQuizModalLose: restart and home', () => {
+  it('restart closes the modal, then fires RestartEvent once the banner is back on the quiz', async () => {
+    await loadData({ lang: 'en', coins: '5' });
+    const { navigator } = await openLoseModal();
+    const heard: { page: string; routes: string[] }[] = [];
+    const restarts = listen(RestartEvent, () =>
+      heard.push({ page: AdmobBannerAd.page, routes: routeNames(navigator) }),
+    );
+    const lines = recordConsoleLines();
+
+    fireEvent.click(screen.getByRole('button', { name: 'restart' }));
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(299);
+    expect(restarts).toHaveLength(0);
+    await advance(1);
+    expect(heard).toEqual([{ page: '/quiz', routes: ['/', '/quiz'] }]);
+    expect(lines().filter((line) => line === 'RestartEvent')).toHaveLength(1);
+    expect(Data.coins).toBe(5);
+  });
+
+  it('home leaves only the home page, and the banner hears of it 300 ms later', async () => {
+    await loadData({ lang: 'en', coins: '5' });
+    const { navigator } = await openLoseModal();
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(routeNames(navigator)).toEqual(['/']);
+    await advance(299);
+    expect(AdmobBannerAd.page).toBe('/quiz/restart');
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+});

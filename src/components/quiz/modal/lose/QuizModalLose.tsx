@@ -1,0 +1,113 @@
+import { mdiHome, mdiPlay, mdiStar } from '@mdi/js';
+import { Component } from 'preact';
+import {
+  event,
+  RemoveCoinsEvent,
+  RestartEvent,
+  RewardedAdToContinueEvent,
+} from '../../../../bus/eventBus';
+import { MyStr } from '../../../../helpers/constants';
+import { Data } from '../../../../helpers/data/preferences';
+import { MyNavigator } from '../../../../helpers/navigator';
+import type { BuildContext } from '../../../../platform/navigator/buildContext';
+import { BuildContextScope } from '../../../../platform/navigator/buildContext';
+import type { Color } from '../../../../platform/painting';
+import { cssColor } from '../../../../platform/painting';
+import { delay } from '../../../../platform/time';
+import { Icon } from '../../../../platform/widgets/Icon';
+import { XRoundedIconButton } from '../../../RoundedIconButton';
+import { XOption } from './ModalLoseOption';
+import styles from './QuizModalLose.module.css';
+
+const white: Color = 0xffffffff;
+const titleColor: Color = 0xfff44336;
+const messageColor: Color = 0xff757575;
+const restartColor: Color = 0xffef5350;
+const continueColor: Color = 0xff4caf50;
+
+/** How long after asking to continue the coin is taken. */
+const REMOVE_COIN_AFTER_MS = 100;
+/** The restart waits for the pop's own follow-up, which runs as long after the pop. */
+const RESTART_AFTER_MS = 300;
+/** The continue option's opacity while the balance cannot pay for it. */
+const UNAFFORDABLE_OPACITY = 0.4;
+
+export interface XQuizModalLoseProps {
+  /** The heading. */
+  title: string;
+  /** Why the quiz stopped, already in the current language. */
+  message: string;
+}
+
+/** Everything shown comes from the props or, for the balance, from `Data` at build time. */
+type _XQuizModalLoseState = Record<string, never>;
+
+/**
+ * The card over a lost question: continue the quiz for one coin, restart it, or go home. It
+ * speaks to the quiz page only through events and the navigator.
+ */
+export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLoseState> {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+
+  override render() {
+    console.log('ModalLose: Build');
+    const { title, message } = this.props;
+    const canPay = (Data.coins ?? 0) >= 1;
+    return (
+      <>
+        <div class={styles.header}>
+          <XRoundedIconButton
+            color={white}
+            iconColor={titleColor}
+            icon={mdiHome}
+            onTap={this._onTapMenu}
+            label={MyStr.menu.lang()}
+          />
+        </div>
+        <div class={styles.panel} style={{ backgroundColor: cssColor(white) }}>
+          <h2 class={styles.title} style={{ color: cssColor(titleColor) }}>
+            {title}
+          </h2>
+          <p class={styles.message} style={{ color: cssColor(messageColor) }}>
+            {message}
+          </p>
+          <div class={styles.options}>
+            <XOption
+              label={MyStr.restart.lang()}
+              onTap={this._onTapRestart}
+              color={restartColor}
+              child={<Icon icon={mdiPlay} color={restartColor} size={20} />}
+            />
+            <div style={{ opacity: canPay ? 1 : UNAFFORDABLE_OPACITY }}>
+              <XOption
+                label={MyStr.continuar.lang()}
+                onTap={this._onTapContinue}
+                color={continueColor}
+                child={<Icon icon={mdiStar} color={continueColor} size={18} />}
+              />
+            </div>
+          </div>
+        </div>
+      </>
+    );
+  }
+
+  /** Spends one coin to go on with the quiz; the quiz page closes this card. */
+  private readonly _onTapContinue = async (): Promise<void> => {
+    if ((Data.coins ?? 0) <= 0) return;
+    event.fire(new RewardedAdToContinueEvent());
+    await delay(REMOVE_COIN_AFTER_MS);
+    event.fire(new RemoveCoinsEvent(1));
+  };
+
+  private readonly _onTapRestart = async (): Promise<void> => {
+    void MyNavigator.pop(this.context, MyNavigator.backToQuiz);
+    await delay(RESTART_AFTER_MS);
+    event.fire(new RestartEvent());
+  };
+
+  private readonly _onTapMenu = (): void => {
+    void MyNavigator.popToHome(this.context);
+  };
+}

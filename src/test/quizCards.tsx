@@ -1,0 +1,37 @@
+import type { VNode } from 'preact';
+import { AdmobBannerAd } from '../helpers/admob/banner';
+import { RouteArguments } from '../models/route_arguments';
+import { setAdsClient } from '../platform/ads/AdsClient';
+import { ModalRoute } from '../platform/navigator/ModalRoute';
+import { PageRoute } from '../platform/navigator/PageRoute';
+import type { Route, RouteSettings } from '../platform/navigator/route';
+import { advance } from './clock';
+import { FakeAdsClient } from './fakeAdsClient';
+import { renderNavigator } from './navigatorHarness';
+import { CounterPage } from './routes';
+
+/** Modal cards for requests with `RouteArguments`, counter pages for the rest. */
+function generateRoute(settings: RouteSettings): Route {
+  const args = settings.arguments;
+  if (args instanceof RouteArguments) {
+    return new ModalRoute(settings, { child: args.child, color: args.color });
+  }
+  return new PageRoute(settings, <CounterPage title={settings.name} />);
+}
+
+/**
+ * A navigator on the quiz page with a card of the quiz above it, opened as the quiz page
+ * opens it, after the banner manager has heard of it. Banners go to a silent ads client.
+ */
+export async function renderQuizCard(name: string, card: VNode, color: number) {
+  setAdsClient(new FakeAdsClient());
+  const harness = renderNavigator({ onGenerateRoute: generateRoute });
+  const args = new RouteArguments();
+  args.color = color;
+  args.child = card;
+  void harness.navigator.pushNamed('/quiz');
+  void harness.navigator.pushNamed(name, args);
+  AdmobBannerAd.page = name;
+  await advance(300);
+  return harness;
+}
