@@ -1,0 +1,82 @@
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobBannerAd } from '../helpers/admob/banner';
+import { Data } from '../helpers/data/preferences';
+import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
+import { RouteArguments } from '../models/route_arguments';
+import { advance, useTestClock } from '../test/clock';
+import { recordConsoleLines } from '../test/consoleLines';
+import { loadData } from '../test/data';
+import { routeNames } from '../test/navigatorHarness';
+import { renderHome } from '../test/menuRoutes';
+import { PickQuizDialog } from './PickQuizDialog';
+
+/** Opens the picker of the Europe theme: quizzes 101 (12 questions) and 102 (10). */
+async function openEuropePicker() {
+  const harness = await renderHome();
+  fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+  return harness;
+}
+
+const rows = () => within(screen.getByRole('dialog')).getAllByRole('button');
+const scoreOf = (row: HTMLElement) => row.querySelector('.score')?.textContent;
+
+beforeEach(async () => {
+  useTestClock();
+  recordConsoleLines();
+  await loadData();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PickQuizDialog', () => {
+  it.each([
+    ['never played', undefined, '0 /12'],
+    ['partly passed', 7, '7 /12'],
+    ['fully passed', 12, '12 /12'],
+  ])('shows the best score of a quiz %s out of its questions', async (_case, best, shown) => {
+    if (best !== undefined) Data.setQuizScore(101, best);
+    await openEuropePicker();
+    expect(scoreOf(rows()[0] as HTMLElement)).toBe(shown);
+  });
+
+  it('lists the quizzes in order with their names in the current language', async () => {
+    await loadData({ lang: 'en', coins: '10' });
+    Data.setQuizScore(102, 3);
+    await openEuropePicker();
+    expect(rows().map((row) => [scoreOf(row), row.querySelector('.name')?.textContent])).toEqual([
+      ['0 /12', 'Europe 1'],
+      ['3 /10', 'Europe 2'],
+    ]);
+    expect(screen.getByRole('heading', { name: 'EUROPE' })).toBeTruthy();
+  });
+
+  it('opens the tapped quiz above the picker with only its id', async () => {
+    const { navigator } = await openEuropePicker();
+    AdmobBannerAd.page = '/quiz-selector';
+    fireEvent.click(rows()[1] as HTMLElement);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz-selector', '/quiz']);
+    const args = navigator.routes.at(-1)?.settings.arguments;
+    const expected = new RouteArguments();
+    expected.quizId = 102;
+    expect(args).toStrictEqual(expected);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(AdmobBannerAd.page).toBe('/quiz-selector');
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/quiz');
+  });
+
+  it('shows a theme without quizzes as its title and divider only', async () => {
+    const { navigator } = await renderHome([]);
+    const args = new RouteArguments();
+    args.child = <PickQuizDialog title="Pájaros" quizzes={[]} />;
+    void navigator.pushNamed('/quiz-selector', args);
+    await advance(0);
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('PÁJAROS');
+    expect(within(dialog).getByRole('separator')).toBeTruthy();
+    expect(within(dialog).queryAllByRole('listitem')).toHaveLength(0);
+  });
+});

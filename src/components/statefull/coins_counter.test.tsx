@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AddCoinsEvent,
+  RemoveCoinsEvent,
+  RewardedAdEventClosed,
+  RewardedAdEventRewarded,
+  event,
+} from '../../bus/eventBus';
+import { Data } from '../../helpers/data/preferences';
+import { advance, useTestClock } from '../../test/clock';
+import { recordConsoleLines } from '../../test/consoleLines';
+import { loadData } from '../../test/data';
+import { REBUILD_AFTER_CLOSED_MS, WidgetCoinsCounter } from './coins_counter';
+
+function shownBalance(): string | null {
+  return document.querySelector('.counter')?.textContent ?? null;
+}
+
+beforeEach(async () => {
+  useTestClock();
+  recordConsoleLines();
+  await loadData({ lang: 'es', coins: '3' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('WidgetCoinsCounter', () => {
+  it.each([
+    ['a first run', {}, '10'],
+    ['a stored balance', { lang: 'en', coins: '27' }, '27'],
+    ['a negative balance', { lang: 'en', coins: '-2' }, '-2'],
+    ['a language but no coins', { lang: 'pt' }, '0'],
+  ])('shows %s as plain text', async (_case, stored, shown) => {
+    await loadData(stored);
+    render(<WidgetCoinsCounter />);
+    expect(shownBalance()).toBe(shown);
+  });
+
+  it('shows the lowered balance once a RemoveCoinsEvent arrives', async () => {
+    render(<WidgetCoinsCounter />);
+    event.fire(new RemoveCoinsEvent(1));
+    expect(Data.coins).toBe(2);
+    await advance(0);
+    expect(shownBalance()).toBe('2');
+  });
+
+  it('reads the store again on an AddCoinsEvent, which changes nothing itself', async () => {
+    render(<WidgetCoinsCounter />);
+    Data.coins = 40;
+    event.fire(new AddCoinsEvent());
+    await advance(0);
+    expect(Data.coins).toBe(40);
+    expect(shownBalance()).toBe('40');
+  });
+
+  it('shows a reward one second after the video closes', async () => {
+    render(<WidgetCoinsCounter />);
+    event.fire(new RewardedAdEventClosed());
+    new RewardedAdEventRewarded();
+    await advance(REBUILD_AFTER_CLOSED_MS - 1);
+    expect(shownBalance()).toBe('3');
+    await advance(1);
+    expect(shownBalance()).toBe('13');
+  });
+
+  it('does not rebuild for the reward itself', async () => {
+    render(<WidgetCoinsCounter />);
+    event.fire(new RewardedAdEventRewarded());
+    await advance(REBUILD_AFTER_CLOSED_MS);
+    expect(shownBalance()).toBe('3');
+  });
+
+  it('does nothing when removed during the wait after a close', async () => {
+    const failures = vi.spyOn(console, 'error');
+    const { unmount } = render(<WidgetCoinsCounter />);
+    event.fire(new RewardedAdEventClosed());
+    await advance(REBUILD_AFTER_CLOSED_MS / 2);
+    unmount();
+    await advance(REBUILD_AFTER_CLOSED_MS);
+    expect(failures).not.toHaveBeenCalled();
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('lets go of its subscriptions when removed', async () => {
+    const before = event.subscriptionCount;
+    const { unmount } = render(<WidgetCoinsCounter />);
+    expect(event.subscriptionCount).toBe(before + 3);
+    unmount();
+    expect(event.subscriptionCount).toBe(before);
+  });
+});

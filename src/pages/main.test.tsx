@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeLangEvent, event } from '../bus/eventBus';
+import { AdmobBannerAd } from '../helpers/admob/banner';
+import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
+import { rootBundle } from '../platform/assets';
+import { advance, useTestClock } from '../test/clock';
+import { recordConsoleLines } from '../test/consoleLines';
+import { loadData } from '../test/data';
+import { routeNames } from '../test/navigatorHarness';
+import { renderHome } from '../test/menuRoutes';
+import { CATALOGUE_PATH, REBUILD_AFTER_LANG_MS } from './main';
+
+const sectionHeadings = () =>
+  screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+
+/** Each section's subheading and its tiles' captions and subcaptions. */
+function sectionContents() {
+  return [...document.querySelectorAll('section')].map((section) => ({
+    subtitle: section.querySelector('.headerSubtitle')?.textContent,
+    tiles: [...section.querySelectorAll('.box')].map((tile) => [
+      tile.querySelector('.title')?.textContent,
+      tile.querySelector('.subtitle')?.textContent,
+    ]),
+  }));
+}
+
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+
+beforeEach(async () => {
+  useTestClock();
+  recordConsoleLines();
+  await loadData();
+  AdmobBannerAd.page = '/';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Main', () => {
+  it('shows every section with its stored counts and one tile per theme', async () => {
+    await renderHome();
+    expect(screen.getByRole('heading', { level: 1, name: 'Velmo' })).toBeTruthy();
+    expect(sectionHeadings()).toEqual(['Banderas', 'Vacía']);
+    expect(sectionContents()).toEqual([
+      {
+        subtitle: '3 temas',
+        tiles: [
+          ['Europa', '8 quizzes'],
+          ['Árboles', '1 quizzes'],
+        ],
+      },
+      { subtitle: '0 temas', tiles: [] },
+    ]);
+    expect(tile('Europa').querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/flags/eu.svg',
+    );
+  });
+
+  it.each([
+    ['en', ['Flags', 'Empty'], '3 themes', '8 quizzes'],
+    ['pt', ['Bandeiras', 'Vazia'], '3 temas', '8 questionários'],
+  ])('shows the catalogue in the stored language %s', async (lang, headings, themes, quizzes) => {
+    await loadData({ lang, coins: '10' });
+    await renderHome();
+    expect(sectionHeadings()).toEqual(headings);
+    expect(sectionContents()[0]?.subtitle).toBe(themes);
+    expect(sectionContents()[0]?.tiles[0]?.[1]).toBe(quizzes);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('writes the read state and whether the text has arrived at each build of the body', async () => {
+    const lines = recordConsoleLines();
+    await renderHome();
+    expect(lines().filter((line) => line !== '=> WidgetMainLeadingChild() -> build()')).toEqual([
+      'waiting',
+      'false',
+      'done',
+      'true',
+    ]);
+  });
+
+  it('shows an empty page under the app bar for an empty catalogue', async () => {
+    await renderHome([]);
+    expect(document.querySelectorAll('section')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the progress indicator while the catalogue is read', async () => {
+    vi.spyOn(rootBundle, 'loadString').mockReturnValue(new Promise(() => {}));
+    await renderHome();
+    await advance(10_000);
+    expect(screen.getByRole('progressbar', { name: 'Cargando los temas' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a missing file', undefined, 'did not load'],
+    ['a text that is not JSON', '[{"name":', 'did not parse'],
+    [
+      'a section without themes',
+      '[{"name":{"es":"a","en":"b","pt":"c"},"themes_count":1}]',
+      '[0].themes',
+    ],
+  ])('keeps the progress indicator on %s and says why once', async (_case, text, reason) => {
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (text === undefined)
+      vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new Error('HTTP 404'));
+    await renderHome(text);
+    await advance(1000);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(failures).toHaveBeenCalledOnce();
+    expect(failures.mock.calls[0]?.[0]).toContain(CATALOGUE_PATH);
+    expect(failures.mock.calls[0]?.[0]).toContain(reason);
+  });
+
+  it('rebuilds in the new language 300 ms after a language change, reading the catalogue again', async () => {
+    await renderHome();
+    const reads = vi.spyOn(rootBundle, 'loadString');
+    const lines = recordConsoleLines();
+    event.fire(new ChangeLangEvent('en'));
+    await advance(REBUILD_AFTER_LANG_MS - 1);
+    expect(sectionHeadings()).toEqual(['Banderas', 'Vacía']);
+    expect(lines()).not.toContain('=> Listen: Main()');
+    await advance(1);
+    expect(lines()).toContain('=> Listen: Main()');
+    expect(reads).toHaveBeenCalledWith(CATALOGUE_PATH);
+    expect(sectionHeadings()).toEqual(['Flags', 'Empty']);
+    expect(sectionContents()[0]?.tiles[1]).toEqual(['Trees', '1 quizzes']);
+    expect(screen.getByRole('button', { name: 'language' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en');
+  });
+});
+
+describe('Main menu cards', () => {
+  it('opens the quiz picker of a tile, and the banner page follows 300 ms later', async () => {
+    const { navigator } = await renderHome();
+    fireEvent.click(tile('Árboles'));
+    expect(routeNames(navigator)).toEqual(['/', '/quiz-selector']);
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'ÁRBOLES' })).toBeTruthy();
+    expect(within(dialog).getAllByRole('listitem')).toHaveLength(1);
+    await advance(FOLLOW_UP_DELAY_MS);
+    expect(AdmobBannerAd.page).toBe('/quiz-selector');
+  });
+
+  it.each([
+    ['a tap outside the card', (press: () => void) => press()],
+    [
+      'the back action',
+      (_press: () => void, history: { pressBack(): void }) => history.pressBack(),
+    ],
+  ])('closes the picker once on %s and sets the banner page to "/"', async (_case, leave) => {
+    const { navigator, history } = await renderHome();
+    fireEvent.click(tile('Europa'));
+    await advance(FOLLOW_UP_DELAY_MS);
+    leave(tapOutside, history);
+    await advance(0);
+    leave(tapOutside, history);
+    await advance(FOLLOW_UP_DELAY_MS - 1);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(AdmobBannerAd.page).toBe('/quiz-selector');
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+
+  it("opens the language dialog from the flag, under the picker's route name", async () => {
+    const { navigator } = await renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'idioma' }));
+    expect(routeNames(navigator)).toEqual(['/', '/quiz-selector']);
+    expect(
+      within(screen.getByRole('dialog')).getByRole('heading', { name: 'IDIOMA' }),
+    ).toBeTruthy();
+    tapOutside();
+    await advance(FOLLOW_UP_DELAY_MS);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+});
