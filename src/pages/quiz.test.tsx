@@ -1,0 +1,453 @@
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { event, TimerStopEvent } from '../bus/eventBus';
+import { AdmobBannerAd } from '../helpers/admob/banner';
+import { Data } from '../helpers/data/preferences';
+import { setAdsClient } from '../platform/ads/AdsClient';
+import { advance, useTestClock } from '../test/clock';
+import { recordConsoleLines } from '../test/consoleLines';
+import { loadData } from '../test/data';
+import { FakeAdsClient } from '../test/fakeAdsClient';
+import { pressEscape, routeNames } from '../test/navigatorHarness';
+import type { Texts } from '../test/quizHarness';
+import {
+  openQuiz,
+  QUIZ_ID,
+  QUIZ_PATH,
+  questionsAnswering,
+  quizFile,
+  serveAssets,
+  useSeededRandom,
+} from '../test/quizHarness';
+import { recordCanvases } from '../test/recordingCanvas';
+
+const ANSWERS: readonly Texts[] = [
+  ['Rojo', 'Red', 'Vermelho'],
+  ['Verde', 'Green', 'Verde'],
+  ['Azul', 'Blue', 'Azul'],
+  ['Negro', 'Black', 'Preto'],
+  ['Blanco', 'White', 'Branco'],
+];
+const LAST = ANSWERS.length - 1;
+
+/** The Spanish answer of question `index`, from 0. */
+function answer(index: number): string {
+  const texts = ANSWERS[index];
+  if (!texts) throw new Error(`No question ${index}`);
+  return texts[0];
+}
+
+/** A Spanish answer of the quiz that is not the answer of question `index`. */
+function wrongAnswerOn(index: number): string {
+  const shown = optionTexts();
+  const wrong = shown.find((text) => text !== answer(index));
+  if (!wrong) throw new Error('No wrong option in view');
+  return wrong;
+}
+
+const RIGHT_ANSWER_WAIT_MS = 1500;
+const WRONG_ANSWER_WAIT_MS = 1000;
+const SLIDE_MS = 400;
+const NEXT_QUESTION_EVENT_MS = 500;
+const FOLLOW_UP_MS = 300;
+const COUNTDOWN_MS = 12_000;
+/** Animations move on with the frames, which come every 16 ms. */
+const FRAME_MS = 16;
+
+let consoleLines: () => unknown[];
+
+function linesNamed(text: string): number {
+  return consoleLines().filter((line) => line === text).length;
+}
+
+/** The question of every page in view, by its picture's alternative text. */
+function picturesInView(): (string | null)[] {
+  return [...document.querySelectorAll('img')].map((picture) => picture.getAttribute('alt'));
+}
+
+function headerText(): string | null | undefined {
+  return document.querySelector('h1')?.textContent;
+}
+
+/** The options of the pages in view, by the accessible names of their buttons. */
+function optionTexts(): string[] {
+  const buttons = document.querySelectorAll('.pages button[aria-label]');
+  return [...buttons].map((button) => button.getAttribute('aria-label') ?? '');
+}
+
+function tapOption(text: string): void {
+  fireEvent.click(screen.getByRole('button', { name: text }));
+}
+
+/** How far the question pages are moved, in pages. */
+function pagesOffset(): number {
+  const track = document.querySelector<HTMLElement>('.track');
+  return 0 - parseFloat(track?.style.transform.replace('translateX(', '') ?? 'NaN') / 100;
+}
+
+/** The left edge of badge `number` in the strip, in % of the strip's width. */
+function badgeLeft(number: number): number {
+  const strip = document.querySelector<HTMLElement>('.numbers');
+  if (!strip) throw new Error('No number strip');
+  return parseFloat(within(strip).getByText(String(number)).parentElement?.style.left ?? 'NaN');
+}
+
+/** Moves the clock on a millisecond at a time until `condition` holds. */
+async function advanceUntil(condition: () => boolean): Promise<void> {
+  for (let elapsed = 0; elapsed <= 1000; elapsed++) {
+    if (condition()) return;
+    await advance(1);
+  }
+  throw new Error('The condition never held');
+}
+
+/** Answers question `index` right and waits until the next one is on screen and timed. */
+async function passQuestion(index: number): Promise<void> {
+  tapOption(answer(index));
+  await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+}
+
+async function passQuestionsUpTo(index: number): Promise<void> {
+  for (let question = 0; question < index; question++) await passQuestion(question);
+}
+
+/** Answers question `index` wrong and waits until the lose modal has opened. */
+async function loseOn(index: number): Promise<void> {
+  tapOption(wrongAnswerOn(index));
+  await advance(WRONG_ANSWER_WAIT_MS + FOLLOW_UP_MS);
+}
+
+function dialog(): HTMLElement {
+  return screen.getByRole('dialog');
+}
+
+beforeEach(async () => {
+  useTestClock();
+  await loadData();
+  consoleLines = recordConsoleLines();
+  recordCanvases({ width: 44, height: 44 });
+  useSeededRandom(1);
+  setAdsClient(new FakeAdsClient());
+  AdmobBannerAd.page = '/';
+  serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(ANSWERS)) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAdsClient();
+});
+
+describe('QuizPage loading', () => {
+  it('shows a progress indicator until the file is read, once, then the first question', async () => {
+    let serve: (text: string) => void = () => {};
+    const asked = serveAssets({ [QUIZ_PATH]: new Promise((resolve) => (serve = resolve)) });
+    await openQuiz();
+    expect(screen.getByRole('progressbar', { name: 'Cargando el quiz' })).toBeTruthy();
+    expect(linesNamed('page build')).toBe(1);
+
+    serve(quizFile(questionsAnswering(ANSWERS)));
+    await advance(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(headerText()).toBe('Pregunta 1');
+    expect(picturesInView()).toEqual(['Pregunta 1']);
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/1\.svg$/);
+    expect(optionTexts()).toContain('Rojo');
+    expect(linesNamed('page build')).toBe(2);
+    expect(asked).toEqual([QUIZ_PATH]);
+  });
+
+  it.each([
+    ['a missing file', undefined, /HTTP 404$/],
+    ['a file that is not JSON', '{"name":', /not JSON/],
+    [
+      'a question without an answer',
+      JSON.stringify({
+        name: { es: 'q', en: 'q', pt: 'q' },
+        questions: [{ text: { es: 't', en: 't', pt: 't' }, image: 'x.svg' }],
+      }),
+      /questions\[0\]\.answer: expected an object, found missing$/,
+    ],
+    ['a quiz without questions', quizFile([]), /it has no questions$/],
+    [
+      'a quiz with two different answers',
+      quizFile(questionsAnswering([ANSWERS[0], ANSWERS[1], ANSWERS[0]] as Texts[])),
+      /fewer than 3 different answers in "es"$/,
+    ],
+  ])('keeps the progress indicator for %s, with one error line', async (_case, file, reason) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
+    await openQuiz();
+    await advance(COUNTDOWN_MS);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(error).toHaveBeenCalledOnce();
+    const [line] = error.mock.calls[0] ?? [];
+    expect(line).toEqual(expect.stringContaining(QUIZ_PATH));
+    expect(line).toMatch(reason);
+  });
+
+  it('refuses a quiz whose answers differ only in another language', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const sameInSpanish: Texts[] = [
+      ['Uno', 'One', 'Um'],
+      ['Uno', 'Two', 'Dois'],
+      ['Tres', 'Three', 'Três'],
+    ];
+    serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(sameInSpanish)) });
+    await openQuiz();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});
+
+describe('QuizPage after a right answer', () => {
+  it.each([
+    ['nothing is stored', undefined, 1, 2],
+    ['a lower score is stored', 1, 1, 2],
+    ['a higher score is stored', 4, 4, 4],
+  ])('stores k + 1 when %s', async (_case, stored, afterFirst, afterSecond) => {
+    if (stored !== undefined) Data.setQuizScore(QUIZ_ID, stored);
+    await openQuiz();
+    await passQuestion(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(afterFirst);
+    tapOption(answer(1));
+    await advance(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(afterSecond);
+  });
+
+  it('slides to the next question 1500 ms later, then moves the number strip', async () => {
+    await openQuiz();
+    tapOption(answer(0));
+    await advance(RIGHT_ANSWER_WAIT_MS - 1);
+    expect(pagesOffset()).toBe(0);
+    expect(headerText()).toBe('Pregunta 1');
+
+    await advance(1 + SLIDE_MS / 2);
+    expect(headerText()).toBe('Pregunta 2');
+    expect(picturesInView()).toEqual(['Pregunta 1', 'Pregunta 2']);
+    expect(pagesOffset()).toBeGreaterThan(0.5);
+    expect(badgeLeft(1)).toBeCloseTo(45, 6);
+
+    await advance(SLIDE_MS / 2 + FRAME_MS);
+    expect(picturesInView()).toEqual(['Pregunta 2']);
+    expect(pagesOffset()).toBe(1);
+    expect(badgeLeft(1)).toBeCloseTo(45, 6);
+
+    // The strip moves only once the pages have stopped.
+    await advance(SLIDE_MS / 2);
+    expect(badgeLeft(1)).toBeGreaterThan(35);
+    expect(badgeLeft(1)).toBeLessThan(45);
+    await advance(SLIDE_MS / 2 + FRAME_MS);
+    expect(badgeLeft(2)).toBeCloseTo(45, 6);
+  });
+
+  it('fires NextQuestionEvent 500 ms after the new question comes into view', async () => {
+    await openQuiz();
+    tapOption(answer(0));
+    await advance(RIGHT_ANSWER_WAIT_MS);
+    // The page in view changes once the pages have moved half way.
+    await advanceUntil(() => pagesOffset() >= 0.5);
+    await advance(NEXT_QUESTION_EVENT_MS - 1);
+    expect(linesNamed('NextQuestionEvent')).toBe(0);
+    await advance(1);
+    expect(linesNamed('NextQuestionEvent')).toBe(1);
+    await advance(COUNTDOWN_MS);
+    expect(linesNamed('NextQuestionEvent')).toBe(1);
+  });
+
+  it('draws only the options of the new page, and does not rebuild itself', async () => {
+    await openQuiz();
+    const firstOptions = optionTexts();
+    tapOption(answer(0));
+    await advance(0);
+    consoleLines = recordConsoleLines();
+    await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS / 2);
+    expect(optionTexts().slice(0, 3)).toEqual(firstOptions);
+    await advance(SLIDE_MS / 2);
+    expect(linesNamed('Option Build')).toBe(3);
+    expect(linesNamed('page build')).toBe(0);
+  });
+
+  it('opens the completed screen on a white card 1500 ms after the last question', async () => {
+    const { navigator } = await openQuiz();
+    await passQuestionsUpTo(LAST);
+    tapOption(answer(LAST));
+    await advance(RIGHT_ANSWER_WAIT_MS - 1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
+    expect(dialog().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(within(dialog()).getByText('Quiz Completado')).toBeTruthy();
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
+    await advance(SLIDE_MS);
+    expect(pagesOffset()).toBe(LAST);
+  });
+
+  it('is heard before the countdown, and the countdown before the options', async () => {
+    await openQuiz();
+    tapOption(answer(0));
+    await advance(0);
+    const listeners = consoleLines().filter(
+      (line) => typeof line === 'string' && line.endsWith(': ShowAnswerEvent'),
+    );
+    expect(listeners).toEqual([
+      'Listener in QuizPage: ShowAnswerEvent',
+      'Listener in QuizTimer: ShowAnswerEvent',
+      'Listener in QuizOption: ShowAnswerEvent',
+      'Listener in QuizOption: ShowAnswerEvent',
+      'Listener in QuizOption: ShowAnswerEvent',
+    ]);
+  });
+});
+
+describe('QuizPage lose modal', () => {
+  it('opens "/quiz/restart" 1000 ms after a wrong answer', async () => {
+    const { navigator } = await openQuiz();
+    tapOption(wrongAnswerOn(0));
+    await advance(WRONG_ANSWER_WAIT_MS - 1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
+    expect(dialog().style.backgroundColor).toBe('rgb(239, 83, 80)');
+    expect(within(dialog()).getByText('Oops!!')).toBeTruthy();
+    expect(
+      within(dialog()).getByText('La respuesta que has seleccionado es incorrecta'),
+    ).toBeTruthy();
+  });
+
+  it('opens "/quiz/time-out" at once when the countdown runs out, in the current language', async () => {
+    await loadData({ lang: 'en', coins: '10' });
+    const { navigator } = await openQuiz();
+    await advance(COUNTDOWN_MS - 1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(1);
+    expect(consoleLines()).toContain('Listener in QuizPage: TimerCompletedEvent');
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/time-out']);
+    expect(dialog().style.backgroundColor).toBe('rgb(239, 83, 80)');
+    expect(within(dialog()).getByText('Oops!!')).toBeTruthy();
+    expect(within(dialog()).getByText('Time is over :(')).toBeTruthy();
+  });
+
+  it('continues after a wrong answer: stores, closes the modal, slides 300 ms later', async () => {
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    await advance(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+
+    await advance(FOLLOW_UP_MS - 1);
+    expect(pagesOffset()).toBe(0);
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/quiz');
+    await advance(SLIDE_MS + FRAME_MS);
+    expect(picturesInView()).toEqual(['Pregunta 2']);
+    expect(headerText()).toBe('Pregunta 2');
+    await advance(NEXT_QUESTION_EVENT_MS);
+    expect(linesNamed('NextQuestionEvent')).toBe(1);
+  });
+
+  it('continues on the last question by closing the modal before the completed screen', async () => {
+    const { navigator } = await openQuiz();
+    await passQuestionsUpTo(LAST);
+    await loseOn(LAST);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    await advance(0);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await advance(FOLLOW_UP_MS);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
+
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'reiniciar' }));
+    await advance(FOLLOW_UP_MS + SLIDE_MS + FRAME_MS);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    expect(headerText()).toBe('Pregunta 1');
+    expect(picturesInView()).toEqual(['Pregunta 1']);
+  });
+});
+
+describe('QuizPage restart', () => {
+  it('rebuilds on question 4 and slides back to the first, announcing each page on the way', async () => {
+    const { navigator } = await openQuiz();
+    await passQuestionsUpTo(3);
+    await loseOn(3);
+    consoleLines = recordConsoleLines();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'reiniciar' }));
+    await advance(FOLLOW_UP_MS);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    expect(linesNamed('page build')).toBe(1);
+    expect(headerText()).toBe('Pregunta 1');
+
+    await advance(SLIDE_MS + FRAME_MS);
+    expect(picturesInView()).toEqual(['Pregunta 1']);
+    await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    // Pages 2, 1 and 0 came into view in turn.
+    expect(linesNamed('NextQuestionEvent')).toBe(3);
+    expect(badgeLeft(1)).toBeCloseTo(45, 6);
+  });
+
+  it('moves and rebuilds nothing on the first question; the options take taps again', async () => {
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    consoleLines = recordConsoleLines();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'reiniciar' }));
+    await advance(FOLLOW_UP_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    expect(linesNamed('page build')).toBe(0);
+    expect(linesNamed('NextQuestionEvent')).toBe(0);
+    expect(pagesOffset()).toBe(0);
+
+    tapOption(answer(0));
+    await advance(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(1);
+  });
+});
+
+describe('QuizPage back action', () => {
+  it('closes only the quiz page while the quiz is loading', async () => {
+    serveAssets({ [QUIZ_PATH]: new Promise(() => {}) });
+    const stops = vi.fn();
+    const subscription = event.on(TimerStopEvent, stops);
+    const { navigator } = await openQuiz();
+    await advance(FOLLOW_UP_MS);
+    pressEscape();
+    await advance(FOLLOW_UP_MS);
+    subscription.cancel();
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'home: 0' })).toBeTruthy();
+    expect(stops).not.toHaveBeenCalled();
+  });
+
+  it('returns home once loaded, firing TimerStopEvent', async () => {
+    const stops = vi.fn();
+    const subscription = event.on(TimerStopEvent, stops);
+    const { navigator } = await openQuiz();
+    await advance(FOLLOW_UP_MS);
+    pressEscape();
+    await advance(0);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(stops).toHaveBeenCalledOnce();
+    await advance(FOLLOW_UP_MS);
+    subscription.cancel();
+    expect(AdmobBannerAd.page).toBe('/');
+  });
+
+  it.each([
+    ['a right answer', answer(0), 0],
+    ['a right answer, while the page is still closing', answer(0), RIGHT_ANSWER_WAIT_MS - 100],
+    ['a wrong answer', undefined, 0],
+    ['a wrong answer, while the page is still closing', undefined, WRONG_ANSWER_WAIT_MS - 100],
+  ])(
+    'does nothing when the page is gone before the wait after %s ends',
+    async (_case, right, backAfter) => {
+      const { navigator } = await openQuiz();
+      await advance(FOLLOW_UP_MS);
+      tapOption(right ?? wrongAnswerOn(0));
+      await advance(backAfter);
+      pressEscape();
+      consoleLines = recordConsoleLines();
+      await advance(COUNTDOWN_MS);
+      expect(routeNames(navigator)).toEqual(['/']);
+      expect(linesNamed('NextQuestionEvent')).toBe(0);
+      expect(screen.getByRole('button', { name: 'home: 0' })).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,115 @@
+import { onTestFinished } from 'vitest';
+import { MyNavigator } from '../helpers/navigator';
+import { RouteArguments } from '../models/route_arguments';
+import { QuizPage } from '../pages/quiz';
+import { AssetLoadError, setAssetBundle } from '../platform/assets';
+import type { BuildContext } from '../platform/navigator/buildContext';
+import { ModalRoute } from '../platform/navigator/ModalRoute';
+import type { Navigator } from '../platform/navigator/Navigator';
+import { PageRoute } from '../platform/navigator/PageRoute';
+import type { Route, RouteSettings } from '../platform/navigator/route';
+import { setRandomSource } from '../platform/random';
+import { advance } from './clock';
+import { renderNavigator } from './navigatorHarness';
+import { CounterPage } from './routes';
+
+/** One text in the three languages. */
+export type Texts = readonly [es: string, en: string, pt: string];
+
+export interface QuestionFixture {
+  text: Texts;
+  answer: Texts;
+}
+
+function langJson([es, en, pt]: Texts) {
+  return { es, en, pt };
+}
+
+/** A quiz file's text; question n (from 1) shows images/n.svg. */
+export function quizFile(questions: readonly QuestionFixture[]): string {
+  return JSON.stringify({
+    name: langJson(['Prueba', 'Test', 'Teste']),
+    questions: questions.map((question, index) => ({
+      text: langJson(question.text),
+      image: `images/${index + 1}.svg`,
+      answer: langJson(question.answer),
+    })),
+  });
+}
+
+/** Question n (from 1) asks "Pregunta n" / "Question n" / "Questão n". */
+export function questionsAnswering(answers: readonly Texts[]): QuestionFixture[] {
+  return answers.map((answer, index) => ({
+    text: [`Pregunta ${index + 1}`, `Question ${index + 1}`, `Questão ${index + 1}`],
+    answer,
+  }));
+}
+
+export const QUIZ_ID = 7;
+export const QUIZ_PATH = `assets/json/quizzes/${QUIZ_ID}.json`;
+
+/**
+ * Serves `files` by path as the asset bundle, failing like a missing file for any other
+ * path; a file given as a promise is served when it settles. Hands back the paths asked for.
+ */
+export function serveAssets(files: Record<string, string | Promise<string>>): string[] {
+  const asked: string[] = [];
+  setAssetBundle({
+    loadString: (path) => {
+      asked.push(path);
+      const file = files[path];
+      return file === undefined
+        ? Promise.reject(new AssetLoadError(path, 404))
+        : Promise.resolve(file);
+    },
+  });
+  onTestFinished(() => setAssetBundle());
+  return asked;
+}
+
+/** A small seeded generator (mulberry32), so that every run draws the same options. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function useSeededRandom(seed: number): void {
+  setRandomSource(seededRandom(seed));
+  onTestFinished(() => setRandomSource());
+}
+
+/** The home page, the quiz page, and modal cards built from their `RouteArguments`. */
+export function generateQuizRoute(settings: RouteSettings): Route {
+  const args =
+    settings.arguments instanceof RouteArguments ? settings.arguments : new RouteArguments();
+  switch (settings.name) {
+    case '/':
+      return new PageRoute(settings, <CounterPage title="home" />);
+    case '/quiz':
+      return new PageRoute(settings, <QuizPage arguments={args} />);
+    default:
+      return new ModalRoute(settings, { child: args.child, color: args.color });
+  }
+}
+
+export function topContext(navigator: Navigator): BuildContext {
+  const route = navigator.routes.at(-1);
+  if (!route) throw new Error('Empty stack');
+  return { navigator, route };
+}
+
+/** Opens the quiz page of `QUIZ_ID` from the home page, as the quiz picker does. */
+export async function openQuiz() {
+  const harness = renderNavigator({ onGenerateRoute: generateQuizRoute });
+  const args = new RouteArguments();
+  args.quizId = QUIZ_ID;
+  void MyNavigator.pushNamed(topContext(harness.navigator), '/quiz', args);
+  await advance(0);
+  return harness;
+}
