@@ -15,16 +15,14 @@ export interface StrokedArc {
 type PathArc = Omit<StrokedArc, 'strokeStyle' | 'lineWidth' | 'lineCap'>;
 
 /**
- * The part of a 2D canvas context that painters use, recording what was drawn: the arcs of
- * each stroked path with the pen they were stroked with. Anything filled is recorded too.
+ * The part of a 2D canvas context that painters use. `stroked` is what the canvas shows now:
+ * the arcs stroked since it was last cleared, each with the pen it was stroked with.
  */
 export class RecordingContext {
   strokeStyle = '#000000';
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
   readonly stroked: StrokedArc[] = [];
-  fills = 0;
-  clears = 0;
   transform: readonly number[] = [1, 0, 0, 1, 0, 0];
   private _path: PathArc[] = [];
 
@@ -49,16 +47,11 @@ export class RecordingContext {
     for (const arc of this._path) this.stroked.push({ ...arc, strokeStyle, lineWidth, lineCap });
   }
 
-  fill(): void {
-    this.fills++;
-  }
-
   setTransform(...matrix: number[]): void {
     this.transform = matrix;
   }
 
   clearRect(): void {
-    this.clears++;
     this.stroked.length = 0;
   }
 
