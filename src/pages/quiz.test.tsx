@@ -432,11 +432,11 @@ describe('QuizPage back action', () => {
 
   it.each([
     ['a right answer', answer(0), 0],
-    ['a right answer, while the page is still closing', answer(0), RIGHT_ANSWER_WAIT_MS - 100],
+    ['a right answer, the page still closing', answer(0), RIGHT_ANSWER_WAIT_MS - 100],
     ['a wrong answer', undefined, 0],
-    ['a wrong answer, while the page is still closing', undefined, WRONG_ANSWER_WAIT_MS - 100],
+    ['a wrong answer, the page still closing', undefined, WRONG_ANSWER_WAIT_MS - 100],
   ])(
-    'does nothing when the page is gone before the wait after %s ends',
+    'does nothing once the page is gone: back during the wait after %s',
     async (_case, right, backAfter) => {
       const { navigator } = await openQuiz();
       await advance(FOLLOW_UP_MS);

@@ -57,7 +57,7 @@ const BADGE_COLOR: Color = 0xffffffff;
 const loadingLabel = new LangModel('Cargando el quiz', 'Loading the quiz', 'Carregando o quiz');
 
 function quizPath(quizId: number | undefined): string {
-  // Without an id the path names no file, and the load fails like that of a missing file.
+  // The error line of a page opened without an id shows "undefined" in the path.
   return `assets/json/quizzes/${quizId}.json`;
 }
 
