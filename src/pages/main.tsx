@@ -197,10 +197,10 @@ export class Main extends Component<object, _MainState> {
             </>
           }
         />
-        <main class={styles.body}>
+        <div class={styles.body}>
           {/* The bundle keeps each read, so asking at every build reads the file once. */}
           <FutureBuilder future={rootBundle.loadString(CATALOGUE_PATH)} builder={this._buildBody} />
-        </main>
+        </div>
       </div>
     );
   }
