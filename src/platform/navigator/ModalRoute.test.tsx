@@ -87,6 +87,19 @@ describe('ModalRoute card', () => {
     expect(screen.getByRole('button', { name: 'inside' }).closest('[role=dialog]')).toBe(dialog);
   });
 
+  it('is named after the first heading of its content', async () => {
+    openModal({
+      child: (
+        <section>
+          <h2>Oops!!</h2>
+          <h3>details</h3>
+        </section>
+      ),
+    });
+    await advance(128);
+    expect(screen.getByRole('dialog', { name: 'Oops!!' })).toBeTruthy();
+  });
+
   it('takes the colour it is given, over a dimmed area', async () => {
     openModal({ color: 0xffef5350 });
     await advance(128);

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../painting';
 import { cssColor } from '../painting';
@@ -45,6 +46,43 @@ function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: nu
   };
 }
 
+let nextHeadingId = 0;
+
+/** Names the dialog after the first heading of its content, whenever the content changes. */
+function nameAfterHeading(card: HTMLElement): void {
+  const heading = card.querySelector('h1, h2, h3, h4, h5, h6');
+  if (!heading) {
+    card.removeAttribute('aria-labelledby');
+    return;
+  }
+  if (!heading.id) heading.id = `dialog-heading-${++nextHeadingId}`;
+  card.setAttribute('aria-labelledby', heading.id);
+}
+
+interface DialogCardProps {
+  focusRef: RouteFrameProps['focusRef'];
+  color: Color;
+  children: ComponentChild;
+}
+
+function DialogCard({ focusRef, color, children }: DialogCardProps) {
+  useLayoutEffect(() => {
+    if (focusRef.current) nameAfterHeading(focusRef.current);
+  });
+  return (
+    <div
+      ref={focusRef}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      class={styles.card}
+      style={{ backgroundColor: cssColor(color) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * A card centred over a dimmed screen; the route below stays visible and mounted. It fades
  * in while sliding up, and closing runs the same transition backwards.
@@ -79,16 +117,9 @@ export class ModalRoute extends Route {
           onPointerDown={this._onPressBarrier}
           onClick={this._onTapBarrier}
         >
-          <div
-            ref={focusRef}
-            role="dialog"
-            aria-modal="true"
-            tabIndex={-1}
-            class={styles.card}
-            style={{ backgroundColor: cssColor(cardColor) }}
-          >
+          <DialogCard focusRef={focusRef} color={cardColor}>
             {this._options.child}
-          </div>
+          </DialogCard>
         </div>
       </div>
     );
