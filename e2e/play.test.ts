@@ -1,0 +1,184 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GameBrowser } from './browser';
+import { accessibilityViolations, startGameBrowser } from './browser';
+
+interface QuizFile {
+  questions: { image: string; answer: { es: string; en: string } }[];
+}
+
+const FIRST_QUIZ = JSON.parse(
+  readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
+) as QuizFile;
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+/** The Spanish answer of the question whose picture is on screen. */
+async function rightAnswer(page: Page): Promise<string> {
+  const picture = page.locator('img[src*="images/flags/"]').last();
+  const src = (await picture.getAttribute('src')) ?? '';
+  const question = FIRST_QUIZ.questions.find((q) => src.endsWith(q.image));
+  if (!question) throw new Error(`No question shows ${src}`);
+  return question.answer.es;
+}
+
+async function openFirstQuiz(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Europa/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Europa 1/ })
+    .click();
+  await page.getByText('¿De qué país es esta bandera?').waitFor();
+}
+
+async function answer(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: text, exact: true }).click();
+}
+
+const ANSWERS = new Set(FIRST_QUIZ.questions.map((q) => q.answer.es));
+
+/** One of the answers on screen that is not the right one. */
+async function wrongAnswer(page: Page): Promise<string> {
+  const right = await rightAnswer(page);
+  const names = await page
+    .locator('button[aria-label]')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const wrong = names.find((name) => ANSWERS.has(name) && name !== right);
+  if (!wrong) throw new Error('No wrong answer on screen');
+  return wrong;
+}
+
+function coinsBadge(page: Page) {
+  return page.getByRole('button', { name: /anuncio recompensado/ });
+}
+
+describe('playing the built game on a phone', () => {
+  let game: GameBrowser;
+
+  beforeAll(async () => {
+    game = await startGameBrowser();
+  });
+  afterAll(() => game.close());
+
+  it('opens the home screen with the catalogue, free of accessibility violations', async () => {
+    const page = await game.open('?ads=none');
+    await page.getByText('Banderas').waitFor();
+    await expect(coinsBadge(page).textContent()).resolves.toContain('10');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await shot(page, 'home');
+  });
+
+  it('moves on after a right answer and sells a continue for one coin after a wrong one', async () => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await shot(page, 'question');
+
+    await answer(page, await rightAnswer(page));
+    await page.clock.runFor(2500);
+    await page
+      .getByRole('button', { name: '2', exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
+    const second = await rightAnswer(page);
+    expect(FIRST_QUIZ.questions[1]?.answer.es).toBe(second);
+
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(1500);
+    const modal = page.getByRole('dialog');
+    await modal.getByText('Oops!!').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await shot(page, 'lose');
+
+    await modal.getByRole('button', { name: 'continuar' }).click();
+    await page.clock.runFor(2500);
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(() => rightAnswer(page)).toBe(FIRST_QUIZ.questions[2]?.answer.es);
+    const coins = await page.evaluate(() => localStorage.getItem('velmo.coins'));
+    expect(coins).toBe('9');
+  });
+
+  it('opens the time-out modal when the countdown runs out', async () => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await page.clock.runFor(13_000);
+    await page.getByRole('dialog').getByText('El tiempo se ha agotado :(').waitFor();
+  });
+
+  it('follows the system back action: picker closes, lose modal stays, quiz goes home', async () => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await page
+      .getByRole('button', { name: /Europa/ })
+      .first()
+      .click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await openFirstQuiz(page);
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(1500);
+    await page.getByRole('dialog').getByText('Oops!!').waitFor();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('dialog').getByText('Oops!!').isVisible()).resolves.toBe(true);
+
+    await page.getByRole('dialog').getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await page.getByText('Banderas').waitFor();
+    await expect(page.getByText('¿De qué país es esta bandera?').count()).resolves.toBe(0);
+  });
+
+  it('switches the language in the settings dialog, and the home screen follows', async () => {
+    const page = await game.open('?ads=none');
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await page.getByRole('switch', { name: /Ingles/ }).click();
+    await page.getByRole('dialog').getByText('language').waitFor();
+    await shot(page, 'language');
+    await page.mouse.click(10, 700);
+    await page.getByText('Flags').waitFor();
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
+  });
+
+  it('adds 10 coins for a rewarded video watched to its end', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await coinsBadge(page).click();
+    await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+    await page.clock.runFor(1000);
+    await page.getByText('Rewarded test video').waitFor();
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(coinsBadge(page).textContent()).resolves.toContain('20');
+  });
+
+  it('installs as an app and plays offline after its first visit', async () => {
+    const page = await game.open('?ads=none');
+    expect(await page.title()).toBe('Velmo');
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
+    });
+    expect(manifest?.name).toBe('Velmo');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.getByText('Banderas').waitFor();
+    await page.context().setOffline(true);
+    await page.reload();
+    await openFirstQuiz(page);
+    await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdsClient } from './test/fakeAdsClient';
+import { recordConsoleLines } from './test/consoleLines';
+
+const catalogue = JSON.stringify([
+  {
+    name: { es: 'Banderas', en: 'Flags', pt: 'Bandeiras' },
+    themes_count: 1,
+    themes: [
+      {
+        name: { es: 'Europa', en: 'Europe', pt: 'Europa' },
+        image: 'images/flags/eu.svg',
+        quizzes_count: 1,
+        quizzes: [{ id: 101, name: { es: 'E1', en: 'E1', pt: 'E1' }, questions_count: 10 }],
+      },
+    ],
+  },
+]);
+
+/** A new copy of the game's modules with a fake ads client and an in-memory store. */
+async function startModules(stored: Record<string, string>) {
+  vi.resetModules();
+  const [ads, preferences, assets, data, banner, main] = await Promise.all([
+    import('./platform/ads/AdsClient'),
+    import('./platform/preferences'),
+    import('./platform/assets'),
+    import('./helpers/data/preferences'),
+    import('./helpers/admob/banner'),
+    import('./main'),
+  ]);
+  const client = new FakeAdsClient();
+  ads.setAdsClient(client);
+  const store = new preferences.LocalPreferences(undefined, '');
+  for (const [key, value] of Object.entries(stored)) store.setString(key, value);
+  preferences.setPreferencesOpener(() => Promise.resolve(store));
+  assets.setAssetBundle({ loadString: () => Promise.resolve(catalogue) });
+  return { client, store, Data: data.Data, AdmobBannerAd: banner.AdmobBannerAd, ...main };
+}
+
+describe('MyApp', () => {
+  beforeEach(() => {
+    recordConsoleLines();
+  });
+
+  it('shows only a progress indicator on its first frame, with the banner page already "/"', async () => {
+    const { MyApp, AdmobBannerAd, client } = await startModules({ lang: 'en', coins: '3' });
+    render(<MyApp />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelector('[role="dialog"], header, nav')).toBeNull();
+    expect(AdmobBannerAd.page).toBe('/');
+    expect(client.initializedWith).toEqual(['ca-app-pub-3940256099942544~3347511713']);
+  });
+
+  it.each([
+    ['a first run', {}, 'Banderas', '10'],
+    ['a later run', { lang: 'en', coins: '3' }, 'Flags', '3'],
+  ])(
+    'opens the home page once the preferences are ready (%s)',
+    async (_, stored, heading, coins) => {
+      const { MyApp, store } = await startModules(stored);
+      render(<MyApp />);
+      expect(await screen.findByText(heading)).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(store.getInt('coins')).toBe(Number(coins));
+    },
+  );
+});
