@@ -84,12 +84,7 @@ describe('playing the built game on a phone', () => {
 
     await answer(page, await rightAnswer(page));
     await page.clock.runFor(2500);
-    await page
-      .getByRole('button', { name: '2', exact: true })
-      .first()
-      .waitFor({ state: 'attached' });
-    const second = await rightAnswer(page);
-    expect(FIRST_QUIZ.questions[1]?.answer.es).toBe(second);
+    await expect.poll(() => rightAnswer(page)).toBe(FIRST_QUIZ.questions[1]?.answer.es);
 
     await answer(page, await wrongAnswer(page));
     await page.clock.runFor(1500);
@@ -136,8 +131,8 @@ describe('playing the built game on a phone', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'reiniciar' }).click();
     await page.clock.runFor(1000);
     await page.goBack();
-    await page.getByText('Banderas').waitFor();
-    await expect(page.getByText('¿De qué país es esta bandera?').count()).resolves.toBe(0);
+    await page.getByText('¿De qué país es esta bandera?').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
   });
 
   it('switches the language in the settings dialog, and the home screen follows', async () => {
@@ -160,7 +155,9 @@ describe('playing the built game on a phone', () => {
     await page.getByText('Rewarded test video').waitFor();
     await page.clock.runFor(6000);
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(coinsBadge(page).textContent()).resolves.toContain('20');
+    // The counter shows the new balance a second after the video closes.
+    await page.clock.runFor(1500);
+    await expect.poll(() => coinsBadge(page).textContent()).toContain('20');
   });
 
   it('installs as an app and plays offline after its first visit', async () => {
