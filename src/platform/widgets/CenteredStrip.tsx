@@ -1,33 +1,13 @@
 import type { ComponentChild } from 'preact';
 import { Component } from 'preact';
-import type { SlideOptions } from './SlidePosition';
 import { SlidePosition } from './SlidePosition';
 import styles from './CenteredStrip.module.css';
 
 /** Moves a `CenteredStrip`; its position is fractional while a slide runs. */
-export class CenteredStripController {
-  private readonly _position = new SlidePosition();
-
+export class CenteredStripController extends SlidePosition {
   /** The item at the strip's centre, 0 for the first. */
   get position(): number {
-    return this._position.value;
-  }
-
-  /** Slides item `position` to the centre; resolves when the slide ends. */
-  animateTo(position: number, options: SlideOptions): Promise<void> {
-    return this._position.animateTo(position, options);
-  }
-
-  addListener(listener: () => void): void {
-    this._position.addListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this._position.removeListener(listener);
-  }
-
-  dispose(): void {
-    this._position.dispose();
+    return this.value;
   }
 }
 

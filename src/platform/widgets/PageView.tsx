@@ -10,33 +10,19 @@ export interface PageControllerOptions {
 }
 
 /** Moves a `PageView`; its page is fractional while a slide runs. */
-export class PageController {
-  private readonly _position: SlidePosition;
-
+export class PageController extends SlidePosition {
   constructor({ initialPage = 0 }: PageControllerOptions = {}) {
-    this._position = new SlidePosition(initialPage);
+    super(initialPage);
   }
 
   /** The position of the view, in pages: 1.5 while page 1 and page 2 share the view. */
   get page(): number {
-    return this._position.value;
+    return this.value;
   }
 
   /** Slides to page `index`; resolves when the slide ends. */
   animateToPage(index: number, options: SlideOptions): Promise<void> {
-    return this._position.animateTo(index, options);
-  }
-
-  addListener(listener: () => void): void {
-    this._position.addListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this._position.removeListener(listener);
-  }
-
-  dispose(): void {
-    this._position.dispose();
+    return this.animateTo(index, options);
   }
 }
 
