@@ -40,7 +40,7 @@ export class EventBus {
     };
   }
 
-  /** How many subscriptions are live; the bench watches it for leaks. */
+  /** How many subscriptions are live. */
   get subscriptionCount(): number {
     return this._listeners.length;
   }
