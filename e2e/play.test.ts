@@ -1,16 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_QUIZ, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
-
-interface QuizFile {
-  questions: { image: string; answer: { es: string; en: string } }[];
-}
-
-const FIRST_QUIZ = JSON.parse(
-  readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
-) as QuizFile;
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -27,14 +20,8 @@ async function rightAnswer(page: Page): Promise<string> {
 }
 
 async function openFirstQuiz(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /Europa/ })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /Europa 1/ })
-    .click();
+  await openPicker(page);
+  await tapFirstQuiz(page);
   await page.getByText('¿De qué país es esta bandera?').waitFor();
 }
 
@@ -112,10 +99,7 @@ describe('playing the built game on a phone', () => {
   it('follows the system back action: picker closes, lose modal stays, quiz goes home', async () => {
     const page = await game.open('?ads=none');
     await page.clock.install();
-    await page
-      .getByRole('button', { name: /Europa/ })
-      .first()
-      .click();
+    await openPicker(page);
     await page.getByRole('dialog').waitFor();
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -1,14 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-
-interface QuizFile {
-  questions: { text: { es: string }; image: string; answer: { es: string } }[];
-}
-
-/** "Europa 1", the first quiz of the first theme; the game starts in Spanish. */
-const FIRST_QUIZ = JSON.parse(
-  readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
-) as QuizFile;
+import type { QuizFile } from '../browser/firstQuiz';
+import { FIRST_QUIZ } from '../browser/firstQuiz';
 
 function question(index: number): QuizFile['questions'][number] {
   const found = FIRST_QUIZ.questions[index];
@@ -56,20 +48,6 @@ export function questionShownAt(page: Page, index: number): Promise<number> {
       { polling: 'raf' },
     ),
   );
-}
-
-export async function openPicker(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /Europa/ })
-    .first()
-    .click();
-}
-
-export async function tapFirstQuiz(page: Page): Promise<void> {
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /Europa 1/ })
-    .click();
 }
 
 /** Taps the right answer of question `index`, the one on screen. */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Frame } from './pageProbe';
 import { lastTapMs, startFrames, stopFrames, waitForSlideToSettle } from './pageProbe';
-import { answerRight, openPicker, questionShownAt, tapFirstQuiz } from './quizDriver';
+import { openPicker, tapFirstQuiz } from '../browser/firstQuiz';
+import { answerRight, questionShownAt } from './quizDriver';
 
 /** Right answers per play: each slides in the next question. */
 export const RIGHT_ANSWERS = 3;
