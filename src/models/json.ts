@@ -1,5 +1,3 @@
-import { isLosslessNumber, parse } from 'lossless-json';
-
 /** A decoded JSON object, as the content records read it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -15,24 +13,68 @@ export class ContentFormatError extends Error {
 }
 
 /**
- * Decodes JSON keeping each number's source text, so that `3.0` and `3e0` can be told from
- * the integer `3` (plain `JSON.parse` turns all three into 3).
+ * Strings (matched whole, so digits inside them are skipped) and number tokens; a number
+ * with a fraction or an exponent captures it.
  */
-export function decodeJson(text: string): unknown {
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?/g;
+/**
+ * A decoded text that starts with this character was marked by `markFractions`: a decoded
+ * JSON text can hold it only through the escape `\u0001`, which the marking doubles.
+ */
+const MARK = '\u0001';
+const ESCAPED_MARK = /^"\\u0001/i;
+
+/** Source texts of numbers written with a fraction or an exponent, by holder and key. */
+const fractionSources = new WeakMap<object, Map<string, string>>();
+/** Content files are read again at every rebuild of their page; their text rarely changes. */
+const decoded = new Map<string, unknown>();
+
+/**
+ * Rewrites each number written with a fraction or an exponent as a marked text, so that the
+ * parse can keep its source; `JSON.parse` alone turns `3.0`, `3e0` and `3` into the same 3.
+ */
+function markFractions(text: string): string {
+  return text.replace(TOKENS, (token: string, fraction?: string, exponent?: string) => {
+    if (token.startsWith('"'))
+      return ESCAPED_MARK.test(token) ? `"\\u0001${token.slice(1)}` : token;
+    return fraction === undefined && exponent === undefined ? token : `"\\u0001${token}"`;
+  });
+}
+
+function unmark(this: object, key: string, value: unknown): unknown {
+  if (typeof value !== 'string' || !value.startsWith(MARK)) return value;
+  const rest = value.slice(1);
+  if (rest.startsWith(MARK)) return rest;
+  let sources = fractionSources.get(this);
+  if (!sources) fractionSources.set(this, (sources = new Map()));
+  sources.set(key, rest);
+  return Number(rest);
+}
+
+function parse(text: string): unknown {
+  const marked = markFractions(text);
   try {
-    return parse(text);
+    return marked === text ? JSON.parse(text) : JSON.parse(marked, unmark);
   } catch (error) {
     throw new ContentFormatError('', `not JSON (${(error as Error).message})`);
   }
 }
 
-const INTEGER_SOURCE = /^-?(0|[1-9]\d*)$/;
+/**
+ * Decodes JSON as `JSON.parse` does (a repeated key keeps its last value), remembering the
+ * source of each number written with a fraction or an exponent, so that `readInt` refuses
+ * `3.0` and `3e0`. The result is shared by every read of the same text: readers never change it.
+ */
+export function decodeJson(text: string): unknown {
+  if (!decoded.has(text)) decoded.set(text, parse(text));
+  return decoded.get(text);
+}
 
-function describe(value: unknown): string {
+function describe(value: unknown, source?: string): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.toString()}`;
+  if (typeof value === 'number') return `the number ${source ?? String(value)}`;
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
@@ -42,9 +84,7 @@ export function childPath(path: string, key: string | number): string {
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function expectMap(value: unknown, path: string): JsonMap {
@@ -66,28 +106,23 @@ export function readMap(map: JsonMap, key: string, path: string): JsonMap {
 export function readText(map: JsonMap, key: string, path: string): string {
   const value = map[key];
   if (typeof value !== 'string') {
-    throw new ContentFormatError(childPath(path, key), `expected a text, found ${describe(value)}`);
+    const found = describe(value, fractionSources.get(map)?.get(key));
+    throw new ContentFormatError(childPath(path, key), `expected a text, found ${found}`);
   }
   return value;
 }
 
-/** Accepts a JSON integer only: from `decodeJson` by its source text, else a safe JS integer. */
+/** Accepts a JSON integer only: a safe integer not written with a fraction or an exponent. */
 export function readInt(map: JsonMap, key: string, path: string): number {
   const value = map[key];
-  const integer = isLosslessNumber(value)
-    ? INTEGER_SOURCE.test(value.toString())
-      ? Number(value.toString())
-      : NaN
-    : typeof value === 'number'
-      ? value
-      : NaN;
-  if (!Number.isSafeInteger(integer)) {
+  const source = fractionSources.get(map)?.get(key);
+  if (typeof value !== 'number' || source !== undefined || !Number.isSafeInteger(value)) {
     throw new ContentFormatError(
       childPath(path, key),
-      `expected an integer, found ${describe(value)}`,
+      `expected an integer, found ${describe(value, source)}`,
     );
   }
-  return integer;
+  return value;
 }
 
 /** Reads an array of objects, each through `read` with its own path. */
