@@ -26,6 +26,7 @@ import { CircularProgressIndicator } from '../platform/widgets/CircularProgressI
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
 import styles from './main.module.css';
+import { prepareQuizzes } from './quizOnDemand';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
 export const CATALOGUE_PATH = 'assets/json/topics.json';
@@ -67,6 +68,7 @@ function menuCard(context: BuildContext, child: VNode): RouteArguments {
 }
 
 function openQuizPicker(context: BuildContext, theme: Theme): void {
+  prepareQuizzes(theme.quizzes.map((quiz) => quiz.id));
   const picker = <PickQuizDialog title={theme.name.lang()} quizzes={theme.quizzes} />;
   void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
 }

@@ -18,10 +18,10 @@ import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import { LangModel } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
-import { quizModelFromJson } from '../models/QuizModel';
+import { quizFilePath, quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
-import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
+import { AssetLoadError, assetUrl, preloadImage, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
@@ -55,11 +55,6 @@ const HEADER_TEXT_COLOR: Color = 0xffffffff;
 const BADGE_COLOR: Color = 0xffffffff;
 
 const loadingLabel = new LangModel('Cargando el quiz', 'Loading the quiz', 'Carregando o quiz');
-
-function quizPath(quizId: number | undefined): string {
-  // The error line of a page opened without an id shows "undefined" in the path.
-  return `assets/json/quizzes/${quizId}.json`;
-}
 
 function questionAt(questions: readonly Question[], index: number): Question {
   const question = questions[index];
@@ -123,6 +118,16 @@ function winScreen(): RouteArguments {
   return args;
 }
 
+function pictureUrl(question: Question): string {
+  return assetUrl(`assets/${question.image}`);
+}
+
+/** Fetches the first picture of a quiz whose file is read, so that its page opens on it. */
+export async function preloadFirstPicture(quizId: number): Promise<void> {
+  const first = quizModelFromJson(await rootBundle.loadString(quizFilePath(quizId))).questions[0];
+  if (first) preloadImage(pictureUrl(first));
+}
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -174,7 +179,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   /** Reads and decodes the quiz file, refusing a quiz the draw of options cannot serve. */
   async getData(): Promise<QuizModel> {
-    const text = await rootBundle.loadString(quizPath(this._quizId()));
+    const text = await rootBundle.loadString(quizFilePath(this._quizId()));
     return checkPlayable(quizModelFromJson(text));
   }
 
@@ -259,7 +264,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
           {/* The question names what to look for without giving the answer away. */}
           <img
             class={styles.image}
-            src={assetUrl(`assets/${question.image}`)}
+            src={pictureUrl(question)}
             alt={question.text.lang()}
             width={200}
             height={200}
@@ -287,7 +292,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   };
 
   private readonly _onLoadFailed = (error: unknown): void => {
-    const path = quizPath(this.props.arguments.quizId);
+    const path = quizFilePath(this.props.arguments.quizId);
     console.error(`The quiz ${path} cannot be played: ${failureReason(error)}`);
   };
 

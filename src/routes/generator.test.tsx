@@ -1,9 +1,10 @@
 import type { VNode } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdmobInterstitialAd } from '../helpers/admob/interstitial';
 import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { QuizPage } from '../pages/quiz';
+import { quizPage } from '../pages/quizOnDemand';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import { RouteGenerator } from './generator';
@@ -21,6 +22,9 @@ function pageType(route: unknown): unknown {
 }
 
 describe('RouteGenerator.generateRoute', () => {
+  beforeAll(async () => {
+    await quizPage.load();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { AdmobInterstitialAd } from '../helpers/admob/interstitial';
 import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
-import { QuizPage } from '../pages/quiz';
+import { quizPage } from '../pages/quizOnDemand';
 import { OffsetTween, Tween } from '../platform/animation';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
@@ -29,7 +29,7 @@ export class RouteGenerator {
       case '/quiz/completed':
         return RouteGenerator._modal(settings, args);
       case '/quiz':
-        return RouteGenerator._page(settings, <QuizPage arguments={args} />);
+        return RouteGenerator._page(settings, quizPage.element({ arguments: args }));
       case '/quiz/time-out':
       case '/quiz/restart':
         // The manager decides by chance whether an interstitial is shown.
