@@ -44,5 +44,7 @@ export default defineConfig({
     target: 'es2022',
     // public/assets is the content bundle; the build's own files go beside it.
     assetsDir: 'static',
+    // Every browser the game runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });

@@ -1,6 +1,3 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
 import './global.css';
 import { Component, render } from 'preact';
 import { DataLoadedEvent, event } from './bus/eventBus';
