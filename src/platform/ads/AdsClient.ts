@@ -1,4 +1,4 @@
-import { SimulatedAdsClient } from './SimulatedAdsClient';
+import { deferredAdsClient } from './deferredAdsClient';
 
 /** What the network tells about an interstitial or a banner. */
 export type AdNotice =
@@ -56,9 +56,24 @@ export interface AdsClient {
 
 let client: AdsClient | undefined;
 
-/** The process's ads client; the simulated network unless a test has set another. */
+/** Resolves once the page and everything it asked for first have loaded. */
+function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else addEventListener('load', () => resolve(), { once: true });
+  });
+}
+
+/**
+ * The process's ads client; the simulated network unless a test has set another. Its code is
+ * fetched after the first screen's, so that it does not delay it.
+ */
 export function adsClient(): AdsClient {
-  client ??= new SimulatedAdsClient();
+  client ??= deferredAdsClient(async () => {
+    await pageLoaded();
+    const { SimulatedAdsClient } = await import('./SimulatedAdsClient');
+    return new SimulatedAdsClient();
+  });
   return client;
 }
 
