@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstContent } from './scripts/content/firstContent';
 
 export default defineConfig({
   // Relative base: the build runs from any folder of any static host.
@@ -8,9 +9,11 @@ export default defineConfig({
   plugins: [
     preact(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*', 'icons/*'],
+      // The game registers the worker itself, once its first screen is up.
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
       manifest: {
         name: 'Velmo',
         short_name: 'Velmo',
@@ -33,10 +36,17 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp}'],
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,webmanifest,md}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        cleanupOutdatedCaches: true,
+        buildPlugins: {
+          vite: [
+            {
+              name: 'velmo-first-content',
+              config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+            },
+          ],
+        },
       },
     }),
   ],

@@ -1,15 +1,21 @@
 import './global.css';
 import { Component, render } from 'preact';
 import { DataLoadedEvent, event } from './bus/eventBus';
+import { OfflineNotice } from './components/OfflineNotice';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
 import { adsClient } from './platform/ads/AdsClient';
 import type { Subscription } from './platform/events';
 import { Navigator } from './platform/navigator/Navigator';
+import { startOfflinePlay } from './platform/serviceWorker';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
+import { ValueNotifier } from './platform/widgets/ValueListenableBuilder';
 import { RouteGenerator } from './routes/generator';
 import styles from './main.module.css';
+
+/** True once the whole game is stored for offline play. */
+const offlineReady = new ValueNotifier(false);
 
 /** The root keeps nothing in its state: it shows the shell once `Data.loaded` is true. */
 type _MyAppState = Record<string, never>;
@@ -34,16 +40,21 @@ export class MyApp extends Component<object, _MyAppState> {
   }
 
   override render() {
-    if (!Data.loaded) {
-      return (
-        <div class={styles.loading}>
-          <CircularProgressIndicator />
-        </div>
-      );
-    }
-    return <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />;
+    return (
+      <>
+        {Data.loaded ? (
+          <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />
+        ) : (
+          <div class={styles.loading}>
+            <CircularProgressIndicator />
+          </div>
+        )}
+        <OfflineNotice ready={offlineReady} />
+      </>
+    );
   }
 }
 
 const root = document.getElementById('app');
 if (root) render(<MyApp />, root);
+startOfflinePlay(() => (offlineReady.value = true));

@@ -40,4 +40,9 @@ export class MyStr {
   static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
   static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
   static readonly themes = new LangModel('temas', 'themes', 'temas');
+  static readonly offlineReady = new LangModel(
+    'Listo: ya puedes jugar sin conexión',
+    'Ready: the game now plays offline',
+    'Pronto: agora o jogo funciona offline',
+  );
 }

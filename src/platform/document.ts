@@ -2,3 +2,11 @@
 export function setDocumentLanguage(code: string): void {
   document.documentElement.lang = code;
 }
+
+/** Resolves once the page and everything it asked for first have loaded. */
+export function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else addEventListener('load', () => resolve(), { once: true });
+  });
+}

@@ -1,3 +1,4 @@
+import { pageLoaded } from '../document';
 import { deferredAdsClient } from './deferredAdsClient';
 
 /** What the network tells about an interstitial or a banner. */
@@ -55,14 +56,6 @@ export interface AdsClient {
 }
 
 let client: AdsClient | undefined;
-
-/** Resolves once the page and everything it asked for first have loaded. */
-function pageLoaded(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else addEventListener('load', () => resolve(), { once: true });
-  });
-}
 
 /**
  * The process's ads client; the simulated network unless a test has set another. Its code is

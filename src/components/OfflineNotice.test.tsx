@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
+import { advance, useTestClock } from '../test/clock';
+import { loadData } from '../test/data';
+import { OfflineNotice } from './OfflineNotice';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OfflineNotice', () => {
+  beforeEach(() => {
+    useTestClock();
+  });
+
+  it.each([
+    ['es', 'Listo: ya puedes jugar sin conexión'],
+    ['en', 'Ready: the game now plays offline'],
+    ['pt', 'Pronto: agora o jogo funciona offline'],
+  ])('says once in %s that the game plays offline, and goes after 4 s', async (lang, text) => {
+    await loadData({ lang });
+    const ready = new ValueNotifier(false);
+    render(<OfflineNotice ready={ready} />);
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await act(() => {
+      ready.value = true;
+    });
+    expect(status.textContent).toBe(text);
+    await advance(3999);
+    expect(status.textContent).toBe(text);
+    await advance(1);
+    expect(status.textContent).toBe('');
+  });
+});

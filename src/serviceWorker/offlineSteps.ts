@@ -1,0 +1,21 @@
+/** A page's request to cache the rest of the content, and the answer once all of it is in. */
+export const WARM_MESSAGE = 'warm';
+export const OFFLINE_READY_MESSAGE = 'offline-ready';
+
+/** What the service worker caches at install, before the game counts as installed. */
+export function isFirstStep(url: string, firstContent: ReadonlySet<string>): boolean {
+  return !url.startsWith('assets/') || firstContent.has(url);
+}
+
+/** Runs `work` on every item, at most `width` at a time. */
+export async function inParallel<T>(
+  items: readonly T[],
+  width: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await work(items[next++] as T);
+  };
+  await Promise.all(Array.from({ length: width }, lane));
+}
