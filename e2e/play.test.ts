@@ -29,6 +29,9 @@ async function answer(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
 }
 
+/** The notice that the whole game is stored, in Spanish. */
+const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
+
 const ANSWERS = new Set(FIRST_QUIZ.questions.map((q) => q.answer.es));
 
 /** One of the answers on screen that is not the right one. */
@@ -152,14 +155,14 @@ describe('playing the built game on a phone', () => {
       return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
     });
     expect(manifest?.name).toBe('Velmo');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.getByText('Banderas').waitFor();
+    await page.getByRole('status').getByText(OFFLINE_READY).waitFor();
     await page.context().setOffline(true);
     await page.reload();
     await openFirstQuiz(page);
     await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
+    const lastPicture = `assets/${FIRST_QUIZ.questions.at(-1)?.image}`;
+    await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
+      true,
+    );
   });
 });

@@ -1,7 +1,11 @@
 /// <reference lib="webworker" />
 import type { PrecacheEntry } from 'workbox-precaching';
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { registerRoute } from 'workbox-routing';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { inParallel, isFirstStep, OFFLINE_READY_MESSAGE, WARM_MESSAGE } from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -27,6 +31,8 @@ const keysByUrl = new Map(
 // The shell must install whole; a content file missing from the host must not stop it.
 precacheAndRoute(entries.filter((entry) => isFirstStep(entry.url, firstContent)));
 cleanupOutdatedCaches();
+// Every address of the game, whatever its query, opens the one page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
