@@ -46,6 +46,7 @@ async function writeLangFlags(): Promise<void> {
 }
 
 async function writeIcons(): Promise<void> {
+  writeFile(join(ICONS_DIR, 'icon-48.png'), await renderIcon(48, 0.75));
   writeFile(join(ICONS_DIR, 'icon-192.png'), await renderIcon(192, 0.75));
   writeFile(join(ICONS_DIR, 'icon-512.png'), await renderIcon(512, 0.75));
   // The safe zone of a maskable icon is the central circle of 80 % of the side.

@@ -5,6 +5,10 @@ import { assetUrl } from '../../../../platform/assets';
 import type { Subscription } from '../../../../platform/events';
 import styles from './index.module.css';
 
+/** The size of the flag pictures, whose shape the box keeps before they arrive. */
+const FLAG_WIDTH = 96;
+const FLAG_HEIGHT = 72;
+
 /** The flag picture of a language code. */
 export function flagPath(lang: string | undefined): string {
   return `assets/images/lang/${lang}.jpg`;
@@ -28,7 +32,15 @@ export class WidgetMainLeadingChild extends Component<object, _WidgetMainLeading
   override render() {
     console.log('=> WidgetMainLeadingChild() -> build()');
     // Decorative: the frame around it carries the name.
-    return <img class={styles.flag} src={assetUrl(flagPath(Data.lang))} alt="" />;
+    return (
+      <img
+        class={styles.flag}
+        src={assetUrl(flagPath(Data.lang))}
+        alt=""
+        width={FLAG_WIDTH}
+        height={FLAG_HEIGHT}
+      />
+    );
   }
 
   private readonly _onChangeLangEvent = (): void => {
