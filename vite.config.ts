@@ -11,6 +11,8 @@ export default defineConfig({
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
       injectRegister: false,
+      // The icons are in the precache list already, through its patterns.
+      includeManifestIcons: false,
       strategies: 'injectManifest',
       srcDir: 'src/serviceWorker',
       filename: 'sw.ts',
@@ -37,7 +39,7 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,webmanifest,md}'],
+        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         buildPlugins: {
           vite: [

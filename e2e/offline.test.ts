@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -11,27 +19,28 @@ import { serveStatic } from '../scripts/browser/staticServer';
 const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
 
 let browser: Browser;
-let folder: string;
+let folder: string | undefined;
 let server: StaticServer | undefined;
 
 /** Serves a fresh copy of the build, which the test may change as a new release would. */
-async function serveCopy(): Promise<{ url: string; page: () => Promise<Page> }> {
-  folder = mkdtempSync(join(tmpdir(), 'velmo-'));
-  cpSync('dist', folder, { recursive: true });
-  server = await serveStatic(folder);
+async function serveCopy(): Promise<{ url: string; folder: string; page: () => Promise<Page> }> {
+  const copy = mkdtempSync(join(tmpdir(), 'velmo-'));
+  folder = copy;
+  cpSync('dist', copy, { recursive: true });
+  server = await serveStatic(copy);
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const { url } = server;
-  return { url, page: () => context.newPage() };
+  return { url, folder: copy, page: () => context.newPage() };
 }
 
 /** Writes a new release: `index.html` with a marker, and the worker that lists its revision. */
-function release(marker: string): void {
-  const html = join(folder, 'index.html');
+function release(copy: string, marker: string): void {
+  const html = join(copy, 'index.html');
   writeFileSync(
     html,
     readFileSync(html, 'utf8').replace('<head>', `<head><meta name="release" content="${marker}">`),
   );
-  const worker = join(folder, 'sw.js');
+  const worker = join(copy, 'sw.js');
   const source = readFileSync(worker, 'utf8');
   const entry = /"revision":"[0-9a-f]+","url":"index\.html"/;
   expect(source).toMatch(entry);
@@ -48,11 +57,24 @@ describe('offline play of the built game', () => {
 
   afterEach(async () => {
     await server?.close();
-    rmSync(folder, { recursive: true, force: true });
+    if (folder) rmSync(folder, { recursive: true, force: true });
+    server = undefined;
+    folder = undefined;
   });
 
   afterAll(async () => {
     await browser.close();
+  });
+
+  it('keeps every file of the build once, and nothing else', () => {
+    const listed = [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    // The worker itself and the crawlers' file are not for play.
+    const files = readdirSync('dist', { recursive: true, encoding: 'utf8' })
+      .filter((file) => statSync(join('dist', file)).isFile())
+      .filter((file) => file !== 'sw.js' && file !== 'robots.txt');
+    expect(listed.sort()).toEqual(files.sort());
   });
 
   it('picks up a new release at the next visit, and plays it offline', async () => {
@@ -60,7 +82,7 @@ describe('offline play of the built game', () => {
     const page = await game.page();
     await page.goto(game.url);
     await page.getByText(OFFLINE_READY).waitFor();
-    release('2');
+    release(game.folder, '2');
     // The next visit finds the new worker; it takes over and the page reloads onto the release.
     await page.reload();
     await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
@@ -81,10 +103,12 @@ describe('offline play of the built game', () => {
 
   it('installs without a content file the host lost, and shows the home screen offline', async () => {
     const game = await serveCopy();
-    const quiz = JSON.parse(readFileSync(join(folder, 'assets/json/quizzes/101.json'), 'utf8')) as {
+    const quiz = JSON.parse(
+      readFileSync(join(game.folder, 'assets/json/quizzes/101.json'), 'utf8'),
+    ) as {
       questions: { image: string }[];
     };
-    rmSync(join(folder, 'assets', quiz.questions.at(-1)?.image ?? ''));
+    rmSync(join(game.folder, 'assets', quiz.questions.at(-1)?.image ?? ''));
     const page = await game.page();
     await page.goto(game.url);
     await page.evaluate(async () => {
