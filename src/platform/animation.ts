@@ -9,9 +9,21 @@ function bezierCoordinate(t: number, p1: number, p2: number): number {
 
 const BISECTION_STEPS = 30;
 
+const cssEasings = new WeakMap<Curve, string>();
+
+/** The CSS easing that draws the same curve, for an animation the compositor runs. */
+export function cssEasing(curve: Curve): string | undefined {
+  return cssEasings.get(curve);
+}
+
+function withCssEasing(curve: Curve, easing: string): Curve {
+  cssEasings.set(curve, easing);
+  return curve;
+}
+
 /** The curve of CSS `cubic-bezier(x1, y1, x2, y2)`; x1 and x2 must lie in [0, 1]. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  return (x) => {
+  return withCssEasing((x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
     // x grows with the parameter when x1 and x2 lie in [0, 1], so bisection finds it.
@@ -23,11 +35,11 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
       else high = middle;
     }
     return bezierCoordinate((low + high) / 2, y1, y2);
-  };
+  }, `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`);
 }
 
 export const Curves = {
-  linear: (t: number): number => t,
+  linear: withCssEasing((t: number): number => t, 'linear'),
   /** The same as CSS `ease`. */
   ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
 } as const;
@@ -93,13 +105,20 @@ function endStatus(direction: Direction): AnimationStatus {
   return direction === 'forward' ? 'completed' : 'dismissed';
 }
 
-interface Run {
-  readonly direction: Direction;
+/** A run of a controller: from a value to another over `length` ms from `startTime`. */
+export interface AnimationRun {
   readonly from: number;
   readonly to: number;
+  /** On the `performance.now()` clock. */
   readonly startTime: number;
   readonly length: number;
   readonly curve: Curve;
+}
+
+interface Run extends AnimationRun {
+  readonly direction: Direction;
+  readonly from: number;
+  readonly to: number;
   readonly finish: () => void;
 }
 
@@ -138,6 +157,11 @@ export class AnimationController {
 
   get status(): AnimationStatus {
     return this._status;
+  }
+
+  /** The run under way, if any. */
+  get run(): AnimationRun | undefined {
+    return this._run;
   }
 
   get isAnimating(): boolean {
@@ -212,8 +236,7 @@ export class AnimationController {
       this._setStatus(endStatus(direction));
       return Promise.resolve();
     }
-    this._setStatus(direction);
-    return new Promise((resolve) => {
+    const finished = new Promise<void>((resolve) => {
       this._run = {
         direction,
         from: this._value,
@@ -225,6 +248,9 @@ export class AnimationController {
       };
       this._frame = requestAnimationFrame(this._tick);
     });
+    // Status listeners find the new run already under way.
+    this._setStatus(direction);
+    return finished;
   }
 
   private readonly _tick = (): void => {

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
+import type { FrameStyle } from '../compositorMirror';
 import type { Color } from '../painting';
 import { cssColor } from '../painting';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
@@ -37,7 +38,7 @@ const DEFAULT_TRANSITION: ModalTransition = {
   slide: new OffsetTween({ dx: 0, dy: 0.05 }, { dx: 0, dy: 0 }),
 };
 
-function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number) {
+function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number): FrameStyle {
   const { dx, dy } = slide.transform(animation);
   const moved = dx !== 0 || dy !== 0;
   return {
@@ -104,13 +105,14 @@ export class ModalRoute extends Route {
     return 'stay';
   }
 
-  render({ animation, focusRef }: RouteFrameProps): ComponentChild {
+  transitionStyle(animation: number): FrameStyle {
+    return modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation);
+  }
+
+  render({ animation, focusRef, frameRef }: RouteFrameProps): ComponentChild {
     const cardColor = this._options.color ?? modalCardColor;
     return (
-      <div
-        class={styles.modal}
-        style={modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation)}
-      >
+      <div ref={frameRef} class={styles.modal} style={this.transitionStyle(animation)}>
         <div
           class={styles.barrier}
           style={{ backgroundColor: cssColor(modalBarrierColor) }}

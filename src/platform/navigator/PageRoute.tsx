@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Curves } from '../animation';
+import type { FrameStyle } from '../compositorMirror';
 import { SafeArea } from '../widgets/SafeArea';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
 import { Route } from './route';
@@ -9,11 +10,6 @@ const PAGE_TRANSITION: TransitionTiming = { duration: 300, curve: Curves.ease };
 
 /** How far below its place, in % of its height, a page starts rising as it fades in. */
 const PAGE_RISE_PERCENT = 8;
-
-function pageTransitionStyle(animation: number) {
-  const rise = (1 - animation) * PAGE_RISE_PERCENT;
-  return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${rise}%)` };
-}
 
 /**
  * A full, opaque page inside a safe-area frame. It rises and fades in over the page below,
@@ -33,9 +29,18 @@ export class PageRoute extends Route {
     return 'pop';
   }
 
-  render({ animation, focusRef }: RouteFrameProps): ComponentChild {
+  transitionStyle(animation: number): FrameStyle {
+    const rise = (1 - animation) * PAGE_RISE_PERCENT;
+    return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${rise}%)` };
+  }
+
+  render({ animation, focusRef, frameRef }: RouteFrameProps): ComponentChild {
+    const ref = (element: HTMLDivElement | null) => {
+      focusRef.current = element;
+      frameRef.current = element;
+    };
     return (
-      <div ref={focusRef} tabIndex={-1} class={styles.page} style={pageTransitionStyle(animation)}>
+      <div ref={ref} tabIndex={-1} class={styles.page} style={this.transitionStyle(animation)}>
         <SafeArea>{this.page}</SafeArea>
       </div>
     );

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'preact';
+import { CompositorMirror } from '../compositorMirror';
 import type { BuildContext } from './buildContext';
 import { BuildContextScope } from './buildContext';
 import styles from './RouteLayer.module.css';
@@ -21,19 +22,29 @@ interface _RouteLayerState {
 /** One route of the stack on screen: its frame at the transition's current value. */
 export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
   private readonly _focusRef = createRef<HTMLDivElement>();
+  private readonly _frameRef = createRef<HTMLDivElement>();
+  private readonly _mirror: CompositorMirror;
 
   constructor(props: RouteLayerProps) {
     super(props);
-    this.state = { animation: props.context.route.animation.value };
+    const { route } = props.context;
+    this.state = { animation: route.animation.value };
+    this._mirror = new CompositorMirror(route.animation, (value) => route.transitionStyle(value));
   }
 
   override componentDidMount(): void {
-    this.props.context.route.animation.addListener(this._onTick);
+    const { animation } = this.props.context.route;
+    animation.addListener(this._onTick);
+    animation.addStatusListener(this._onStatus);
+    this._onStatus();
     if (this.props.takeFocus) this._focusRef.current?.focus({ preventScroll: true });
   }
 
   override componentWillUnmount(): void {
-    this.props.context.route.animation.removeListener(this._onTick);
+    const { animation } = this.props.context.route;
+    animation.removeListener(this._onTick);
+    animation.removeStatusListener(this._onStatus);
+    this._mirror.stop();
   }
 
   override render() {
@@ -47,7 +58,11 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
         aria-hidden={hidden ? 'true' : undefined}
       >
         <BuildContextScope.Provider value={context}>
-          {context.route.render({ animation: this.state.animation, focusRef: this._focusRef })}
+          {context.route.render({
+            animation: this.state.animation,
+            focusRef: this._focusRef,
+            frameRef: this._frameRef,
+          })}
         </BuildContextScope.Provider>
       </div>
     );
@@ -55,5 +70,11 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
 
   private readonly _onTick = (): void => {
     this.setState({ animation: this.props.context.route.animation.value });
+    this._onStatus();
+  };
+
+  /** A run starts, changes or ends: the compositor plays the new one. */
+  private readonly _onStatus = (): void => {
+    this._mirror.follow(this._frameRef.current);
   };
 }

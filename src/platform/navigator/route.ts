@@ -1,5 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
 import type { Curve } from '../animation';
+import type { FrameStyle } from '../compositorMirror';
 import { AnimationController, Curves } from '../animation';
 import type { Subscription } from '../events';
 import type { Navigator } from './Navigator';
@@ -18,6 +19,8 @@ export interface RouteFrameProps {
   readonly animation: number;
   /** The element that takes the focus when the route opens. */
   readonly focusRef: RefObject<HTMLDivElement | null>;
+  /** The element that carries `transitionStyle`. */
+  readonly frameRef: RefObject<HTMLDivElement | null>;
 }
 
 export interface TransitionTiming {
@@ -95,6 +98,9 @@ export abstract class Route {
 
   /** What the back action does when no content registered a handler. */
   protected abstract backWithoutHandler(): BackDecision;
+
+  /** How the route's frame looks at a value of its transition. */
+  abstract transitionStyle(animation: number): FrameStyle;
 
   /** The route's frame and transition around its content. */
   abstract render(props: RouteFrameProps): ComponentChild;
