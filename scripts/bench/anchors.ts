@@ -1,0 +1,34 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { firstPaintAt } from './coldVisit';
+import { openPhonePage } from './phonePage';
+
+/** Trivial pages on the two libraries, the yardsticks for what a first paint can cost. */
+export const ANCHORS = ['preact', 'react'] as const;
+export type Anchor = (typeof ANCHORS)[number];
+
+/** Builds an anchor page for production, as the game is built; answers its folder. */
+export async function buildAnchor(anchor: Anchor): Promise<string> {
+  const outDir = resolve('.bench/anchors', anchor);
+  await build({
+    root: fileURLToPath(new URL(`./anchors/${anchor}`, import.meta.url)),
+    base: './',
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/** A first visit to an anchor page on the same phone and network: its first paint. */
+export async function measureAnchorPaint(browser: Browser, url: string): Promise<number> {
+  const phone = await openPhonePage(browser, { throttled: true });
+  try {
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    return await firstPaintAt(phone.page);
+  } finally {
+    await phone.close();
+  }
+}
