@@ -13,15 +13,43 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+const NETWORK_CONDITIONS = {
+  offline: false,
+  latency: SLOW_4G.latencyMs,
+  downloadThroughput: (SLOW_4G.downloadKbitPerS * 1000) / 8,
+  uploadThroughput: (SLOW_4G.uploadKbitPerS * 1000) / 8,
+};
+
+/**
+ * Puts the page's workers, its service worker among them, on the same slow network. Each is
+ * held at its start until it is throttled. Playwright keeps the flat sessions for itself, so
+ * the bench talks to the workers through messages wrapped for their target.
+ */
+async function throttleWorkers(cdp: CDPSession): Promise<void> {
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', ({ sessionId }) => {
+    const send = (method: string, params: object = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: nextId++, method, params }),
+      });
+    void send('Network.enable')
+      .then(() => send('Network.emulateNetworkConditions', NETWORK_CONDITIONS))
+      .finally(() => send('Runtime.runIfWaitingForDebugger'))
+      .catch(() => undefined);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+}
+
 async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: SLOW_4G.latencyMs,
-    downloadThroughput: (SLOW_4G.downloadKbitPerS * 1000) / 8,
-    uploadThroughput: (SLOW_4G.uploadKbitPerS * 1000) / 8,
-  });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK_CONDITIONS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleWorkers(cdp);
 }
 
 /**
