@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -9,11 +10,32 @@ import { openPhonePage } from './phonePage';
 export const ANCHORS = ['preact', 'react'] as const;
 export type Anchor = (typeof ANCHORS)[number];
 
+const page = (anchor: Anchor) => `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${anchor} anchor</title>
+  </head>
+  <body>
+    <main id="app"></main>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`;
+
 /** Builds an anchor page for production, as the game is built; answers its folder. */
 export async function buildAnchor(anchor: Anchor): Promise<string> {
+  const root = resolve('.bench/anchor-sources', anchor);
   const outDir = resolve('.bench/anchors', anchor);
+  mkdirSync(root, { recursive: true });
+  writeFileSync(join(root, 'index.html'), page(anchor));
+  copyFileSync(
+    fileURLToPath(new URL(`./anchorPages/${anchor}.js`, import.meta.url)),
+    join(root, 'main.js'),
+  );
   await build({
-    root: fileURLToPath(new URL(`./anchors/${anchor}`, import.meta.url)),
+    root,
     base: './',
     configFile: false,
     logLevel: 'warn',
