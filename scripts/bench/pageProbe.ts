@@ -38,6 +38,7 @@ interface Probe {
   watch: Watch | undefined;
   watched: Element | null;
   remembered: Record<string, Element>;
+  observer: MutationObserver | undefined;
   tick(time: number): void;
   followed(): Element | null;
   look(element: Element | null): string | null;
@@ -65,6 +66,7 @@ function installProbe(): void {
     watch: undefined,
     watched: null,
     remembered: {},
+    observer: undefined,
     tick(time) {
       probe.frameTimes.push(time);
       if (probe.watch) probe.frames.push({ timeMs: time, look: probe.look(probe.followed()) });
@@ -96,13 +98,14 @@ function installProbe(): void {
         .join('|');
     },
     startWatch(watch) {
+      probe.observer?.disconnect();
       probe.watch = watch;
       probe.frames = [];
       probe.watched = watch.kind === 'remembered' ? (probe.remembered[watch.name] ?? null) : null;
       if (watch.kind !== 'added') return;
       const name = watch.rememberAs;
       const base = document.querySelector(watch.besideOf);
-      const observer = new MutationObserver((records) => {
+      probe.observer = new MutationObserver((records, observer) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
             const parent = record.target;
@@ -121,7 +124,7 @@ function installProbe(): void {
           }
         }
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      probe.observer.observe(document.body, { childList: true, subtree: true });
     },
     /** Routes cover the screen; a notice or a badge added meanwhile does not. */
     coversScreen(element) {
@@ -130,6 +133,7 @@ function installProbe(): void {
     },
     /** Lets go of everything recorded, so that the page's heap holds only the game's. */
     reset() {
+      probe.stopWatch();
       probe.taps = [];
       probe.longTasks = [];
       probe.elements = [];
@@ -139,6 +143,7 @@ function installProbe(): void {
       probe.remembered = {};
     },
     stopWatch() {
+      probe.observer?.disconnect();
       probe.watch = undefined;
       return probe.frames;
     },
