@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'coverage', 'node_modules', 'public'] },
+  { ignores: ['dist', 'dev-dist', 'coverage', 'node_modules', 'public', '.bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

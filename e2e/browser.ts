@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/browser/findChromium';
+import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
 
@@ -14,31 +13,14 @@ export interface GameBrowser {
   close(): Promise<void>;
 }
 
-const PHONE = { width: 360, height: 740 };
-
 export async function startGameBrowser(): Promise<GameBrowser> {
   const server = await serveStatic('dist');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     server,
     browser,
     async open(query = '') {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       await page.goto(`${server.url}${query}`);
       return page;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_QUIZ, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
+import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
 
@@ -14,7 +14,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 async function rightAnswer(page: Page): Promise<string> {
   const picture = page.locator('img[src*="images/flags/"]').last();
   const src = (await picture.getAttribute('src')) ?? '';
-  const question = FIRST_QUIZ.questions.find((q) => src.endsWith(q.image));
+  const question = firstQuiz().questions.find((q) => src.endsWith(q.image));
   if (!question) throw new Error(`No question shows ${src}`);
   return question.answer.es;
 }
@@ -32,15 +32,14 @@ async function answer(page: Page, text: string): Promise<void> {
 /** The notice that the whole game is stored, in Spanish. */
 const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
 
-const ANSWERS = new Set(FIRST_QUIZ.questions.map((q) => q.answer.es));
-
 /** One of the answers on screen that is not the right one. */
 async function wrongAnswer(page: Page): Promise<string> {
   const right = await rightAnswer(page);
   const names = await page
     .locator('button[aria-label]')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  const wrong = names.find((name) => ANSWERS.has(name) && name !== right);
+  const answers = new Set(firstQuiz().questions.map((q) => q.answer.es));
+  const wrong = names.find((name) => answers.has(name) && name !== right);
   if (!wrong) throw new Error('No wrong answer on screen');
   return wrong;
 }
@@ -74,7 +73,7 @@ describe('playing the built game on a phone', () => {
 
     await answer(page, await rightAnswer(page));
     await page.clock.runFor(2500);
-    await expect.poll(() => rightAnswer(page)).toBe(FIRST_QUIZ.questions[1]?.answer.es);
+    await expect.poll(() => rightAnswer(page)).toBe(firstQuiz().questions[1]?.answer.es);
 
     await answer(page, await wrongAnswer(page));
     await page.clock.runFor(1500);
@@ -86,7 +85,7 @@ describe('playing the built game on a phone', () => {
     await modal.getByRole('button', { name: 'continuar' }).click();
     await page.clock.runFor(2500);
     await modal.waitFor({ state: 'detached' });
-    await expect.poll(() => rightAnswer(page)).toBe(FIRST_QUIZ.questions[2]?.answer.es);
+    await expect.poll(() => rightAnswer(page)).toBe(firstQuiz().questions[2]?.answer.es);
     const coins = await page.evaluate(() => localStorage.getItem('velmo.coins'));
     expect(coins).toBe('9');
   });
@@ -160,7 +159,7 @@ describe('playing the built game on a phone', () => {
     await page.reload();
     await openFirstQuiz(page);
     await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
-    const lastPicture = `assets/${FIRST_QUIZ.questions.at(-1)?.image}`;
+    const lastPicture = `assets/${firstQuiz().questions.at(-1)?.image}`;
     await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
       true,
     );

@@ -5,114 +5,255 @@ export interface LongTask {
   durationMs: number;
 }
 
-/** One animation frame: its start time and what the sliding parts of the quiz looked like. */
+/** What the watched element looked like at one animation frame; `null` while it is not there. */
 export interface Frame {
   timeMs: number;
-  slideLook: string;
+  look: string | null;
 }
 
 /**
- * What the bench watches from inside the page. It lives only in the bench's browser, added
- * before the game's own scripts run; the shipped game knows nothing of it.
+ * Which element a watch follows:
+ * - `added`: the first element covering the screen added beside the subtree holding
+ *   `besideOf` (a route opening over the page), and its first descendants, where a route's
+ *   transition moves;
+ * - `remembered`: the element an `added` watch followed and remembered (that route closing);
+ * - `selector`: the element the selector finds, and its ancestors (a picture sliding in).
+ */
+export type Watch =
+  | { kind: 'added'; besideOf: string; rememberAs?: string }
+  | { kind: 'remembered'; name: string }
+  | { kind: 'selector'; selector: string };
+
+/**
+ * What the bench watches from inside the page: long tasks, Element Timing entries, the time
+ * of each tap, and at every animation frame the frame's time and, while a watch runs, how the
+ * watched element is drawn (the transform and opacity of its part of the tree).
  */
 interface Probe {
-  lastTapMs: number;
+  taps: number[];
   longTasks: LongTask[];
+  elements: { identifier: string; renderTime: number }[];
+  frameTimes: number[];
   frames: Frame[];
-  recording: boolean;
-  slideLook(): string;
-  recordFrame(timeMs: number): void;
-  startFrames(): void;
-  stopFrames(): Frame[];
-  slideSettled(stillFrames: number): boolean;
+  watch: Watch | undefined;
+  watched: Element | null;
+  remembered: Record<string, Element>;
+  observer: MutationObserver | undefined;
+  tick(time: number): void;
+  followed(): Element | null;
+  look(element: Element | null): string | null;
+  startWatch(watch: Watch): void;
+  stopWatch(): Frame[];
+  settled(stillFrames: number): boolean;
+  coversScreen(element: Element): boolean;
+  reset(): void;
 }
 
 /**
  * Runs in the page before the game. Playwright sends its source text, so it uses nothing
- * from outside, and its helpers are methods: the bench's TypeScript runner wraps named
- * function values in a helper the page does not have.
+ * from outside; `addProbe` gives it the one helper the TypeScript runner's output calls.
  */
 function installProbe(): void {
+  const STYLE_PROPERTIES = ['transform', 'translate', 'scale', 'rotate', 'opacity'] as const;
+  // A route moves as a whole near its root; deeper parts (a spinner) move on their own.
+  const DEPTH = 2;
   const probe: Probe = {
-    lastTapMs: NaN,
+    taps: [],
     longTasks: [],
+    elements: [],
+    frameTimes: [],
     frames: [],
-    recording: false,
-    /** The question pages slide with translateX, the numbers strip with left and scale. */
-    slideLook() {
-      return Array.from(
-        document.querySelectorAll<HTMLElement>('[style*="translateX("], [style*="scale("]'),
-        (element) => element.style.cssText,
-      ).join('|');
+    watch: undefined,
+    watched: null,
+    remembered: {},
+    observer: undefined,
+    tick(time) {
+      probe.frameTimes.push(time);
+      if (probe.watch) probe.frames.push({ timeMs: time, look: probe.look(probe.followed()) });
+      requestAnimationFrame((next) => probe.tick(next));
     },
-    recordFrame(timeMs) {
-      if (!probe.recording) return;
-      probe.frames.push({ timeMs, slideLook: probe.slideLook() });
-      requestAnimationFrame((next) => probe.recordFrame(next));
+    followed() {
+      const watch = probe.watch;
+      if (!watch) return null;
+      if (watch.kind === 'selector') return document.querySelector(watch.selector);
+      return probe.watched?.isConnected ? probe.watched : null;
     },
-    startFrames() {
+    look(element) {
+      if (!element) return null;
+      const watch = probe.watch;
+      const chain: Element[] = [];
+      if (watch?.kind === 'selector') {
+        for (let at: Element | null = element; at; at = at.parentElement) chain.push(at);
+      } else {
+        for (let at: Element | null = element; at && chain.length <= DEPTH;) {
+          chain.push(at);
+          at = at.firstElementChild;
+        }
+      }
+      return chain
+        .map((at) => {
+          const style = getComputedStyle(at);
+          return STYLE_PROPERTIES.map((name) => style[name]).join(' ');
+        })
+        .join('|');
+    },
+    startWatch(watch) {
+      probe.observer?.disconnect();
+      probe.watch = watch;
       probe.frames = [];
-      probe.recording = true;
-      requestAnimationFrame((first) => probe.recordFrame(first));
+      probe.watched = watch.kind === 'remembered' ? (probe.remembered[watch.name] ?? null) : null;
+      if (watch.kind !== 'added') return;
+      const name = watch.rememberAs;
+      const base = document.querySelector(watch.besideOf);
+      probe.observer = new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            const parent = record.target;
+            if (
+              node instanceof Element &&
+              base &&
+              parent.contains(base) &&
+              !node.contains(base) &&
+              probe.coversScreen(node)
+            ) {
+              probe.watched = node;
+              if (name) probe.remembered[name] = node;
+              observer.disconnect();
+              return;
+            }
+          }
+        }
+      });
+      probe.observer.observe(document.body, { childList: true, subtree: true });
     },
-    stopFrames() {
-      probe.recording = false;
+    /** Routes cover the screen; a notice or a badge added meanwhile does not. */
+    coversScreen(element) {
+      const box = element.getBoundingClientRect();
+      return box.width >= 0.9 * innerWidth && box.height >= 0.9 * innerHeight;
+    },
+    /** Lets go of everything recorded, so that the page's heap holds only the game's. */
+    reset() {
+      probe.stopWatch();
+      probe.taps = [];
+      probe.longTasks = [];
+      probe.elements = [];
+      probe.frameTimes = [];
+      probe.frames = [];
+      probe.watched = null;
+      probe.remembered = {};
+    },
+    stopWatch() {
+      probe.observer?.disconnect();
+      probe.watch = undefined;
       return probe.frames;
     },
-    /** The slides moved at least once and have kept still for the last `stillFrames` frames. */
-    slideSettled(stillFrames) {
+    /** The element has changed, then kept one look (or stayed away) for `stillFrames` frames. */
+    settled(stillFrames) {
       const { frames } = probe;
-      const first = frames[0]?.slideLook;
-      if (frames.length <= stillFrames || !frames.some((f) => f.slideLook !== first)) return false;
+      const first = frames[0]?.look;
+      if (frames.length <= stillFrames || frames.every((frame) => frame.look === first)) {
+        return false;
+      }
       const last = frames.slice(-stillFrames);
-      return last.every((frame) => frame.slideLook === last[0]?.slideLook);
+      return last.every((frame) => frame.look === last[0]?.look);
     },
   };
   (window as unknown as WithProbe).velmoBenchProbe = probe;
 
   // Event time stamps share performance.now()'s origin, the navigation start.
-  addEventListener('click', (tap) => (probe.lastTapMs = tap.timeStamp), true);
+  addEventListener('pointerdown', (tap) => probe.taps.push(tap.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      probe.elements.push({ identifier: entry.identifier, renderTime: entry.renderTime });
+    }
+  }).observe({ type: 'element', buffered: true });
+  requestAnimationFrame((first) => probe.tick(first));
 }
 
 export async function addProbe(page: Page): Promise<void> {
-  await page.addInitScript(installProbe);
+  // The TypeScript runner names functions through a `__name` helper of its own.
+  await page.addInitScript({
+    content: `(() => { const __name = (f) => f; (${installProbe.toString()})(); })();`,
+  });
 }
 
 type WithProbe = { velmoBenchProbe: Probe };
 
-/** When the last tap reached the page, in ms from navigation start. */
+/** When the latest tap reached the page, in ms from navigation start. */
 export function lastTapMs(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.lastTapMs);
+  return page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.taps.at(-1) ?? NaN);
 }
 
-export function longTasksSince(page: Page, sinceMs: number): Promise<LongTask[]> {
+export function longTasksBetween(page: Page, fromMs: number, toMs: number): Promise<LongTask[]> {
   return page.evaluate(
-    (since) =>
-      (window as unknown as WithProbe).velmoBenchProbe.longTasks.filter((t) => t.startMs >= since),
-    sinceMs,
+    ({ from, to }) =>
+      (window as unknown as WithProbe).velmoBenchProbe.longTasks.filter(
+        (task) => task.startMs >= from && task.startMs < to,
+      ),
+    { from: fromMs, to: toMs },
   );
 }
 
-export async function startFrames(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.startFrames());
+export function frameTimesBetween(page: Page, fromMs: number, toMs: number): Promise<number[]> {
+  return page.evaluate(
+    ({ from, to }) =>
+      (window as unknown as WithProbe).velmoBenchProbe.frameTimes.filter(
+        (time) => time >= from && time <= to,
+      ),
+    { from: fromMs, to: toMs },
+  );
 }
 
-export function stopFrames(page: Page): Promise<Frame[]> {
-  return page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.stopFrames());
+/**
+ * Waits for the first Element Timing entry named `identifier` drawn after `afterMs`; answers
+ * its render time: the paint of the frame that first showed it, in ms from navigation start.
+ */
+export async function renderTimeOf(
+  page: Page,
+  identifier: string,
+  afterMs = 0,
+  timeoutMs = 60_000,
+): Promise<number> {
+  const found = await page.waitForFunction(
+    ([name, after]) => {
+      const entries = (window as unknown as WithProbe).velmoBenchProbe.elements.filter(
+        (entry) => entry.identifier === name && entry.renderTime > after,
+      );
+      return entries.length > 0 && Math.min(...entries.map((entry) => entry.renderTime));
+    },
+    [identifier, afterMs] as const,
+    { polling: 100, timeout: timeoutMs },
+  );
+  return (await found.jsonValue()) as number;
 }
 
-/** Half a second at 60 Hz without movement: both slides of a question change are over. */
+export async function startWatch(page: Page, watch: Watch): Promise<void> {
+  await page.evaluate((w) => (window as unknown as WithProbe).velmoBenchProbe.startWatch(w), watch);
+}
+
+/** Half a second at 60 Hz without change: the transition is over. */
 const STILL_FRAMES = 30;
 
-export async function waitForSlideToSettle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (still) => (window as unknown as WithProbe).velmoBenchProbe.slideSettled(still),
-    STILL_FRAMES,
-    { polling: 'raf' },
-  );
+/** Waits for the watched element to come to rest (or to stay away), then ends the watch. */
+export async function finishWatch(page: Page, timeoutMs = 10_000): Promise<Frame[]> {
+  await page
+    .waitForFunction(
+      (still) => (window as unknown as WithProbe).velmoBenchProbe.settled(still),
+      STILL_FRAMES,
+      { polling: 'raf', timeout: timeoutMs },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.stopWatch());
+}
+
+export async function resetProbe(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.reset());
 }

@@ -1,65 +1,86 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { QuizFile } from '../browser/firstQuiz';
-import { FIRST_QUIZ } from '../browser/firstQuiz';
+import { firstQuiz } from '../browser/firstQuiz';
+import type { Frame } from './pageProbe';
+import { finishWatch, lastTapMs, renderTimeOf, startWatch } from './pageProbe';
+import { centreOf, tapAt } from './tap';
+
+/** The names the game gives its pictures for Element Timing. */
+export const THEME_TILE = 'theme-tile';
+export const QUESTION_PICTURE = 'question-picture';
+
+/** A route opening over the home screen is added beside the subtree holding its sections. */
+const OVER_HOME = { kind: 'added', besideOf: 'section' } as const;
+
+/** When the watched element last changed: the end of its transition. */
+function lastChangeMs(frames: readonly Frame[]): number {
+  const changed = frames.filter((frame, index) => frame.look !== frames[index - 1]?.look);
+  return changed.at(-1)?.timeMs ?? NaN;
+}
 
 function question(index: number): QuizFile['questions'][number] {
-  const found = FIRST_QUIZ.questions[index];
+  const found = firstQuiz().questions[index];
   if (!found) throw new Error(`Quiz 101 has no question ${index}`);
   return found;
 }
 
-/** The page's clock, in ms from the navigation start, when a wait for a screen ended. */
-async function pageTimeOf(wait: Promise<{ jsonValue(): Promise<unknown> }>): Promise<number> {
-  return (await (await wait).jsonValue()) as number;
+export interface QuizRun {
+  pickerFrames: Frame[];
+  /** Page clock at the tap on the quiz in the picker, ms from navigation start. */
+  tapMs: number;
+  firstPictureMs: number;
+  pushFrames: Frame[];
+  /** One per right answer that slides in the next question. */
+  slideFrames: Frame[][];
+  /** Page clock when the completed screen has opened. */
+  completedMs: number;
+  backFrames: Frame[];
 }
 
 /**
- * Waits, looking at every animation frame, for the first theme tile of the home screen with
- * its picture drawn; answers the page's clock at that frame.
+ * From the home screen, with raw taps: opens the first theme's picker, taps "Europa 1",
+ * answers every question right, and goes back home from the completed screen, watching each
+ * transition's frames.
  */
-export function homeTileShownAt(page: Page): Promise<number> {
-  return pageTimeOf(
-    page.waitForFunction(
-      () => {
-        const picture = document.querySelector<HTMLImageElement>('section button img');
-        return !!picture?.complete && picture.naturalWidth > 0 && performance.now();
-      },
-      undefined,
-      { polling: 'raf' },
-    ),
-  );
+export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRun> {
+  const tile = await centreOf(page.getByRole('button', { name: /Europa/ }).first());
+  await startWatch(page, OVER_HOME);
+  await tapAt(cdp, tile);
+  const pickerFrames = await finishWatch(page);
+
+  const row = await centreOf(page.getByRole('dialog').getByRole('button', { name: /Europa 1/ }));
+  await startWatch(page, { ...OVER_HOME, rememberAs: 'quiz' });
+  await tapAt(cdp, row);
+  const tapMs = await lastTapMs(page);
+  const firstPictureMs = await renderTimeOf(page, QUESTION_PICTURE, tapMs);
+  const pushFrames = await finishWatch(page);
+
+  const slideFrames: Frame[][] = [];
+  let completedMs = NaN;
+  const count = firstQuiz().questions.length;
+  for (let index = 0; index < count; index++) {
+    const next = index + 1 < count ? question(index + 1) : undefined;
+    const answer = page.getByRole('button', { name: question(index).answer.es, exact: true });
+    const point = await centreOf(answer);
+    // The last right answer opens the completed screen instead of a slide.
+    const watch = next
+      ? ({ kind: 'selector', selector: `img[src$="${next.image}"]` } as const)
+      : OVER_HOME;
+    await startWatch(page, watch);
+    await tapAt(cdp, point);
+    const frames = await finishWatch(page);
+    if (next) slideFrames.push(frames);
+    else completedMs = lastChangeMs(frames);
+  }
+  const menuPoint = await centreOf(page.getByRole('dialog').getByRole('button', { name: 'menú' }));
+
+  await startWatch(page, { kind: 'remembered', name: 'quiz' });
+  await tapAt(cdp, menuPoint);
+  const backFrames = await finishWatch(page);
+  return { pickerFrames, tapMs, firstPictureMs, pushFrames, slideFrames, completedMs, backFrames };
 }
 
-/** Likewise for question `index`: its text and its picture, drawn. */
-export function questionShownAt(page: Page, index: number): Promise<number> {
-  const { text, image } = question(index);
-  return pageTimeOf(
-    page.waitForFunction(
-      ({ text, image }) => {
-        const headings = Array.from(document.querySelectorAll('h1'), (h) => h.textContent);
-        // The question's picture has the question for its text alternative.
-        const picture = document.querySelector<HTMLImageElement>(
-          `img[alt="${text}"][src$="${image}"]`,
-        );
-        const shown = headings.includes(text) && !!picture?.complete && picture.naturalWidth > 0;
-        return shown && performance.now();
-      },
-      { text: text.es, image },
-      { polling: 'raf' },
-    ),
-  );
-}
-
-/** Taps the right answer of question `index`, the one on screen. */
-export async function answerRight(page: Page, index: number): Promise<void> {
-  await page.getByRole('button', { name: question(index).answer.es, exact: true }).click();
-}
-
-/** Back to the home screen by the system back action, with the quiz page gone. */
-export async function goHome(page: Page): Promise<void> {
-  await page.goBack();
-  await page
-    .locator('h1', { hasText: question(0).text.es })
-    .first()
-    .waitFor({ state: 'detached' });
+/** Waits for the home screen's first tile; answers when it was drawn, ms from navigation start. */
+export function homeTileDrawnAt(page: Page): Promise<number> {
+  return renderTimeOf(page, THEME_TILE);
 }

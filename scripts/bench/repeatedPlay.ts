@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Memory } from './memory';
 import { measureMemory } from './memory';
-import { openPhonePage } from './phone';
-import { goHome, homeTileShownAt } from './quizDriver';
-import { playQuiz } from './quizPlay';
+import { resetProbe } from './pageProbe';
+import { openPhonePage } from './phonePage';
+import { homeTileDrawnAt, playFirstQuiz } from './quizDriver';
 
 export interface RepeatedPlay {
   afterHomeScreen: Memory;
@@ -15,39 +15,32 @@ export interface RepeatedPlay {
   afterPlays: Memory;
 }
 
-async function playAndGoHome(page: Page): Promise<void> {
-  await playQuiz(page);
-  await goHome(page);
-}
-
-/**
- * Lets the home screen finish what follows its first showing or a return to it (the route
- * transition, delayed listeners), so both measurements see the same resting screen.
- */
+/** Lets the home screen finish what follows a return to it (delayed listeners, the banner's retry). */
 async function restOnHomeScreen(page: Page): Promise<void> {
-  await homeTileShownAt(page);
   await page.waitForTimeout(2000);
+  await resetProbe(page);
 }
 
 /**
- * Memory on the home screen, after one quiz left by the back action, and after `plays` of
- * them in all.
+ * Memory on the home screen, after one whole quiz played to its completed screen and back
+ * home, and after `plays` of them in all. Timing does not matter here: nothing is throttled.
  */
 export async function measureRepeatedPlay(
   browser: Browser,
   url: string,
   plays: number,
 ): Promise<RepeatedPlay> {
-  const phone = await openPhonePage(browser);
+  const phone = await openPhonePage(browser, { throttled: false });
   try {
     const { page, cdp } = phone;
     await page.goto(url);
+    await homeTileDrawnAt(page);
     await restOnHomeScreen(page);
     const afterHomeScreen = await measureMemory(cdp);
-    await playAndGoHome(page);
+    await playFirstQuiz(page, cdp);
     await restOnHomeScreen(page);
     const afterFirstPlay = await measureMemory(cdp);
-    for (let play = 1; play < plays; play++) await playAndGoHome(page);
+    for (let play = 1; play < plays; play++) await playFirstQuiz(page, cdp);
     await restOnHomeScreen(page);
     return { afterHomeScreen, afterFirstPlay, afterPlays: await measureMemory(cdp) };
   } finally {

@@ -1,98 +1,217 @@
-import type { BundleSize } from './bundleSize';
-import type { ColdPlay } from './coldPlay';
+import type { InitialBytes } from '../size/initialBytes';
+import type { Anchor } from './anchors';
+import { ANCHORS } from './anchors';
+import type { ColdVisit } from './coldVisit';
+import type { FirstVisit } from './firstVisit';
 import type { HeapCount } from './heapCounts';
-import { median } from './median';
-import { RIGHT_ANSWERS } from './quizPlay';
+import type { Category, LighthouseScores } from './lighthouse';
+import { DEFAULT_COLOURS_AUDIT } from './lighthouse';
 import type { RepeatedPlay } from './repeatedPlay';
-import { DROPPED_FRAME_MS } from './slideFrames';
+import type { Spread } from './stats';
+import { framesIn, spread } from './stats';
 
 export interface BenchResults {
-  js: BundleSize;
-  css: BundleSize;
-  cpuSlowdown: number;
-  viewport: { width: number; height: number };
-  coldPlays: ColdPlay[];
+  conditions: Record<string, unknown>;
+  initial: InitialBytes;
+  anchorBytes: Record<Anchor, InitialBytes>;
+  coldVisits: ColdVisit[];
+  anchorPaints: Record<Anchor, number[]>;
+  firstVisits: FirstVisit[];
   repeatedPlay: RepeatedPlay;
   plays: number;
+  lighthouse: { home: LighthouseScores; question: LighthouseScores };
 }
 
-/** A count for the report file: the number, or null and the reason it is missing. */
-function countField(name: string, count: HeapCount): Record<string, number | string | null> {
-  return 'count' in count
-    ? { [name]: count.count }
-    : { [name]: null, [`${name}Unmeasured`]: count.unmeasured };
+/** One figure of the report beside its budget. */
+export interface Row {
+  figure: string;
+  budget: string;
+  measured: string;
+  met: boolean;
+  /** The same figure for the anchor pages, where it has one. */
+  anchors?: string;
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const asSpread = (s: Spread, unit: (value: number) => string) =>
+  `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
+const plain = (value: number) => String(Math.round(value * 10) / 10);
+
+function timedRow(
+  figure: string,
+  values: number[],
+  budget: { most?: number; least?: number; text: string },
+  unit: (value: number) => string = ms,
+): Row {
+  const s = spread(values);
+  const met =
+    (budget.most === undefined || s.median <= budget.most) &&
+    (budget.least === undefined || s.median >= budget.least);
+  return { figure, budget: budget.text, measured: asSpread(s, unit), met };
 }
 
 function countText(count: HeapCount): string {
   return 'count' in count ? String(count.count) : `not measured (${count.unmeasured})`;
 }
 
-function difference(before: HeapCount, after: HeapCount): HeapCount {
-  if (!('count' in before)) return before;
-  if (!('count' in after)) return after;
-  return { count: after.count - before.count };
+/** The transitions whose moving frames are counted, with their durations and budgets. */
+const TRANSITIONS = [
+  { key: 'picker', name: 'the picker opening', durationMs: 125, least: 6 },
+  { key: 'push', name: 'the quiz page push', durationMs: 300, least: 16 },
+  { key: 'back', name: 'back home', durationMs: 300, least: 16 },
+  { key: 'slide', name: 'a question slide (median of a quiz)', durationMs: 400, least: 22 },
+] as const;
+
+function lighthouseRows(screen: string, result: LighthouseScores): Row[] {
+  const rows: Row[] = (['performance', 'best-practices', 'seo'] as Category[]).map((category) => {
+    const score = result.scores[category];
+    return {
+      figure: `Lighthouse ${category}, ${screen}`,
+      budget: '100',
+      measured: score === null ? 'no score' : String(score),
+      met: score === 100,
+    };
+  });
+  const others = result.failingAccessibility.filter((id) => id !== DEFAULT_COLOURS_AUDIT);
+  const contrast = result.failingAccessibility.includes(DEFAULT_COLOURS_AUDIT)
+    ? `; fails ${DEFAULT_COLOURS_AUDIT} only for the prescribed default colours`
+    : '';
+  rows.push({
+    figure: `Lighthouse accessibility, ${screen}`,
+    budget: `no failing audit but ${DEFAULT_COLOURS_AUDIT} of the default colours`,
+    measured:
+      `${result.scores.accessibility ?? 'no score'}` +
+      (others.length > 0 ? `; failing: ${others.join(', ')}` : '') +
+      contrast,
+    met: others.length === 0,
+  });
+  return rows;
 }
 
-const medianOf = (plays: ColdPlay[], figure: (play: ColdPlay) => number) =>
-  median(plays.map(figure));
+export function reportRows(results: BenchResults): Row[] {
+  const { coldVisits: cold, anchorPaints, anchorBytes, firstVisits, repeatedPlay } = results;
+  const anchorText = (text: (anchor: Anchor) => string) =>
+    ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
+  const questions = cold[0]?.questions ?? 0;
+  const heapBefore = repeatedPlay.afterFirstPlay.heapBytes;
+  const heapAfter = repeatedPlay.afterPlays.heapBytes;
+  const growth = (heapAfter - heapBefore) / heapBefore;
+  const busBefore = repeatedPlay.afterFirstPlay.busSubscriptions;
+  const busAfter = repeatedPlay.afterPlays.busSubscriptions;
+
+  return [
+    {
+      figure: 'initial JavaScript + CSS that index.html loads, gzip -9',
+      budget: '≤ 25 KB',
+      measured: `${kb(results.initial.totalGzipBytes)} (JS ${kb(results.initial.jsGzipBytes)}, CSS ${kb(results.initial.cssGzipBytes)})`,
+      met: results.initial.totalGzipBytes <= 25_000,
+      anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
+    },
+    {
+      ...timedRow(
+        'navigation → first theme tile painted',
+        cold.map((visit) => visit.homeTileMs),
+        { most: 1000, text: '≤ 1000 ms' },
+      ),
+      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints[anchor]), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+    },
+    timedRow(
+      "quiz row tap → first question's picture painted",
+      cold.map((visit) => visit.firstPictureMs),
+      { most: 500, text: '≤ 500 ms' },
+    ),
+    timedRow(
+      `long tasks (> 50 ms) in a quiz of ${questions} questions`,
+      cold.map((visit) => visit.longTasks),
+      { most: 0, text: '0' },
+      plain,
+    ),
+    timedRow(
+      'the longest of those tasks',
+      cold.map((visit) => visit.longestTaskMs),
+      { text: '—' },
+    ),
+    timedRow(
+      '99th-percentile frame interval during a quiz',
+      cold.map((visit) => visit.frameIntervalP99Ms),
+      { most: 20, text: '≤ 20 ms' },
+      (value) => `${value.toFixed(1)} ms`,
+    ),
+    ...TRANSITIONS.map(({ key, name, durationMs, least }) =>
+      timedRow(
+        `frames that move: ${name} (${durationMs} ms)`,
+        cold.map((visit) => visit.movingFrames[key]),
+        { least, text: `≥ ${least} of ${framesIn(durationMs)}` },
+        plain,
+      ),
+    ),
+    {
+      figure: `heap after ${results.plays} full plays against after 1, after garbage collection`,
+      budget: '≤ +5 %',
+      measured: `${(growth * 100).toFixed(1)} % (${kb(heapBefore)} → ${kb(heapAfter)}, ${kb((heapAfter - heapBefore) / (results.plays - 1))} a play)`,
+      met: growth <= 0.05,
+    },
+    {
+      figure: `bus subscriptions after 1 and after ${results.plays} full plays`,
+      budget: 'equal',
+      measured: `${countText(busBefore)} and ${countText(busAfter)}`,
+      met: 'count' in busBefore && 'count' in busAfter && busBefore.count === busAfter.count,
+    },
+    {
+      ...timedRow(
+        'first visit: bytes precached, over the wire',
+        firstVisits.map((visit) => visit.precachedBytes),
+        { most: 1.2e6, text: '≤ 1.2 MB' },
+        mb,
+      ),
+      measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${spread(firstVisits.map((visit) => visit.precacheRequests)).median} requests for ${spread(firstVisits.map((visit) => visit.precachedUrls)).median} URLs`,
+    },
+    timedRow(
+      'first visit: first paint → ready offline (unthrottled)',
+      firstVisits.map((visit) => visit.readyOfflineMs),
+      { most: 3000, text: '≤ 3000 ms' },
+    ),
+    ...lighthouseRows('home screen', results.lighthouse.home),
+    ...lighthouseRows('a question', results.lighthouse.question),
+  ];
+}
+
+export function reportLines(results: BenchResults): string[] {
+  const rows = reportRows(results);
+  const conditions = Object.entries(results.conditions)
+    .map(([name, value]) => `${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`)
+    .join('; ');
+  const missed = rows.filter((row) => !row.met).length;
+  return [
+    conditions,
+    'figure | budget | median (min–max) | verdict | anchors',
+    ...rows.map((row) =>
+      [row.figure, row.budget, row.measured, row.met ? 'met' : 'MISSED', row.anchors ?? '—'].join(
+        ' | ',
+      ),
+    ),
+    missed === 0 ? 'every budget met' : `${missed} budget(s) missed`,
+  ];
+}
 
 export function buildReport(results: BenchResults) {
-  const { coldPlays: plays, repeatedPlay } = results;
-  const { afterHomeScreen: home, afterFirstPlay: warm, afterPlays: played } = repeatedPlay;
+  const { repeatedPlay } = results;
   return {
-    cpuSlowdown: results.cpuSlowdown,
-    viewport: results.viewport,
-    coldRuns: plays.length,
-    initialJsGzipBytes: results.js.gzipBytes,
-    initialCssGzipBytes: results.css.gzipBytes,
-    homeScreenMs: Math.round(medianOf(plays, (p) => p.homeScreenMs)),
-    firstQuestionAfterTapMs: Math.round(medianOf(plays, (p) => p.firstQuestionMs)),
-    quizLongTasks: medianOf(plays, (p) => p.longTasks),
-    quizLongestTaskMs: Math.round(medianOf(plays, (p) => p.longestTaskMs)),
-    slideFrames: medianOf(plays, (p) => p.slides.frames),
-    slideDroppedFrames: medianOf(plays, (p) => p.slides.dropped),
-    slideLongestFrameMs: Math.round(medianOf(plays, (p) => p.slides.longestMs)),
-    droppedFrameThresholdMs: Math.round(DROPPED_FRAME_MS * 10) / 10,
-    repeatedPlays: results.plays,
-    heapAfterHomeScreenBytes: home.heapBytes,
-    heapAfterPlaysBytes: played.heapBytes,
-    heapGrowthBytes: played.heapBytes - home.heapBytes,
-    heapAfterFirstPlayBytes: warm.heapBytes,
-    heapGrowthPerPlayAfterFirstBytes: Math.round(
-      (played.heapBytes - warm.heapBytes) / (results.plays - 1),
-    ),
-    ...countField('busSubscriptionsAfterHomeScreen', home.busSubscriptions),
-    ...countField('busSubscriptionsAfterPlays', played.busSubscriptions),
-    ...countField('detachedDomNodesAfterHomeScreen', home.detachedDomNodes),
-    ...countField('detachedDomNodesAfterPlays', played.detachedDomNodes),
+    conditions: results.conditions,
+    rows: reportRows(results),
+    coldVisits: results.coldVisits,
+    anchorFirstPaintsMs: results.anchorPaints,
+    initialBytes: results.initial,
+    anchorBytes: results.anchorBytes,
+    firstVisits: results.firstVisits,
+    memory: {
+      plays: results.plays,
+      afterHomeScreen: repeatedPlay.afterHomeScreen,
+      afterFirstPlay: repeatedPlay.afterFirstPlay,
+      afterPlays: repeatedPlay.afterPlays,
+    },
+    lighthouse: results.lighthouse,
   };
-}
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-/** One line per figure, saying how each was taken. */
-export function reportLines(results: BenchResults): string[] {
-  const report = buildReport(results);
-  const { afterHomeScreen: home, afterFirstPlay: warm, afterPlays: played } = results.repeatedPlay;
-  const cold = `median of ${report.coldRuns} first visits`;
-  const after = `after ${results.plays} plays (${RIGHT_ANSWERS} right answers, then back)`;
-  const subscriptions = difference(home.busSubscriptions, played.busSubscriptions);
-  const detached = difference(home.detachedDomNodes, played.detachedDomNodes);
-  const { width, height } = results.viewport;
-  return [
-    `phone: ${width} x ${height}, CPU ${results.cpuSlowdown}x slower`,
-    `initial JavaScript (gzip): ${kib(results.js.gzipBytes)} in ${results.js.files.length} file(s)`,
-    `initial CSS (gzip): ${kib(results.css.gzipBytes)} in ${results.css.files.length} file(s)`,
-    `home screen (first theme tile) from navigation start: ${report.homeScreenMs} ms (${cold})`,
-    `first question from the tap in the picker: ${report.firstQuestionAfterTapMs} ms (${cold})`,
-    `long tasks while a quiz runs: ${report.quizLongTasks}, longest ${report.quizLongestTaskMs} ms (${cold})`,
-    `slide frames after right answers: ${report.slideFrames}, dropped (> ${report.droppedFrameThresholdMs} ms) ${report.slideDroppedFrames}, longest ${report.slideLongestFrameMs} ms (${cold})`,
-    `heap after the home screen: ${kib(home.heapBytes)} (one session, after a full GC)`,
-    `heap ${after}: ${kib(played.heapBytes)}, growth ${kib(report.heapGrowthBytes)}`,
-    `heap after the first play: ${kib(warm.heapBytes)}; growth per further play ${kib(report.heapGrowthPerPlayAfterFirstBytes)}`,
-    `event bus subscriptions on the home screen: ${countText(home.busSubscriptions)}`,
-    `event bus subscriptions ${after}: ${countText(played.busSubscriptions)}, change ${countText(subscriptions)}`,
-    `detached DOM nodes on the home screen: ${countText(home.detachedDomNodes)}`,
-    `detached DOM nodes ${after}: ${countText(played.detachedDomNodes)}, change ${countText(detached)}`,
-  ];
 }

@@ -1,54 +1,90 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../browser/findChromium';
+import { launchChromium, PHONE_CONTEXT } from '../browser/phoneBrowser';
+import type { StaticServer } from '../browser/staticServer';
 import { serveStatic } from '../browser/staticServer';
-import { initialFiles, sizeOf } from './bundleSize';
-import type { ColdPlay } from './coldPlay';
-import { measureColdPlay } from './coldPlay';
-import { CPU_SLOWDOWN, PHONE } from './phone';
+import { initialBytes } from '../size/initialBytes';
+import type { Anchor } from './anchors';
+import { ANCHORS, buildAnchor, measureAnchorPaint } from './anchors';
+import type { ColdVisit } from './coldVisit';
+import { measureColdVisit } from './coldVisit';
+import type { FirstVisit } from './firstVisit';
+import { measureFirstVisit } from './firstVisit';
+import { measureLighthouse } from './lighthouse';
+import { CPU_SLOWDOWN, SLOW_4G } from './phonePage';
 import { measureRepeatedPlay } from './repeatedPlay';
-import { buildReport, reportLines } from './report';
+import type { BenchResults } from './report';
+import { buildReport, reportLines, reportRows } from './report';
 
-/** First visits whose timings give the medians. */
-const COLD_RUNS = 3;
-/** Enough plays for a leak of one subscription or component per play to stand out. */
-const REPEATED_PLAYS = 10;
+/** First visits whose timings give the medians, each in a fresh context. */
+const COLD_RUNS = 7;
+/** Enough whole plays for a leak of one subscription or component per play to stand out. */
+const REPEATED_PLAYS = 50;
 /** The simulated ad network never answers, as in the browser tests: the game is measured, not its ad stand-in. */
 const QUERY = '?ads=none';
 
-async function main(): Promise<void> {
-  const dist = 'dist';
-  const { scripts, styles } = initialFiles(dist);
-  const js = sizeOf(dist, scripts);
-  const css = sizeOf(dist, styles);
+const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
-  const server = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const url = `${server.url}${QUERY}`;
+async function main(): Promise<boolean> {
+  const anchorFolders = {} as Record<Anchor, string>;
+  for (const anchor of ANCHORS) anchorFolders[anchor] = await buildAnchor(anchor);
+
+  const servers: StaticServer[] = [];
+  const serve = async (folder: string) => {
+    const server = await serveStatic(folder);
+    servers.push(server);
+    return server.url;
+  };
+  const url = `${await serve('dist')}${QUERY}`;
+  const anchorUrls = {} as Record<Anchor, string>;
+  for (const anchor of ANCHORS) anchorUrls[anchor] = await serve(anchorFolders[anchor]);
+
+  const browser = await launchChromium();
   try {
-    const coldPlays: ColdPlay[] = [];
-    for (let run = 0; run < COLD_RUNS; run++) coldPlays.push(await measureColdPlay(browser, url));
+    // Velmo and the anchors take turns, so that a busy moment of the machine falls on all.
+    const coldVisits: ColdVisit[] = [];
+    const firstVisits: FirstVisit[] = [];
+    const anchorPaints: Record<Anchor, number[]> = { preact: [], react: [] };
+    for (let run = 1; run <= COLD_RUNS; run++) {
+      progress(`cold run ${run} of ${COLD_RUNS}`);
+      coldVisits.push(await measureColdVisit(browser, url));
+      for (const anchor of ANCHORS) {
+        anchorPaints[anchor].push(await measureAnchorPaint(browser, anchorUrls[anchor]));
+      }
+      firstVisits.push(await measureFirstVisit(browser, url));
+    }
+    progress(`${REPEATED_PLAYS} whole plays for the heap`);
     const repeatedPlay = await measureRepeatedPlay(browser, url, REPEATED_PLAYS);
-    const results = {
-      js,
-      css,
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: PHONE,
-      coldPlays,
+    progress('Lighthouse');
+    const lighthouse = await measureLighthouse(url);
+
+    const results: BenchResults = {
+      conditions: {
+        network: `slow 4G: ${SLOW_4G.latencyMs} ms round trip, ${SLOW_4G.downloadKbitPerS} kbit/s down, ${SLOW_4G.uploadKbitPerS} kbit/s up`,
+        cpu: `${CPU_SLOWDOWN}x slower`,
+        phone: `${PHONE_CONTEXT.viewport?.width} x ${PHONE_CONTEXT.viewport?.height} at ${PHONE_CONTEXT.deviceScaleFactor}x`,
+        coldRuns: COLD_RUNS,
+      },
+      initial: initialBytes('dist'),
+      anchorBytes: {
+        preact: initialBytes(anchorFolders.preact),
+        react: initialBytes(anchorFolders.react),
+      },
+      coldVisits,
+      anchorPaints,
+      firstVisits,
       repeatedPlay,
       plays: REPEATED_PLAYS,
+      lighthouse,
     };
     for (const line of reportLines(results)) console.log(line);
     mkdirSync('.bench', { recursive: true });
     writeFileSync('.bench/report.json', `${JSON.stringify(buildReport(results), null, 2)}\n`);
     console.log('report written to .bench/report.json');
+    return reportRows(results).every((row) => row.met);
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 
-await main();
+if (!(await main())) process.exitCode = 1;

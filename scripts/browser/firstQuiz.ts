@@ -5,10 +5,15 @@ export interface QuizFile {
   questions: { text: { es: string }; image: string; answer: { es: string } }[];
 }
 
-/** "Europa 1", the first quiz of the first theme, as the built game serves it. */
-export const FIRST_QUIZ = JSON.parse(
-  readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
-) as QuizFile;
+let firstQuizFile: QuizFile | undefined;
+
+/** "Europa 1", the first quiz of the first theme, as the built game serves it; read at first use. */
+export function firstQuiz(): QuizFile {
+  firstQuizFile ??= JSON.parse(
+    readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
+  ) as QuizFile;
+  return firstQuizFile;
+}
 
 /** Opens the quiz picker of the first theme on the home screen (the game starts in Spanish). */
 export async function openPicker(page: Page): Promise<void> {

@@ -44,7 +44,13 @@ export function BasicBox({
           boxShadow: cssBoxShadow(basicBoxShadow),
         }}
       >
-        <img src={assetUrl(`assets/${image}`)} alt="" width={width} height={height} />
+        <img
+          src={assetUrl(`assets/${image}`)}
+          alt=""
+          width={width}
+          height={height}
+          elementtiming="theme-tile"
+        />
       </span>
       <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
         {title}

@@ -268,6 +268,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
             alt={question.text.lang()}
             width={200}
             height={200}
+            elementtiming="question-picture"
           />
         </div>
         <div class={styles.options}>

@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+import { frameTimesBetween, longTasksBetween } from './pageProbe';
+import { openPhonePage } from './phonePage';
+import { homeTileDrawnAt, playFirstQuiz } from './quizDriver';
+import { intervals, movingFrames, percentile, spread } from './stats';
+
+/** One first visit of a cheap phone on a weak network, and one whole quiz played. */
+export interface ColdVisit {
+  firstPaintMs: number;
+  /** From navigation start to the first theme tile drawn. */
+  homeTileMs: number;
+  /** From the tap on a quiz in the picker to its first question's picture drawn. */
+  firstPictureMs: number;
+  /** Long tasks from that tap until the completed screen has opened. */
+  longTasks: number;
+  longestTaskMs: number;
+  /** Over the same time, the 99th percentile of the intervals between animation frames. */
+  frameIntervalP99Ms: number;
+  questions: number;
+  movingFrames: { picker: number; push: number; back: number; slide: number };
+}
+
+/** When the browser first painted anything, ms from navigation start. */
+export async function firstPaintAt(page: Page): Promise<number> {
+  const found = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    undefined,
+    { polling: 50, timeout: 60_000 },
+  );
+  return (await found.jsonValue()) as number;
+}
+
+export async function measureColdVisit(browser: Browser, url: string): Promise<ColdVisit> {
+  const phone = await openPhonePage(browser, { throttled: true });
+  try {
+    const { page, cdp } = phone;
+    await page.goto(url, { waitUntil: 'commit' });
+    const homeTileMs = await homeTileDrawnAt(page);
+    const firstPaintMs = await firstPaintAt(page);
+    const run = await playFirstQuiz(page, cdp);
+    const tasks = await longTasksBetween(page, run.tapMs, run.completedMs);
+    const frames = await frameTimesBetween(page, run.tapMs, run.completedMs);
+    return {
+      firstPaintMs,
+      homeTileMs,
+      firstPictureMs: run.firstPictureMs - run.tapMs,
+      longTasks: tasks.length,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.durationMs)),
+      frameIntervalP99Ms: percentile(intervals(frames), 99),
+      questions: run.slideFrames.length + 1,
+      movingFrames: {
+        picker: movingFrames(run.pickerFrames),
+        push: movingFrames(run.pushFrames),
+        back: movingFrames(run.backFrames),
+        slide: spread(run.slideFrames.map(movingFrames)).median,
+      },
+    };
+  } finally {
+    await phone.close();
+  }
+}

@@ -1,0 +1,57 @@
+import type { Browser, Request } from 'playwright-core';
+import { firstPaintAt } from './coldVisit';
+import { openPhonePage } from './phonePage';
+
+export interface FirstVisit {
+  /** What the service worker fetched to keep offline: response headers and bodies as sent. */
+  precachedBytes: number;
+  precacheRequests: number;
+  precachedUrls: number;
+  /** From the first paint until the service worker is active and has fetched its last file. */
+  readyOfflineMs: number;
+}
+
+/** No fetch by the service worker for this long after it is active: it has cached everything. */
+const QUIET_MS = 3000;
+
+/**
+ * A first visit on a fast network (no throttling): what the service worker downloads to make
+ * the game play offline, and how long after the first paint it is done.
+ */
+export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisit> {
+  const phone = await openPhonePage(browser, { throttled: false });
+  try {
+    const { context, page } = phone;
+    const fetched: Promise<number>[] = [];
+    const urls = new Set<string>();
+    let lastFetchEndedAt = 0;
+    const onFinished = (request: Request) => {
+      if (!request.serviceWorker()) return;
+      lastFetchEndedAt = Date.now();
+      urls.add(request.url());
+      fetched.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
+    };
+    context.on('requestfinished', onFinished);
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstPaintMs = await firstPaintAt(page);
+    const activeMs = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return performance.now();
+    });
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    while (Date.now() - Math.max(lastFetchEndedAt, timeOrigin + activeMs) < QUIET_MS) {
+      await new Promise((wait) => setTimeout(wait, 250));
+    }
+    context.off('requestfinished', onFinished);
+    const lastFetchMs = lastFetchEndedAt - timeOrigin;
+    const sizes = await Promise.all(fetched);
+    return {
+      precachedBytes: sizes.reduce((sum, size) => sum + size, 0),
+      precacheRequests: sizes.length,
+      precachedUrls: urls.size,
+      readyOfflineMs: Math.max(activeMs, lastFetchMs) - firstPaintMs,
+    };
+  } finally {
+    await phone.close();
+  }
+}

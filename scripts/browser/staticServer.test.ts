@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StaticServer } from './staticServer';
+import { serveStatic } from './staticServer';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A raw request: the path goes out as written, and no encoding is accepted unless asked. */
+function get(server: StaticServer, path: string, acceptEncoding?: string): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    request(new URL(server.url), { path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+describe('serveStatic', () => {
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'site-'));
+    mkdirSync(join(root, 'games'));
+    writeFileSync(join(root, 'index.html'), '<p>home</p>');
+    writeFileSync(join(root, 'games', 'index.html'), '<p>games</p>');
+    writeFileSync(join(root, 'app.js'), 'console.log(1);'.repeat(50));
+    writeFileSync(join(root, 'tile.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    server = await serveStatic(root);
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/', 200, '<p>home</p>'],
+    ['/games/', 200, '<p>games</p>'],
+    ['/games/index.html', 200, '<p>games</p>'],
+    ['/missing.js', 404, ''],
+    ['/games/missing/', 404, ''],
+    ['/..%2Fsecret', 403, ''],
+  ])('answers %s with %i', async (path, status, body) => {
+    const answer = await get(server, path);
+    expect([answer.status, answer.body.toString()]).toEqual([status, body]);
+  });
+
+  it('sends a folder asked for without its slash to the folder, keeping the query, and keeps serving', async () => {
+    const answer = await get(server, '/games?ads=none');
+    expect([answer.status, answer.headers.location]).toEqual([301, '/games/?ads=none']);
+    expect((await get(server, '/')).status).toBe(200);
+  });
+
+  it('compresses text for a client that accepts gzip, and only text', async () => {
+    const script = await get(server, '/app.js', 'gzip, deflate');
+    expect(script.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(script.body).toString()).toBe('console.log(1);'.repeat(50));
+    expect(Number(script.headers['content-length'])).toBe(script.body.length);
+
+    const plain = await get(server, '/app.js');
+    expect([plain.headers['content-encoding'], plain.body.length]).toEqual([undefined, 750]);
+    const picture = await get(server, '/tile.png', 'gzip');
+    expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 4]);
+  });
+});
