@@ -15,7 +15,7 @@ describe('capitalise', () => {
 describe('nameFault', () => {
   it.each([
     ['Bosnia y Herzegovina', undefined],
-    ['Verdura de hoja verde', 'has more than 3 words'],
+    ['Verdura de hoja verde oscuro', 'has more than 4 words'],
     ['Bosnia & Herzegovina', 'has "&"'],
     ['Congo - Kinshasa', 'has " - "'],
     ['Myanmar (Burma)', 'has a bracket'],
