@@ -25,7 +25,19 @@ export const INDEPENDENT_COUNTRIES = `
  * flag of the country they belong to (French Guiana, Svalbard), nor one of the British
  * blue ensigns that differ only by a small badge (Anguilla, the Caymans).
  */
-export const OCEANIA_TERRITORIES = ['AS', 'CC', 'CK', 'CX', 'GU', 'MP', 'NC', 'NF', 'NU', 'PF', 'TK'];
+export const OCEANIA_TERRITORIES = [
+  'AS',
+  'CC',
+  'CK',
+  'CX',
+  'GU',
+  'MP',
+  'NC',
+  'NF',
+  'NU',
+  'PF',
+  'TK',
+];
 export const OTHER_TERRITORIES = `
   AW AX BM CW EH FK FO GG GI GL HK IC IM JE MO PR PS SX TF TW XK
 `

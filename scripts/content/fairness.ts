@@ -36,7 +36,9 @@ export function overlapLanguage(a: LangText, b: LangText): string | undefined {
 }
 
 /** Pairs of pictures whose common names overlap, so they must not share a quiz. */
-export function overlappingPairs(items: readonly { image: string; answer: LangText }[]): string[][] {
+export function overlappingPairs(
+  items: readonly { image: string; answer: LangText }[],
+): string[][] {
   const named = items.filter((item) => !hasProperName(item.image));
   return named.flatMap((item, index) =>
     named

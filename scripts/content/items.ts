@@ -33,7 +33,10 @@ export function regionFlagItem(code: string): Item {
 
 /** A country's flag asking for its capital. */
 export function capitalItem(code: string): Item {
-  return { image: flagImage(code), answer: finishName(capitalName(code), undefined, `capital ${code}`) };
+  return {
+    image: flagImage(code),
+    answer: finishName(capitalName(code), undefined, `capital ${code}`),
+  };
 }
 
 /** Picture path below "assets/" of a shape: a country code, or "US-" and a state's FIPS code. */

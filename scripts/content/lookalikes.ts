@@ -95,6 +95,7 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🚌 🚎',
   '🚌 🚐',
   '🚗 🚙 🚕',
+  '🚓 🚔',
   '🚚 🚛 🛻',
   '🏍️ 🛵',
   '🛴 🛹',

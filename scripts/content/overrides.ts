@@ -10,7 +10,7 @@ import type { LangPatch, LangText } from './types';
  *   few English words that differ;
  * - proper names capitalised in every word the language capitalises ("Mount Fuji",
  *   "Torre de Tokio"), common names with a capital first letter only;
- * - no two pictures of the game share a name in any language, and no English word stands
+ * - no two pictures of one theme share a name in any language, and no English word stands
  *   in Spanish or Portuguese where the language has its own.
  */
 
@@ -478,4 +478,11 @@ export const EMOJI_NAME_OVERRIDES: Record<string, LangPatch> = {
   '🌧️': { es: 'Lluvia', en: 'Rain', pt: 'Chuva' },
   '🌨️': { es: 'Nevada', en: 'Snowfall', pt: 'Neve' },
   '⛈️': { es: 'Tormenta', en: 'Thunderstorm', pt: 'Tempestade' },
+  '🚔': { es: 'Coche patrulla', en: 'Patrol car', pt: 'Viatura policial' },
+  '🦽': { es: 'Silla de ruedas', en: 'Wheelchair', pt: 'Cadeira de rodas' },
+  '🦼': {
+    es: 'Silla de ruedas eléctrica',
+    en: 'Electric wheelchair',
+    pt: 'Cadeira de rodas motorizada',
+  },
 };

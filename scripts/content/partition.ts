@@ -20,8 +20,9 @@ function largestGroupAmong(images: Set<string>, groups: readonly (readonly strin
 
 /** Sizes that add up to `total`, as even as can be, the larger ones first. */
 function evenSizes(total: number, count: number): number[] {
-  return Array.from({ length: count }, (_, index) =>
-    Math.floor(total / count) + (index < total % count ? 1 : 0),
+  return Array.from(
+    { length: count },
+    (_, index) => Math.floor(total / count) + (index < total % count ? 1 : 0),
   );
 }
 

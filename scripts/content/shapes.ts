@@ -47,7 +47,9 @@ export function homeParts(parts: Parts): Parts {
   let grew = true;
   while (grew) {
     const near = candidates.filter((candidate) =>
-      kept.some((part) => geoDistance(part.centre, candidate.centre) * EARTH_RADIUS_KM <= MAX_HOP_KM),
+      kept.some(
+        (part) => geoDistance(part.centre, candidate.centre) * EARTH_RADIUS_KM <= MAX_HOP_KM,
+      ),
     );
     kept.push(...near);
     candidates = candidates.filter((candidate) => !near.includes(candidate));
@@ -102,7 +104,10 @@ class PathText {
 
 /** An SVG picture of a shape on the sphere, drawn from above its centre to fill the box. */
 export function shapeSvg(geometry: Polygon | MultiPolygon): string {
-  const shape: MultiPolygon = { type: 'MultiPolygon', coordinates: homeParts(polygonsOf(geometry)) };
+  const shape: MultiPolygon = {
+    type: 'MultiPolygon',
+    coordinates: homeParts(polygonsOf(geometry)),
+  };
   const [lon, lat] = geoCentroid(shape);
   const projection = geoAzimuthalEqualArea()
     .rotate([-lon, -lat])
@@ -121,7 +126,9 @@ export function shapeSvg(geometry: Polygon | MultiPolygon): string {
   );
 }
 
-type Atlas = Topology<{ [name: string]: { type: 'GeometryCollection'; geometries: GeometryObject[] } }>;
+type Atlas = Topology<{
+  [name: string]: { type: 'GeometryCollection'; geometries: GeometryObject[] };
+}>;
 
 function loadAtlas(file: string): Atlas {
   return require(file) as Atlas;

@@ -99,7 +99,12 @@ function shapeTheme(id: number, name: LangText, continents: Continent[], tile: s
   };
 }
 
-function capitalTheme(id: number, name: LangText, continents: Continent[], tile: string): ThemePlan {
+function capitalTheme(
+  id: number,
+  name: LangText,
+  continents: Continent[],
+  tile: string,
+): ThemePlan {
   return {
     id,
     name,
@@ -274,7 +279,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Por carretera', 'On the road', 'Na estrada'),
         text('¿Qué vehículo es este?', 'Which vehicle is this?', 'Que veículo é este?'),
         '🚗',
-        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺',
+        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺 🚔 🦽 🦼',
       ),
       emojiTheme(
         17,
@@ -292,7 +297,11 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         18,
         text('Deportes', 'Sports', 'Esportes'),
-        WHAT_IS_THIS,
+        text(
+          '¿Qué objeto deportivo es este?',
+          'Which sports item is this?',
+          'Que objeto esportivo é este?',
+        ),
         '⚽',
         '⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🤿 🎿 🛷 🥌',
       ),
@@ -374,7 +383,11 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         27,
         text('En casa', 'At home', 'Em casa'),
-        WHAT_IS_THIS,
+        text(
+          '¿Qué objeto de casa es este?',
+          'Which household item is this?',
+          'Que objeto da casa é este?',
+        ),
         '🛋️',
         `🚪 🛗 🪞 🪟 🛏️ 🛋️ 🪑 🚽 🪠 🚿 🛁 🪒 🧴 🧷 🧹 🧺 🧻 🪣 🧼 🪥 🧽 🧯 🛒 ⏰
          🥢 🍴 🥄 🔪 🫙 🧳 🛎️ 🪤 ⌛ 🕰️`,
@@ -382,7 +395,11 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         39,
         text('Oficina', 'Office', 'Escritório'),
-        WHAT_IS_THIS,
+        text(
+          '¿Qué objeto de oficina es este?',
+          'Which office item is this?',
+          'Que objeto de escritório é este?',
+        ),
         '📎',
         `💼 📁 📅 📈 📊 📋 📌 📎 📏 📐 ✂️ 🗑️ ✏️ 🖌️ 🖍️ 📝 📖 📚 📰 🔖 🏷️ ✉️
          📦 📮 🗳️ 🧮`,
@@ -390,7 +407,7 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         40,
         text('Aparatos', 'Gadgets', 'Aparelhos'),
-        WHAT_IS_THIS,
+        text('¿Qué aparato es este?', 'Which gadget is this?', 'Que aparelho é este?'),
         '📷',
         '💡 🕯️ 📺 📱 ☎️ 💻 🔦 🔋 🔌 🖥️ 🖨️ ⌨️ 🖱️ 💾 💿 🎥 📷 📹 📼 📟 📠 🔍 📡 ⌚ ⏱️',
       ),
