@@ -3,7 +3,7 @@ import { homeModelFromJson } from '../../src/models/HomeModel';
 import type { LangModel } from '../../src/models/lang';
 import type { QuizModel } from '../../src/models/QuizModel';
 import { quizModelFromJson } from '../../src/models/QuizModel';
-import { hasProperName, overlapLanguage } from './fairness';
+import { hasProperName, overlapsIn } from './fairness';
 import { conflictMap } from './partition';
 import { LANGS } from './types';
 
@@ -115,7 +115,12 @@ export function overlapProblems(
     if (hasProperName(question.image)) return;
     questions.slice(0, index).forEach((earlier, earlierIndex) => {
       if (hasProperName(earlier.image)) return;
-      const lang = overlapLanguage(earlier.answer, question.answer);
+      // The same answer twice is reported as a repeat.
+      const lang = LANGS.find(
+        (code) =>
+          earlier.answer[code] !== question.answer[code] &&
+          overlapsIn(earlier.answer, question.answer, code),
+      );
       if (lang === undefined) return;
       problems.push(
         `questions[${earlierIndex}] and questions[${index}]: answers "${earlier.answer[lang]}" and ` +

@@ -1,4 +1,4 @@
-import type { LangText } from './types';
+import type { Lang, LangText } from './types';
 import { LANGS } from './types';
 
 /** Pictures whose answers are proper names: countries, regions and their capitals. */
@@ -23,16 +23,14 @@ function isEdgeOf(part: readonly string[], whole: readonly string[]): boolean {
 }
 
 /**
- * The language in which one common name also names the other's thing, or undefined:
- * the same name, or one that is the first or last words of the other ("Tren" and "Tren
- * ligero": the light rail is a train too; "Fish" and "Tropical fish").
+ * Whether, in one language, one common name also names the other's thing: the same name,
+ * or one that is the first or last words of the other ("Tren" and "Tren ligero": the light
+ * rail is a train too; "Fish" and "Tropical fish").
  */
-export function overlapLanguage(a: LangText, b: LangText): string | undefined {
-  return LANGS.find((lang) => {
-    const wordsA = wordsOf(a[lang], lang);
-    const wordsB = wordsOf(b[lang], lang);
-    return isEdgeOf(wordsA, wordsB) || isEdgeOf(wordsB, wordsA);
-  });
+export function overlapsIn(a: LangText, b: LangText, lang: Lang): boolean {
+  const wordsA = wordsOf(a[lang], lang);
+  const wordsB = wordsOf(b[lang], lang);
+  return isEdgeOf(wordsA, wordsB) || isEdgeOf(wordsB, wordsA);
 }
 
 /** Pairs of pictures whose common names overlap, so they must not share a quiz. */
@@ -43,7 +41,7 @@ export function overlappingPairs(
   return named.flatMap((item, index) =>
     named
       .slice(0, index)
-      .filter((earlier) => overlapLanguage(earlier.answer, item.answer) !== undefined)
+      .filter((earlier) => LANGS.some((lang) => overlapsIn(earlier.answer, item.answer, lang)))
       .map((earlier) => [earlier.image, item.image]),
   );
 }
