@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { GeoPermissibleObjects } from 'd3-geo';
+import type { GeoContext, GeoPermissibleObjects } from 'd3-geo';
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoDistance, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import { merge } from 'topojson-client';
@@ -58,8 +58,12 @@ export function homeParts(parts: Parts): Parts {
   return kept.map((part) => part.part);
 }
 
-/** Collects projected rings as a compact path: whole units, relative steps, no crowding. */
-class PathText {
+/**
+ * Collects projected rings as a compact path: whole units, relative steps, no crowding.
+ * Rings start with `moveTo`, so `beginPath` has nothing to do, and points (`arc`) are not
+ * drawn.
+ */
+class PathText implements GeoContext {
   private text = '';
   private ring: [number, number][] = [];
 
@@ -78,6 +82,8 @@ class PathText {
   closePath(): void {
     this.flush();
   }
+
+  beginPath(): void {}
 
   arc(): void {}
 
