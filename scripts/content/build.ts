@@ -58,6 +58,8 @@ function writeAttribution(): void {
     flagIcons: licence('flag-icons', 'LICENSE'),
     emojibase: licence('emojibase-data', 'LICENSE'),
     unicode: licence('cldr-core', 'LICENSE'),
+    worldAtlas: licence('world-atlas', 'LICENSE'),
+    usAtlas: licence('us-atlas', 'LICENSE'),
   });
   writeFile(join(ASSETS_DIR, 'ATTRIBUTION.md'), markdown);
 }
