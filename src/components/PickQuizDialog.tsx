@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import { QuizScoreChangedEvent, event } from '../bus/eventBus';
 import type { Quiz } from '../models/HomeModel';
 import { Divider } from '../platform/widgets/Divider';
 import { PickQuizDialogItem } from './PickQuizDialogItem';
@@ -9,8 +11,16 @@ export interface PickQuizDialogProps {
   quizzes: Quiz[];
 }
 
-/** The quiz picker's card: the theme's name and one row per quiz. */
+/**
+ * The quiz picker's card: the theme's name and one row per quiz. Its rows read the best
+ * scores again when another window of the game stores one.
+ */
 export function PickQuizDialog({ title, quizzes }: PickQuizDialogProps) {
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => {
+    const subscription = event.on(QuizScoreChangedEvent, rebuild);
+    return () => subscription.cancel();
+  }, []);
   return (
     <div class={styles.dialog}>
       <h2 class={styles.title}>{title.toUpperCase()}</h2>
