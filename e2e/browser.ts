@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { expect, onTestFinished } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
@@ -40,6 +41,7 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         hasTouch: true,
       });
       const page = await context.newPage();
+      await failOnPolicyViolations(page);
       await page.goto(`${server.url}${query}`);
       return page;
     },
@@ -48,6 +50,22 @@ export async function startGameBrowser(): Promise<GameBrowser> {
       await server.close();
     },
   };
+}
+
+/** Fails the running test if the page breaks its Content-Security-Policy at any point. */
+async function failOnPolicyViolations(page: Page): Promise<void> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportPolicyViolation', (violation: string) =>
+    violations.push(violation),
+  );
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (violation) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${violation.effectiveDirective} refused ${violation.blockedURI}`);
+    });
+  });
+  onTestFinished(() => expect(violations, 'Content-Security-Policy violations').toEqual([]));
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
@@ -62,7 +80,8 @@ interface Axe {
  * buttons) is its own and is reviewed by eye, not by this check.
  */
 export async function accessibilityViolations(page: Page): Promise<{ id: string }[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as an inline script, which the page's policy refuses.
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: Axe }).axe;
     const runOnly = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
