@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { expect, onTestFinished } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
@@ -12,6 +12,8 @@ export interface GameBrowser {
   readonly server: StaticServer;
   readonly browser: Browser;
   open(query?: string): Promise<Page>;
+  /** Opens the game again in another window that shares the page's storage. */
+  openSecondWindow(page: Page): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -40,16 +42,21 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         isMobile: true,
         hasTouch: true,
       });
-      const page = await context.newPage();
-      await failOnPolicyViolations(page);
-      await page.goto(`${server.url}${query}`);
-      return page;
+      return openWindow(context, `${server.url}${query}`);
     },
+    openSecondWindow: (page) => openWindow(page.context(), page.url()),
     async close() {
       await browser.close();
       await server.close();
     },
   };
+}
+
+async function openWindow(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await failOnPolicyViolations(page);
+  await page.goto(url);
+  return page;
 }
 
 /** Fails the running test if the page breaks its Content-Security-Policy at any point. */

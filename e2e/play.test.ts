@@ -144,6 +144,32 @@ describe('playing the built game on a phone', () => {
     await expect.poll(() => coinsBadge(page).textContent()).toContain('20');
   });
 
+  it('keeps a tab and a second window of the game in step: coins add up, language follows', async () => {
+    const tab = await game.open('?ads=ok');
+    await tab.clock.install();
+    const other = await game.openSecondWindow(tab);
+    for (const page of [tab, other]) {
+      // A window in the background draws no frames, so taps on it would wait.
+      await page.bringToFront();
+      await page.getByText('Banderas').waitFor();
+      await coinsBadge(page).click();
+      await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+      await page.clock.runFor(1000);
+      await page.clock.runFor(6000);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.clock.runFor(1500);
+    }
+    await expect(tab.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('30');
+    for (const page of [tab, other]) {
+      await expect.poll(() => coinsBadge(page).textContent()).toContain('30');
+    }
+    await tab.bringToFront();
+    await tab.getByRole('button', { name: 'idioma' }).click();
+    await tab.getByRole('switch', { name: /Ingles/ }).click();
+    await other.clock.runFor(500);
+    await other.getByText('Flags').waitFor();
+  });
+
   it.each([
     ['while it plays', 1000, '10'],
     ['once the reward is earned', 6000, '20'],
