@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -21,6 +22,17 @@ const noticesBesideTheBundle = [
   );
   return `${name} (${licence}), ${what}\n\n${text.trim()}`;
 });
+
+/**
+ * The dev server injects each stylesheet as an inline style, which the page's policy refuses;
+ * the build links them as files, so only the dev page allows inline styles.
+ */
+const devInlineStyles: Plugin = {
+  name: 'velmo:dev-inline-styles',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+};
 
 export default defineConfig({
   // Relative base: the build runs from any folder of any static host.
@@ -44,6 +56,7 @@ export default defineConfig({
         },
       },
     }),
+    devInlineStyles,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
