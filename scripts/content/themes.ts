@@ -253,7 +253,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué comida es esta?', 'Which food is this?', 'Que comida é esta?'),
         '🍕',
         `🍞 🥐 🥖 🥨 🥯 🥞 🧇 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🧆 🥚 🍳 🥘
-         🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟 🍘 🍠 🍢 🥫 🧂 🥣`,
+         🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟 🍠 🍢 🥫 🧂`,
       ),
       emojiTheme(
         14,
@@ -337,7 +337,7 @@ export const CATALOGUE: SectionPlan[] = [
         WHICH_PLACE,
         '🏰',
         `🏛️ 🛖 🏠 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋
-         🏗️ 🏚️ 🏪 🗽 🏤`,
+         🏗️ 🏚️ 🏪 🗽`,
       ),
       emojiTheme(
         22,
@@ -416,7 +416,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Ciencia y salud', 'Science and health', 'Ciência e saúde'),
         WHAT_IS_THIS,
         '🔬',
-        '💉 🩸 💊 🩹 🩼 🩺 🩻 ⚗️ 🧪 🧫 🧬 🔬 🔭 🦠 🦷 🦴 🧠 🫀 🫁',
+        '💉 🩸 💊 🩹 🩼 🩺 🩻 🧪 🧫 🧬 🔬 🔭 🦠 🦷 🦴 🧠 🫀 🫁',
       ),
     ],
   },
@@ -428,7 +428,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Oficios', 'Jobs', 'Profissões'),
         text('¿Qué oficio es este?', 'Which job is this?', 'Que profissão é esta?'),
         '🧑‍🚒',
-        `👮 💂 👷 🧑‍⚕️ 🧑‍🎓 🧑‍🏫 🧑‍⚖️ 🧑‍🌾 🧑‍🍳 🧑‍🔧 🧑‍🏭 🧑‍💼 🧑‍🔬 🧑‍💻 🧑‍🎤 🧑‍🎨
+        `👮 💂 👷 🧑‍⚕️ 🧑‍🎓 🧑‍🏫 🧑‍⚖️ 🧑‍🌾 🧑‍🍳 🧑‍🔧 🧑‍💼 🧑‍🔬 🧑‍💻 🧑‍🎤 🧑‍🎨
          🧑‍✈️ 🧑‍🚀 🧑‍🚒 🕵️`,
       ),
       emojiTheme(
@@ -477,7 +477,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Fiestas', 'Festivities', 'Festas'),
         WHAT_IS_THIS,
         '🎉',
-        '🎃 🎄 🎆 🧨 🎈 🎉 🎀 🎁 🏆 🏅 🥇 🥈 🥉 🎟️ 🎭 🎨 🎎 🎐 🧧 🪔 🏮',
+        '🎃 🎄 🎆 🧨 🎈 🎉 🎀 🎁 🏆 🏅 🥇 🥈 🥉 🎟️ 🎭 🎨 🎎 🧧 🏮',
       ),
       emojiTheme(
         50,
@@ -491,7 +491,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Colores', 'Colours', 'Cores'),
         text('¿De qué color es?', 'Which colour is this?', 'Que cor é esta?'),
         '🟦',
-        '🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🩶 🤍',
+        '🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🤍',
       ),
     ],
   },
