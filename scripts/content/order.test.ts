@@ -11,7 +11,7 @@ describe('order of difficulty', () => {
     ],
     [
       ['VA', 'FR', 'IS', 'RU'],
-      ['FR', 'RU', 'IS', 'VA'],
+      ['RU', 'FR', 'IS', 'VA'],
     ],
   ])('puts the better-known countries first: %j', (codes, expected) => {
     expect(byRenown(codes)).toEqual(expected);
