@@ -34,7 +34,7 @@ export interface CheckResult {
 const MIN_ANSWERS = 3;
 
 /** A quiz's length: long enough to be a round, short enough to finish in a few minutes. */
-export const QUIZ_LENGTH = { min: 8, max: 12 };
+const QUIZ_LENGTH = { min: 8, max: 12 };
 
 /** A theme of one quiz would read "1 quizzes" and offer no way up in difficulty. */
 const MIN_QUIZZES_PER_THEME = 2;
