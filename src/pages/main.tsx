@@ -25,6 +25,7 @@ import { AppBar } from '../platform/widgets/AppBar';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
+import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
@@ -117,7 +118,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
         title={homeModel.name.lang()}
         subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
       />
-      <div class={styles.tiles}>
+      <HorizontalScrollView class={styles.tiles}>
         {homeModel.themes.map((theme, index) => (
           <BasicBox
             key={index}
@@ -130,7 +131,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
             onTap={() => openQuizPicker(context, theme)}
           />
         ))}
-      </div>
+      </HorizontalScrollView>
     </section>
   );
 }

@@ -21,6 +21,7 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
+import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -121,6 +122,12 @@ function winScreen(): RouteArguments {
   args.color = WIN_CARD_COLOR;
   args.child = <WinScreen />;
   return args;
+}
+
+/** Reaching the completed screen means every question was passed. */
+function announceCompleted(questionCount: number): void {
+  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
+  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
 }
 
 export interface QuizPageProps {
@@ -350,6 +357,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       if (this._isGone()) return;
     }
     if (this.questionIndex >= this._questions().length - 1) {
+      announceCompleted(this._questions().length);
       void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
       return;
     }

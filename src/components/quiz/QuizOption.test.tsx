@@ -2,8 +2,10 @@ import { mdiCheck, mdiClose } from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, RestartEvent, ShowAnswerEvent, TimerCompletedEvent } from '../../bus/eventBus';
+import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
+import { loadData } from '../../test/data';
 import { listen } from '../../test/listen';
 import { XQuizOption } from './QuizOption';
 
@@ -63,9 +65,11 @@ async function tap(text: string): Promise<void> {
   await advance(0);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadData();
   useTestClock();
   recordConsoleLines();
+  clearAnnouncements();
 });
 
 afterEach(() => {
@@ -149,6 +153,31 @@ describe('XQuizOption: taps', () => {
     await advance(0);
     await tap('Chile');
     expect(answers.map((answer) => answer.valid)).toEqual([false]);
+  });
+});
+
+describe('XQuizOption: verdict read out', () => {
+  it.each([
+    ['es', RIGHT, 'Correcto'],
+    ['en', RIGHT, 'Correct'],
+    ['pt', RIGHT, 'Correto'],
+    ['es', 'Perú', `Incorrecto, era ${RIGHT}`],
+    ['en', 'Chile', `Wrong, it was ${RIGHT}`],
+    ['pt', 'Perú', `Incorreto, era ${RIGHT}`],
+  ])('in "%s", a tap on %s announces "%s"', async (lang, tapped, text) => {
+    await loadData({ lang, coins: '10' });
+    render(<QuestionOptions />);
+    await tap(tapped);
+    expect(announced()).toBe(text);
+  });
+
+  it('announces nothing for taps after the answer', async () => {
+    render(<QuestionOptions />);
+    await tap('Perú');
+    clearAnnouncements();
+    await tap(RIGHT);
+    await tap('Chile');
+    expect(announced()).toBe('');
   });
 });
 

@@ -9,8 +9,10 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
+import { MyStr } from '../../helpers/constants';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/painting';
 import { cssBoxShadow, cssColor } from '../../platform/painting';
@@ -85,7 +87,9 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   }
 
   private readonly _onStatus = (status: AnimationStatus): void => {
-    if (status === 'completed') event.fire(new TimerCompletedEvent());
+    if (status !== 'completed') return;
+    announce(MyStr.timeUp.lang());
+    event.fire(new TimerCompletedEvent());
   };
 
   private readonly _onTick = (): void => {

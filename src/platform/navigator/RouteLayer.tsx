@@ -1,4 +1,5 @@
 import { Component, createRef } from 'preact';
+import { requestFocus } from '../focus';
 import type { BuildContext } from './buildContext';
 import { BuildContextScope } from './buildContext';
 import styles from './RouteLayer.module.css';
@@ -29,7 +30,8 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
 
   override componentDidMount(): void {
     this.props.context.route.animation.addListener(this._onTick);
-    if (this.props.takeFocus) this._focusRef.current?.focus({ preventScroll: true });
+    const card = this._focusRef.current;
+    if (this.props.takeFocus && card) requestFocus(card);
   }
 
   override componentWillUnmount(): void {
