@@ -19,7 +19,7 @@ import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { delay } from '../platform/time';
 import { AppBar } from '../platform/widgets/AppBar';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
@@ -98,7 +98,7 @@ export function XMainHeader({ title, subtitle }: XMainHeaderProps) {
   return (
     <div class={styles.header}>
       <h2 class={styles.headerTitle}>{title}</h2>
-      <p class={styles.headerSubtitle} style={{ color: cssColor(headerSubtitleColor) }}>
+      <p class={styles.headerSubtitle} style={{ color: themeColor(headerSubtitleColor) }}>
         {subtitle}
       </p>
     </div>
@@ -190,7 +190,7 @@ export class Main extends Component<object, _MainState> {
               }
             />
           }
-          title={<span style={{ color: cssColor(appTitleColor) }}>{APP_TITLE}</span>}
+          title={<span style={{ color: themeColor(appTitleColor) }}>{APP_TITLE}</span>}
           actions={
             <>
               <WidgetActionRewardedAd />

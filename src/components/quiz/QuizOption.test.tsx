@@ -33,12 +33,12 @@ const NEUTRAL: Look = { fill: 'rgb(77, 208, 225)', decoration: 'none', mark: und
 const RIGHT_LOOK: Look = {
   fill: 'rgb(76, 175, 80)',
   decoration: 'none',
-  mark: { icon: mdiCheck, fill: 'rgba(76, 175, 80, 1)' },
+  mark: { icon: mdiCheck, fill: 'rgb(76, 175, 80)' },
 };
 const WRONG_LOOK: Look = {
   fill: 'rgb(244, 67, 54)',
   decoration: 'line-through',
-  mark: { icon: mdiClose, fill: 'rgba(244, 67, 54, 1)' },
+  mark: { icon: mdiClose, fill: 'rgb(244, 67, 54)' },
 };
 
 function disc(text: string): HTMLElement {
@@ -54,7 +54,7 @@ function lookOf(text: string): Look {
     decoration: label.style.textDecoration,
     mark: markPath && {
       icon: markPath.getAttribute('d') ?? '',
-      fill: markPath.getAttribute('fill'),
+      fill: markPath.style.fill,
     },
   };
 }
@@ -92,7 +92,7 @@ describe('XQuizOption: looks', () => {
     const pill = screen.getByText(RIGHT).parentElement;
     expect(pill?.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(pill?.style.boxShadow).toBe('0px 1px 2px 0.5px rgba(0, 0, 0, 0.122)');
-    expect(disc(RIGHT).querySelector('path')?.getAttribute('fill')).toBe('rgba(255, 255, 255, 1)');
+    expect(disc(RIGHT).querySelector('path')?.style.fill).toBe('rgb(255, 255, 255)');
   });
 });
 

@@ -6,7 +6,8 @@ import { MyStr } from '../../helpers/constants';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { cssBoxShadow } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizOption.module.css';
@@ -18,7 +19,7 @@ const wrongColor: Color = 0xfff44336;
 /** The shared shadow, spread half as far. */
 const pillShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
-const pillStyle = { backgroundColor: cssColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
+const pillStyle = { backgroundColor: themeColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
 
 type TextDecoration = 'none' | 'line-through';
 

@@ -15,7 +15,8 @@ import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { cssBoxShadow } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
@@ -24,7 +25,7 @@ const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
 const dialShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
-const dialStyle = { backgroundColor: cssColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
+const dialStyle = { backgroundColor: themeColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
 
 const STROKE_WIDTH = 4.0;
 

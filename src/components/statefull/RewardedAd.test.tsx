@@ -64,7 +64,9 @@ afterEach(() => {
 describe('WidgetActionRewardedAd', () => {
   it('shows a star and the balance', () => {
     expect(badge().textContent).toContain('10');
-    expect(badge().querySelector('.star path')?.getAttribute('fill')).toBe('rgba(253, 216, 53, 1)');
+    expect(badge().querySelector<SVGPathElement>('.star path')?.style.fill).toBe(
+      'rgb(253, 216, 53)',
+    );
   });
 
   it('opens the card without telling the banner manager', async () => {

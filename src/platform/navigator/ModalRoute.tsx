@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import { themeColor } from '../contrast';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
 import { Route } from './route';
 import styles from './ModalRoute.module.css';
@@ -77,7 +77,7 @@ function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
       aria-modal="true"
       tabIndex={-1}
       class={styles.card}
-      style={{ backgroundColor: cssColor(color), transform }}
+      style={{ backgroundColor: themeColor(color), transform }}
     >
       {children}
     </div>
@@ -112,7 +112,7 @@ export class ModalRoute extends Route {
       <div class={styles.modal} style={{ opacity: transition.opacity.transform(animation) }}>
         <div
           class={styles.barrier}
-          style={{ backgroundColor: cssColor(modalBarrierColor) }}
+          style={{ backgroundColor: themeColor(modalBarrierColor) }}
           onPointerDown={this._onPressBarrier}
           onClick={this._onTapBarrier}
         >
