@@ -110,3 +110,95 @@ describe('every screen at every size', () => {
     },
   );
 });
+
+/** The first row of theme tiles on the home screen, and where its scroll stands. */
+function firstRow(page: Page) {
+  const row = page.locator('section').first().locator('button').first().locator('..');
+  return {
+    row,
+    scrollLeft: () => row.evaluate((element) => element.scrollLeft),
+    /** How far the row's start and end edges fade out, in CSS pixels. */
+    fades: () =>
+      row.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.getPropertyValue('--fade-before'), style.getPropertyValue('--fade-after')];
+      }),
+  };
+}
+
+function homeScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll('*')].filter((e) => e.scrollTop > 0);
+    return scrollers.reduce((top, e) => top + e.scrollTop, 0);
+  });
+}
+
+describe('rows of tiles on a wide window', () => {
+  let game: GameBrowser;
+  const WIDE = { width: 1280, height: 800 };
+
+  beforeAll(async () => {
+    game = await startGameBrowser();
+  });
+  afterAll(() => game.close());
+
+  async function openHome(): Promise<Page> {
+    const page = await game.open('?ads=none', { viewport: WIDE, desktop: true });
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    return page;
+  }
+
+  it('fades the edge that has more tiles behind it, and the wheel scrolls the row sideways', async () => {
+    const page = await openHome();
+    const { row, scrollLeft, fades } = firstRow(page);
+    expect(await fades()).toEqual(['0px', '64px']);
+    const box = await row.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 60);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(scrollLeft).toBeGreaterThan(0);
+    expect(await homeScrollTop(page)).toBe(0);
+    await expect.poll(fades).toEqual(['64px', '0px']);
+    await expect(page.getByRole('button', { name: /Oceanía/ }).isVisible()).resolves.toBe(true);
+
+    // At its end the row lets the wheel scroll the page.
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(0);
+  });
+
+  it('scrolls the row by a mouse drag without opening the tile it started on', async () => {
+    const page = await openHome();
+    const { row, scrollLeft } = firstRow(page);
+    const box = await row.boundingBox();
+    const y = (box?.y ?? 0) + 60;
+    const x = (box?.x ?? 0) + 300;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y, { steps: 4 });
+    await page.mouse.move(x - 120, y, { steps: 4 });
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    expect(await scrollLeft()).toBeGreaterThanOrEqual(100);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // A plain click still opens the tile.
+    await page.getByRole('button', { name: /Oceanía/ }).click();
+    await page.getByRole('dialog').waitFor();
+  });
+
+  it('scrolls a tile that takes the focus by Tab into view', async () => {
+    const page = await openHome();
+    const oceania = page.getByRole('button', { name: /Oceanía/ });
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      if (await oceania.evaluate((tile) => tile === document.activeElement)) break;
+    }
+    await page.clock.runFor(1000);
+    expect(await oceania.evaluate((tile) => tile === document.activeElement)).toBe(true);
+    const [tile, row] = await Promise.all([
+      oceania.boundingBox(),
+      firstRow(page).row.boundingBox(),
+    ]);
+    expect(tile && row && tile.x + tile.width <= row.x + row.width).toBe(true);
+  });
+});
