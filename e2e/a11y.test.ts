@@ -1,9 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_QUIZ, openPicker } from '../scripts/browser/firstQuiz';
+import { FIRST_QUIZ } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
-import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
+import {
+  answer,
+  coinsBadge,
+  openFirstQuiz,
+  QUESTION_TEXT,
+  rightAnswer,
+  wrongAnswer,
+} from './quizPlay';
 
 /** What the live region says now. */
 function announced(page: Page): Promise<string> {
@@ -99,5 +106,93 @@ describe('screen readers and focus in the built game', () => {
     await page.getByRole('dialog').getByText('Quiz Completado').waitFor();
     const count = FIRST_QUIZ.questions.length;
     expect(await announced(page)).toBe(`Quiz Completado: ${count} de ${count}`);
+  });
+});
+
+/** Whether the focused element shows that it has the focus. */
+function focusShows(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !focused.matches(':focus-visible')) return false;
+    const style = getComputedStyle(focused);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+}
+
+/** Presses Tab until `target` has the focus, checking that every stop shows it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press('Tab');
+    expect(await focusShows(page)).toBe(true);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+describe('keyboard play and high contrast in the built game', () => {
+  let game: GameBrowser;
+
+  beforeAll(async () => {
+    game = await startGameBrowser();
+  });
+  afterAll(() => game.close());
+
+  it('plays a whole quiz, a rewarded video and the language switch with Tab, Enter and Space', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    const button = (name: string | RegExp) =>
+      page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+
+    await tabTo(page, button(/Europa/));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await tabTo(page, page.getByRole('dialog').getByRole('button', { name: /Europa 1/ }));
+    await page.keyboard.press('Enter');
+    await page.getByText(QUESTION_TEXT).waitFor();
+    await page.clock.runFor(1000);
+
+    const count = FIRST_QUIZ.questions.length;
+    for (let question = 0; question < count; question++) {
+      if (question === 1) {
+        // One wrong answer, paid for with a coin from the lose card.
+        await tabTo(page, button(await wrongAnswer(page)));
+        await page.keyboard.press('Space');
+        await page.clock.runFor(1200);
+        await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'continuar' }));
+        await page.keyboard.press('Enter');
+      } else {
+        await tabTo(page, button(await rightAnswer(page)));
+        await page.keyboard.press('Enter');
+      }
+      await page.clock.runFor(2500);
+    }
+    const completed = page.getByRole('dialog');
+    await completed.getByText('Quiz Completado').waitFor();
+    await tabTo(page, completed.getByRole('button', { name: 'menú' }));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(1000);
+    await completed.waitFor({ state: 'detached' });
+
+    await tabTo(page, coinsBadge(page));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Ver el vídeo' }));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(2000);
+    await page.getByText('Rewarded test video').waitFor();
+    await page.clock.runFor(7000);
+    await tabTo(page, button('Close ad'));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(1500);
+    await expect.poll(() => coinsBadge(page).textContent()).toContain('19');
+
+    await tabTo(page, button('idioma'));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await tabTo(page, page.getByRole('switch', { name: /Ingles/ }));
+    await page.keyboard.press('Space');
+    await page.getByRole('dialog').getByText('language').waitFor();
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
   });
 });
