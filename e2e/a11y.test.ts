@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_QUIZ } from '../scripts/browser/firstQuiz';
-import type { GameBrowser } from './browser';
+import { FIRST_QUIZ, openPicker } from '../scripts/browser/firstQuiz';
+import type { GameBrowser, Violation } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
 import {
   answer,
@@ -109,21 +109,34 @@ describe('screen readers and focus in the built game', () => {
   });
 });
 
-/** Whether the focused element shows that it has the focus. */
-function focusShows(page: Page): Promise<boolean> {
+/** Whether the focused element shows that it has the focus; undefined when the page has none. */
+function focusShows(page: Page): Promise<boolean | undefined> {
   return page.evaluate(() => {
     const focused = document.activeElement;
-    if (!focused || focused === document.body || !focused.matches(':focus-visible')) return false;
+    if (!focused || focused === document.body) return undefined;
+    if (!focused.matches(':focus-visible')) return false;
     const style = getComputedStyle(focused);
     return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
   });
 }
 
-/** Presses Tab until `target` has the focus, checking that every stop shows it. */
+/** Whether the focus is somewhere in the page, not lost to the document's body. */
+function focusInPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => !!document.activeElement && document.activeElement !== document.body);
+}
+
+/**
+ * Presses Tab until `target` has the focus, checking that every stop shows it. Past the last
+ * control Tab leaves the page for the browser's own controls once before it starts again.
+ */
 async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < 40; presses++) {
+  let wraps = 0;
+  for (let presses = 0; presses < 60; presses++) {
     await page.keyboard.press('Tab');
-    expect(await focusShows(page)).toBe(true);
+    const shows = await focusShows(page);
+    if (shows === undefined) wraps++;
+    else expect(shows).toBe(true);
+    expect(wraps).toBeLessThanOrEqual(1);
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
@@ -147,6 +160,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await tabTo(page, button(/Europa/));
     await page.keyboard.press('Enter');
     await page.clock.runFor(500);
+    expect(await focusInPage(page)).toBe(true);
     await tabTo(page, page.getByRole('dialog').getByRole('button', { name: /Europa 1/ }));
     await page.keyboard.press('Enter');
     await page.getByText(QUESTION_TEXT).waitFor();
@@ -159,6 +173,7 @@ describe('keyboard play and high contrast in the built game', () => {
         await tabTo(page, button(await wrongAnswer(page)));
         await page.keyboard.press('Space');
         await page.clock.runFor(1200);
+        expect(await focusInPage(page)).toBe(true);
         await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'continuar' }));
         await page.keyboard.press('Enter');
       } else {
@@ -173,6 +188,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.keyboard.press('Enter');
     await page.clock.runFor(1000);
     await completed.waitFor({ state: 'detached' });
+    expect(await focusInPage(page)).toBe(true);
 
     await tabTo(page, coinsBadge(page));
     await page.keyboard.press('Enter');
@@ -185,6 +201,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await tabTo(page, button('Close ad'));
     await page.keyboard.press('Enter');
     await page.clock.runFor(1500);
+    expect(await focusInPage(page)).toBe(true);
     await expect.poll(() => coinsBadge(page).textContent()).toContain('19');
 
     await tabTo(page, button('idioma'));
@@ -194,5 +211,104 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.keyboard.press('Space');
     await page.getByRole('dialog').getByText('language').waitFor();
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
+  });
+
+  it('meets AA contrast on every screen when the player asks for more contrast', async () => {
+    const page = await game.open('?ads=fail', { contrast: 'more' });
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    const failures: Record<string, Violation[]> = {};
+    const check = async (screen: string) => {
+      const violations = await accessibilityViolations(page, { contrast: true });
+      if (violations.length > 0) failures[screen] = violations;
+    };
+    const dialog = page.getByRole('dialog');
+    const close = async () => {
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(500);
+    };
+
+    await check('home');
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await page.clock.runFor(500);
+    await check('language');
+    await close();
+    await coinsBadge(page).click();
+    await page.clock.runFor(500);
+    await check('rewarded card');
+    await dialog.getByRole('button').click();
+    await page.clock.runFor(1000);
+    await check('failed video');
+    await close();
+
+    await openFirstQuiz(page);
+    await page.clock.runFor(1000);
+    await check('question');
+    await answer(page, await rightAnswer(page));
+    await page.clock.runFor(300);
+    await check('right answer');
+    await page.clock.runFor(2500);
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(300);
+    await check('wrong answer');
+    await page.clock.runFor(1000);
+    await check('lose card');
+    await dialog.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    await page.clock.runFor(13_000);
+    await dialog.getByText('El tiempo se ha agotado :(').waitFor();
+    await check('time-out card');
+    await dialog.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    for (let question = 0; question < FIRST_QUIZ.questions.length; question++) {
+      await answer(page, await rightAnswer(page));
+      await page.clock.runFor(2500);
+    }
+    await dialog.getByText('Quiz Completado').waitFor();
+    await check('completed');
+    await dialog.getByRole('button', { name: 'menú' }).click();
+    await page.clock.runFor(1000);
+    await openPicker(page);
+    await page.clock.runFor(500);
+    await check('picker with a score');
+    expect(failures).toEqual({});
+  });
+
+  it('keeps every control, mark and the countdown ring visible under forced colours', async () => {
+    const page = await game.open('?ads=none', { forcedColors: 'active' });
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await page.clock.runFor(3000);
+    const unframed = await page.evaluate(() =>
+      [...document.querySelectorAll('button')]
+        .filter((button) => !button.closest('[inert]') && button.getClientRects().length > 0)
+        .filter((button) => getComputedStyle(button).borderTopStyle === 'none')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    );
+    expect(unframed).toEqual([]);
+    // A canvas is not recoloured by the system: the ring has to be drawn in its forced text colour.
+    const ringPixels = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas');
+      const rgb = /\d+/g;
+      const forced = (canvas ? getComputedStyle(canvas).color : '').match(rgb)?.map(Number) ?? [];
+      const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      let matching = 0;
+      for (let i = 0; data && i < data.length; i += 4) {
+        if (data[i + 3] === 255 && [0, 1, 2].every((c) => data[i + c] === forced[c])) matching++;
+      }
+      return matching;
+    });
+    expect(ringPixels).toBeGreaterThan(0);
+
+    // The verdict marks and the icons take the text colour around them.
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(300);
+    const offColour = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('svg path')]
+          .filter((path) => !path.closest('[inert]'))
+          .filter((path) => getComputedStyle(path).fill !== getComputedStyle(path).color).length,
+    );
+    expect(offColour).toBe(0);
   });
 });
