@@ -39,14 +39,14 @@ async function loseUntilInterstitial(page: Page): Promise<void> {
   throw new Error('No interstitial in 20 losses');
 }
 
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await startGameBrowser();
+});
+afterAll(() => game.close());
+
 describe('screen readers and focus in the built game', () => {
-  let game: GameBrowser;
-
-  beforeAll(async () => {
-    game = await startGameBrowser();
-  });
-  afterAll(() => game.close());
-
   it('announces a right answer, a wrong one with the answer, and a time-out', async () => {
     const page = await game.open('?ads=none');
     await page.clock.install();
@@ -143,13 +143,6 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 }
 
 describe('keyboard play and high contrast in the built game', () => {
-  let game: GameBrowser;
-
-  beforeAll(async () => {
-    game = await startGameBrowser();
-  });
-  afterAll(() => game.close());
-
   it('plays a whole quiz, a rewarded video and the language switch with Tab, Enter and Space', async () => {
     const page = await game.open('?ads=ok');
     await page.clock.install();
@@ -203,6 +196,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.clock.runFor(1500);
     expect(await focusInPage(page)).toBe(true);
     await expect.poll(() => coinsBadge(page).textContent()).toContain('19');
+    expect(await announced(page)).toBe('Monedas ganadas: 10');
 
     await tabTo(page, button('idioma'));
     await page.keyboard.press('Enter');
