@@ -5,25 +5,36 @@ const MORE_CONTRAST = '(prefers-contrast: more)';
 
 /**
  * The app's colours with a twin for players who ask the system for more contrast. Each twin
- * is a custom property set only under `prefers-contrast: more`; a colour's CSS value reads it
- * and falls back to the usual colour, so the look follows the system setting live.
+ * is a custom property on the root element, set only while the system asks for more contrast
+ * (through the CSS object model: the page's policy refuses style sheets written at run time);
+ * a colour's CSS value reads it and falls back to the usual colour, so the look follows the
+ * system setting live.
  */
 const twins = new Map<Color, { readonly more: Color; readonly property: string }>();
-let twinSheet: HTMLStyleElement | undefined;
+let query: MediaQueryList | undefined;
+
+function applyTwins(): void {
+  const root = document.documentElement.style;
+  const on = query?.matches ?? false;
+  for (const { more, property } of twins.values()) {
+    if (on) root.setProperty(property, cssColor(more));
+    else root.removeProperty(property);
+  }
+}
 
 /** Gives each colour of `table` its twin: `[usual, more contrast]` pairs. */
 export function setContrastTwins(table: ReadonlyMap<Color, Color>): void {
-  twinSheet?.remove();
+  query?.removeEventListener('change', applyTwins);
+  for (const { property } of twins.values())
+    document.documentElement.style.removeProperty(property);
   twins.clear();
-  const declarations: string[] = [];
   for (const [usual, more] of table) {
-    const property = `--more-contrast-${twins.size}`;
-    twins.set(usual, { more, property });
-    declarations.push(`${property}: ${cssColor(more)};`);
+    twins.set(usual, { more, property: `--more-contrast-${twins.size}` });
   }
-  twinSheet = document.createElement('style');
-  twinSheet.textContent = `@media ${MORE_CONTRAST} { :root { ${declarations.join(' ')} } }`;
-  document.head.append(twinSheet);
+  // Embedders without media queries (jsdom) keep the usual colours.
+  query = typeof matchMedia === 'function' ? matchMedia(MORE_CONTRAST) : undefined;
+  query?.addEventListener('change', applyTwins);
+  applyTwins();
 }
 
 /** The CSS value of `color`: its twin while the player asks for more contrast, if it has one. */
@@ -35,11 +46,7 @@ export function themeColor(color: Color): string {
 /** `color` as it shows now, for drawings that CSS cannot recolour. */
 export function currentColor(color: Color): Color {
   const twin = twins.get(color);
-  return twin && prefersMoreContrast() ? twin.more : color;
-}
-
-function prefersMoreContrast(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(MORE_CONTRAST).matches;
+  return twin && query?.matches ? twin.more : color;
 }
 
 /**
