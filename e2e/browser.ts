@@ -26,7 +26,7 @@ export interface PageOptions {
   forcedColors?: 'active' | 'none';
 }
 
-export const PHONE = { width: 360, height: 740 };
+const PHONE = { width: 360, height: 740 };
 
 export async function startGameBrowser(): Promise<GameBrowser> {
   const server = await serveStatic('dist');
