@@ -70,10 +70,10 @@ describe('offline play of the built game', () => {
     const listed = [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map(
       (match) => match[1],
     );
-    // The worker itself and the crawlers' file are not for play.
+    // The worker is not a file of the game.
     const files = readdirSync('dist', { recursive: true, encoding: 'utf8' })
       .filter((file) => statSync(join('dist', file)).isFile())
-      .filter((file) => file !== 'sw.js' && file !== 'robots.txt');
+      .filter((file) => file !== 'sw.js');
     expect(listed.sort()).toEqual(files.sort());
   });
 

@@ -21,12 +21,13 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizFilePath, quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
+import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, preloadImage, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { random } from '../platform/random';
 import { delay } from '../platform/time';
 import { CenteredStrip, CenteredStripController } from '../platform/widgets/CenteredStrip';
@@ -128,6 +129,12 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
   if (first) preloadImage(pictureUrl(first));
 }
 
+/** Reaching the completed screen means every question was passed. */
+function announceCompleted(questionCount: number): void {
+  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
+  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
+}
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -206,7 +213,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       );
     }
     const { questions } = quiz;
-    const headerGradient = `linear-gradient(${cssColor(HEADER_TOP_COLOR)}, ${cssColor(HEADER_BOTTOM_COLOR)})`;
+    const headerGradient = `linear-gradient(${themeColor(HEADER_TOP_COLOR)}, ${themeColor(HEADER_BOTTOM_COLOR)})`;
     return (
       <div class={styles.screen}>
         <header class={styles.header} style={{ backgroundImage: headerGradient }}>
@@ -242,13 +249,13 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   }
 
   private readonly _buildQuestionText = (questionIndex: number) => (
-    <h1 class={styles.questionText} style={{ color: cssColor(HEADER_TEXT_COLOR) }}>
+    <h1 class={styles.questionText} style={{ color: themeColor(HEADER_TEXT_COLOR) }}>
       {questionAt(this._questions(), questionIndex).text.lang()}
     </h1>
   );
 
   private readonly _buildBadge = (index: number) => (
-    <span class={styles.badge} style={{ backgroundColor: cssColor(BADGE_COLOR) }}>
+    <span class={styles.badge} style={{ backgroundColor: themeColor(BADGE_COLOR) }}>
       {index + 1}
     </span>
   );
@@ -356,6 +363,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       if (this._isGone()) return;
     }
     if (this.questionIndex >= this._questions().length - 1) {
+      announceCompleted(this._questions().length);
       void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
       return;
     }

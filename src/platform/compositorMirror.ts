@@ -4,8 +4,8 @@ import { cssEasing } from './animation';
 /** The animated properties of an element at one value of its controller. */
 // A type, not an interface: both an inline style and a keyframe take it.
 export type FrameStyle = {
-  opacity: number;
-  transform: string;
+  opacity?: number;
+  transform?: string;
 };
 
 /**

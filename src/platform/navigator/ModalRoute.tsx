@@ -1,10 +1,15 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
-import type { FrameStyle } from '../compositorMirror';
 import type { Color } from '../painting';
-import { cssColor } from '../painting';
-import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
+import { themeColor } from '../contrast';
+import type {
+  BackDecision,
+  RouteFrameProps,
+  RouteSettings,
+  TransitionPart,
+  TransitionTiming,
+} from './route';
 import { Route } from './route';
 import styles from './ModalRoute.module.css';
 
@@ -38,13 +43,13 @@ const DEFAULT_TRANSITION: ModalTransition = {
   slide: new OffsetTween({ dx: 0, dy: 0.05 }, { dx: 0, dy: 0 }),
 };
 
-function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number): FrameStyle {
+/**
+ * The card alone moves: a transform on anything around the dimmed area would pin that area,
+ * which covers the whole window, to the app's column.
+ */
+function cardTransform({ slide }: ModalTransition, animation: number): string {
   const { dx, dy } = slide.transform(animation);
-  const moved = dx !== 0 || dy !== 0;
-  return {
-    opacity: opacity.transform(animation),
-    transform: moved ? `translate(${dx * 100}%, ${dy * 100}%)` : 'none',
-  };
+  return dx !== 0 || dy !== 0 ? `translate(${dx * 100}vw, ${dy * 100}vh)` : 'none';
 }
 
 let nextHeadingId = 0;
@@ -63,10 +68,11 @@ function nameAfterHeading(card: HTMLElement): void {
 interface DialogCardProps {
   focusRef: RouteFrameProps['focusRef'];
   color: Color;
+  transform: string;
   children: ComponentChild;
 }
 
-function DialogCard({ focusRef, color, children }: DialogCardProps) {
+function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
   useLayoutEffect(() => {
     if (focusRef.current) nameAfterHeading(focusRef.current);
   });
@@ -77,7 +83,7 @@ function DialogCard({ focusRef, color, children }: DialogCardProps) {
       aria-modal="true"
       tabIndex={-1}
       class={styles.card}
-      style={{ backgroundColor: cssColor(color) }}
+      style={{ backgroundColor: themeColor(color), transform }}
     >
       {children}
     </div>
@@ -105,26 +111,42 @@ export class ModalRoute extends Route {
     return 'stay';
   }
 
-  transitionStyle(animation: number): FrameStyle {
-    return modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation);
-  }
+  readonly transitionParts: readonly TransitionPart[] = [
+    { element: 'frame', styleAt: (animation) => ({ opacity: this._opacity(animation) }) },
+    {
+      element: 'focus',
+      styleAt: (animation) => ({ transform: cardTransform(this._transition(), animation) }),
+    },
+  ];
 
   render({ animation, focusRef, frameRef }: RouteFrameProps): ComponentChild {
     const cardColor = this._options.color ?? modalCardColor;
     return (
-      <div ref={frameRef} class={styles.modal} style={this.transitionStyle(animation)}>
+      <div ref={frameRef} class={styles.modal} style={{ opacity: this._opacity(animation) }}>
         <div
           class={styles.barrier}
-          style={{ backgroundColor: cssColor(modalBarrierColor) }}
+          style={{ backgroundColor: themeColor(modalBarrierColor) }}
           onPointerDown={this._onPressBarrier}
           onClick={this._onTapBarrier}
         >
-          <DialogCard focusRef={focusRef} color={cardColor}>
+          <DialogCard
+            focusRef={focusRef}
+            color={cardColor}
+            transform={cardTransform(this._transition(), animation)}
+          >
             {this._options.child}
           </DialogCard>
         </div>
       </div>
     );
+  }
+
+  private _transition(): ModalTransition {
+    return this._options.transition ?? DEFAULT_TRANSITION;
+  }
+
+  private _opacity(animation: number): number {
+    return this._transition().opacity.transform(animation);
   }
 
   private readonly _onPressBarrier = (event: PointerEvent): void => {

@@ -2,7 +2,13 @@ import type { ComponentChild } from 'preact';
 import { Curves } from '../animation';
 import type { FrameStyle } from '../compositorMirror';
 import { SafeArea } from '../widgets/SafeArea';
-import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
+import type {
+  BackDecision,
+  RouteFrameProps,
+  RouteSettings,
+  TransitionPart,
+  TransitionTiming,
+} from './route';
 import { Route } from './route';
 import styles from './PageRoute.module.css';
 
@@ -10,6 +16,11 @@ const PAGE_TRANSITION: TransitionTiming = { duration: 300, curve: Curves.ease };
 
 /** How far below its place, in % of its height, a page starts rising as it fades in. */
 const PAGE_RISE_PERCENT = 8;
+
+function pageTransitionStyle(animation: number): FrameStyle {
+  const rise = (1 - animation) * PAGE_RISE_PERCENT;
+  return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${rise}%)` };
+}
 
 /**
  * A full, opaque page inside a safe-area frame. It rises and fades in over the page below,
@@ -29,18 +40,13 @@ export class PageRoute extends Route {
     return 'pop';
   }
 
-  transitionStyle(animation: number): FrameStyle {
-    const rise = (1 - animation) * PAGE_RISE_PERCENT;
-    return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${rise}%)` };
-  }
+  readonly transitionParts: readonly TransitionPart[] = [
+    { element: 'focus', styleAt: pageTransitionStyle },
+  ];
 
-  render({ animation, focusRef, frameRef }: RouteFrameProps): ComponentChild {
-    const ref = (element: HTMLDivElement | null) => {
-      focusRef.current = element;
-      frameRef.current = element;
-    };
+  render({ animation, focusRef }: RouteFrameProps): ComponentChild {
     return (
-      <div ref={ref} tabIndex={-1} class={styles.page} style={this.transitionStyle(animation)}>
+      <div ref={focusRef} tabIndex={-1} class={styles.page} style={pageTransitionStyle(animation)}>
         <SafeArea>{this.page}</SafeArea>
       </div>
     );

@@ -1,5 +1,7 @@
+import type { RefObject } from 'preact';
 import { Component, createRef } from 'preact';
 import { CompositorMirror } from '../compositorMirror';
+import { requestFocus } from '../focus';
 import type { BuildContext } from './buildContext';
 import { BuildContextScope } from './buildContext';
 import styles from './RouteLayer.module.css';
@@ -13,6 +15,8 @@ export interface RouteLayerProps {
   offstage: boolean;
   /** Move the focus into the route once it is shown. */
   takeFocus: boolean;
+  /** Where the focus goes in the route: its page or its card. */
+  focusRef: RefObject<HTMLDivElement | null>;
 }
 
 interface _RouteLayerState {
@@ -21,15 +25,16 @@ interface _RouteLayerState {
 
 /** One route of the stack on screen: its frame at the transition's current value. */
 export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
-  private readonly _focusRef = createRef<HTMLDivElement>();
   private readonly _frameRef = createRef<HTMLDivElement>();
-  private readonly _mirror: CompositorMirror;
+  private readonly _mirrors: CompositorMirror[];
 
   constructor(props: RouteLayerProps) {
     super(props);
     const { route } = props.context;
     this.state = { animation: route.animation.value };
-    this._mirror = new CompositorMirror(route.animation, (value) => route.transitionStyle(value));
+    this._mirrors = route.transitionParts.map(
+      (part) => new CompositorMirror(route.animation, part.styleAt),
+    );
   }
 
   override componentDidMount(): void {
@@ -37,14 +42,15 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
     animation.addListener(this._onTick);
     animation.addStatusListener(this._onStatus);
     this._onStatus();
-    if (this.props.takeFocus) this._focusRef.current?.focus({ preventScroll: true });
+    const card = this.props.focusRef.current;
+    if (this.props.takeFocus && card) requestFocus(card);
   }
 
   override componentWillUnmount(): void {
     const { animation } = this.props.context.route;
     animation.removeListener(this._onTick);
     animation.removeStatusListener(this._onStatus);
-    this._mirror.stop();
+    for (const mirror of this._mirrors) mirror.stop();
   }
 
   override render() {
@@ -60,7 +66,7 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
         <BuildContextScope.Provider value={context}>
           {context.route.render({
             animation: this.state.animation,
-            focusRef: this._focusRef,
+            focusRef: this.props.focusRef,
             frameRef: this._frameRef,
           })}
         </BuildContextScope.Provider>
@@ -75,6 +81,11 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
 
   /** A run starts, changes or ends: the compositor plays the new one. */
   private readonly _onStatus = (): void => {
-    this._mirror.follow(this._frameRef.current);
+    const { transitionParts } = this.props.context.route;
+    this._mirrors.forEach((mirror, index) => {
+      const part =
+        transitionParts[index]?.element === 'frame' ? this._frameRef : this.props.focusRef;
+      mirror.follow(part.current);
+    });
   };
 }

@@ -19,8 +19,14 @@ export interface RouteFrameProps {
   readonly animation: number;
   /** The element that takes the focus when the route opens. */
   readonly focusRef: RefObject<HTMLDivElement | null>;
-  /** The element that carries `transitionStyle`. */
+  /** The route's outermost element. */
   readonly frameRef: RefObject<HTMLDivElement | null>;
+}
+
+/** An element whose style follows the route's transition: its frame or its focus element. */
+export interface TransitionPart {
+  readonly element: 'frame' | 'focus';
+  styleAt(animation: number): FrameStyle;
 }
 
 export interface TransitionTiming {
@@ -99,8 +105,8 @@ export abstract class Route {
   /** What the back action does when no content registered a handler. */
   protected abstract backWithoutHandler(): BackDecision;
 
-  /** How the route's frame looks at a value of its transition. */
-  abstract transitionStyle(animation: number): FrameStyle;
+  /** The elements the transition moves or fades, and how each looks at a value of it. */
+  abstract readonly transitionParts: readonly TransitionPart[];
 
   /** The route's frame and transition around its content. */
   abstract render(props: RouteFrameProps): ComponentChild;
