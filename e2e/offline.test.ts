@@ -81,7 +81,7 @@ describe('offline play of the built game', () => {
     const game = await serveCopy();
     const page = await game.page();
     await page.goto(game.url);
-    await page.getByText(OFFLINE_READY).waitFor();
+    await page.getByText(OFFLINE_READY).first().waitFor();
     release(game.folder, '2');
     // The next visit finds the new worker; it takes over and the page reloads onto the release.
     await page.reload();

@@ -197,7 +197,7 @@ describe('playing the built game on a phone', () => {
       return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
     });
     expect(manifest?.name).toBe('Velmo');
-    await page.getByRole('status').getByText(OFFLINE_READY).waitFor();
+    await page.getByText(OFFLINE_READY).first().waitFor();
     await page.context().setOffline(true);
     await page.reload();
     await openFirstQuiz(page);

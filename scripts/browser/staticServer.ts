@@ -71,8 +71,10 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
       COMPRESSED.has(extname(file)) &&
       /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
     ) {
-      body = gzipped.get(file) ?? gzipSync(body);
-      gzipped.set(file, body);
+      // Keyed by the file's time too: a file written again is a new release of it.
+      const key = `${file}@${info.mtimeMs}`;
+      body = gzipped.get(key) ?? gzipSync(body);
+      gzipped.set(key, body);
       headers['content-encoding'] = 'gzip';
       headers.vary = 'accept-encoding';
     }

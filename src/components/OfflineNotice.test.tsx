@@ -21,16 +21,16 @@ describe('OfflineNotice', () => {
   ])('says once in %s that the game plays offline, and goes after 4 s', async (lang, text) => {
     await loadData({ lang });
     const ready = new ValueNotifier(false);
-    render(<OfflineNotice ready={ready} />);
-    const status = screen.getByRole('status');
-    expect(status.textContent).toBe('');
+    const { container } = render(<OfflineNotice ready={ready} />);
+    expect(container.textContent).toBe('');
     await act(() => {
       ready.value = true;
     });
-    expect(status.textContent).toBe(text);
+    expect(container.textContent).toBe(text);
+    expect(screen.getByRole('status').textContent).toBe(text);
     await advance(3999);
-    expect(status.textContent).toBe(text);
+    expect(container.textContent).toBe(text);
     await advance(1);
-    expect(status.textContent).toBe('');
+    expect(container.textContent).toBe('');
   });
 });

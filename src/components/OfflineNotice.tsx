@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { MyStr } from '../helpers/constants';
+import { announce } from '../platform/announcer';
 import type { Color } from '../platform/painting';
 import { cssColor } from '../platform/painting';
 import { delay } from '../platform/time';
@@ -40,23 +41,23 @@ export class OfflineNotice extends Component<OfflineNoticeProps, _OfflineNoticeS
   }
 
   override render() {
+    if (!this.state.shown) return null;
+    // Screen readers hear it through the page's live region.
     return (
-      <div role="status">
-        {this.state.shown && (
-          <p
-            class={styles.notice}
-            style={{ backgroundColor: cssColor(NOTICE_COLOR), color: cssColor(NOTICE_TEXT_COLOR) }}
-          >
-            {MyStr.offlineReady.lang()}
-          </p>
-        )}
-      </div>
+      <p
+        class={styles.notice}
+        aria-hidden="true"
+        style={{ backgroundColor: cssColor(NOTICE_COLOR), color: cssColor(NOTICE_TEXT_COLOR) }}
+      >
+        {MyStr.offlineReady.lang()}
+      </p>
     );
   }
 
   private readonly _onReady = async (): Promise<void> => {
     if (!this.props.ready.value) return;
     this.setState({ shown: true });
+    announce(MyStr.offlineReady.lang());
     await delay(OFFLINE_NOTICE_MS);
     if (!this._unmounted) this.setState({ shown: false });
   };
