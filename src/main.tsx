@@ -1,7 +1,6 @@
 import './global.css';
 import { Component, render } from 'preact';
 import { DataLoadedEvent, event } from './bus/eventBus';
-import { OfflineNotice } from './components/OfflineNotice';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
@@ -11,14 +10,11 @@ import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
 import type { Subscription } from './platform/events';
 import { Navigator } from './platform/navigator/Navigator';
-import { startOfflinePlay } from './platform/serviceWorker';
+import { pageLoaded } from './platform/document';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
-import { ValueNotifier } from './platform/widgets/ValueListenableBuilder';
+import { loadMenuCards } from './pages/menuCards';
 import { RouteGenerator } from './routes/generator';
 import styles from './main.module.css';
-
-/** True once the whole game is stored for offline play. */
-const offlineReady = new ValueNotifier(false);
 
 /** The root keeps nothing in its state: it shows the shell once `Data.loaded` is true. */
 type _MyAppState = Record<string, never>;
@@ -43,18 +39,14 @@ export class MyApp extends Component<object, _MyAppState> {
   }
 
   override render() {
-    return (
-      <>
-        {Data.loaded ? (
-          <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />
-        ) : (
-          <div class={styles.loading}>
-            <CircularProgressIndicator />
-          </div>
-        )}
-        <OfflineNotice ready={offlineReady} />
-      </>
-    );
+    if (!Data.loaded) {
+      return (
+        <div class={styles.loading}>
+          <CircularProgressIndicator />
+        </div>
+      );
+    }
+    return <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />;
   }
 }
 
@@ -64,4 +56,11 @@ if (root) {
   setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);
 }
-startOfflinePlay(() => (offlineReady.value = true));
+// Once the first screen has what it needs: the cards' code, and offline play in code of its own.
+pageLoaded()
+  .then(loadMenuCards)
+  .catch((error: unknown) => console.error('The menu cards did not load:', error));
+pageLoaded()
+  .then(() => import('./offlinePlay'))
+  .then((offline) => offline.startOfflinePlay())
+  .catch((error: unknown) => console.error('Offline play is not available:', error));

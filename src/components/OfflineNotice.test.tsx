@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/preact';
+import { render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
 import { advance, useTestClock } from '../test/clock';
 import { loadData } from '../test/data';
 import { OfflineNotice } from './OfflineNotice';
@@ -18,14 +17,9 @@ describe('OfflineNotice', () => {
     ['es', 'Listo: ya puedes jugar sin conexión'],
     ['en', 'Ready: the game now plays offline'],
     ['pt', 'Pronto: agora o jogo funciona offline'],
-  ])('says once in %s that the game plays offline, and goes after 4 s', async (lang, text) => {
+  ])('says in %s that the game plays offline, and goes after 4 s', async (lang, text) => {
     await loadData({ lang });
-    const ready = new ValueNotifier(false);
-    const { container } = render(<OfflineNotice ready={ready} />);
-    expect(container.textContent).toBe('');
-    await act(() => {
-      ready.value = true;
-    });
+    const { container } = render(<OfflineNotice />);
     expect(container.textContent).toBe(text);
     expect(screen.getByRole('status').textContent).toBe(text);
     await advance(3999);

@@ -4,7 +4,6 @@ import { announce } from '../platform/announcer';
 import type { Color } from '../platform/painting';
 import { cssColor } from '../platform/painting';
 import { delay } from '../platform/time';
-import type { ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
 import styles from './OfflineNotice.module.css';
 
 /** How long the notice stays before it goes by itself. */
@@ -13,31 +12,28 @@ export const OFFLINE_NOTICE_MS = 4000;
 const NOTICE_COLOR: Color = 0xff323232;
 const NOTICE_TEXT_COLOR: Color = 0xffffffff;
 
-export interface OfflineNoticeProps {
-  /** Becomes true once the whole game is stored for offline play. */
-  ready: ValueNotifier<boolean>;
-}
-
 interface _OfflineNoticeState {
   shown: boolean;
 }
 
-/** A short line, over every screen, telling that the game now plays offline. */
-export class OfflineNotice extends Component<OfflineNoticeProps, _OfflineNoticeState> {
+/**
+ * A short line, over every screen, telling that the game now plays offline; shown when it is
+ * mounted, it goes by itself.
+ */
+export class OfflineNotice extends Component<object, _OfflineNoticeState> {
   private _unmounted = false;
 
-  constructor(props: OfflineNoticeProps) {
+  constructor(props: object) {
     super(props);
-    this.state = { shown: false };
+    this.state = { shown: true };
   }
 
   override componentDidMount(): void {
-    this.props.ready.addListener(this._onReady);
+    void this._showForAWhile();
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
-    this.props.ready.removeListener(this._onReady);
   }
 
   override render() {
@@ -54,11 +50,9 @@ export class OfflineNotice extends Component<OfflineNoticeProps, _OfflineNoticeS
     );
   }
 
-  private readonly _onReady = async (): Promise<void> => {
-    if (!this.props.ready.value) return;
-    this.setState({ shown: true });
+  private async _showForAWhile(): Promise<void> {
     announce(MyStr.offlineReady.lang());
     await delay(OFFLINE_NOTICE_MS);
     if (!this._unmounted) this.setState({ shown: false });
-  };
+  }
 }

@@ -2,7 +2,6 @@ import type { ComponentChild, VNode } from 'preact';
 import { Component } from 'preact';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { BasicBox } from '../components/BasicBox';
-import { WidgetDialogConfig } from '../components/dialogs/config';
 import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
 import { PickQuizDialog } from '../components/PickQuizDialog';
@@ -27,6 +26,7 @@ import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
 import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
+import { languageDialog } from './menuCards';
 import { prepareQuizzes } from './quizOnDemand';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
@@ -75,7 +75,10 @@ function openQuizPicker(context: BuildContext, theme: Theme): void {
 }
 
 function openLanguageDialog(context: BuildContext): void {
-  void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, <WidgetDialogConfig />));
+  languageDialog.whenLoaded(() => {
+    const dialog = languageDialog.element({});
+    void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, dialog));
+  });
 }
 
 function describeError(error: unknown): string {

@@ -1,30 +1,50 @@
 import type { ComponentType, VNode } from 'preact';
 import { Component, h } from 'preact';
 
+/** A module whose code is fetched on demand, apart from the first screen's. */
+export interface LazyModule<M> {
+  /** Starts the fetch once; a failed fetch is tried again at the next call. */
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  readonly loaded: M | undefined;
+}
+
+export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load() {
+      pending ??= fetchModule().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          // Offline before the file was cached, say.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
 /** A component whose code is fetched on demand, apart from the first screen's. */
 export interface LazyComponent<P> {
   /** Starts the fetch once; later calls give the same promise. */
   load(): Promise<ComponentType<P>>;
   /** The component itself once loaded, else a stand-in that shows it when it arrives. */
   element(props: P): VNode<P>;
+  /** Runs `use` now if the code is here, else once it has arrived. */
+  whenLoaded(use: () => void): void;
 }
 
 export function lazyComponent<P extends object>(
   fetchComponent: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const load = (): Promise<ComponentType<P>> => {
-    pending ??= fetchComponent().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline before the file was cached) is tried again next time.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(fetchComponent);
+  const load = () => code.load();
 
   class Pending extends Component<P> {
     private _gone = false;
@@ -41,9 +61,16 @@ export function lazyComponent<P extends object>(
     }
 
     override render() {
-      return loaded ? h(loaded, this.props) : null;
+      return code.loaded ? h(code.loaded, this.props) : null;
     }
   }
 
-  return { load, element: (props) => h<P>(loaded ?? Pending, props) };
+  return {
+    load,
+    element: (props) => h<P>(code.loaded ?? Pending, props),
+    whenLoaded(use) {
+      if (code.loaded) use();
+      else load().then(use, (error: unknown) => console.error('A screen did not load:', error));
+    },
+  };
 }

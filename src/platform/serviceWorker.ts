@@ -1,5 +1,4 @@
 import { OFFLINE_READY_MESSAGE, WARM_MESSAGE } from '../serviceWorker/offlineSteps';
-import { pageLoaded } from './document';
 
 /**
  * Registers the service worker that keeps the game for offline play, and asks it to cache
@@ -7,7 +6,7 @@ import { pageLoaded } from './document';
  * version takes over at once and the page reloads onto it, so that no page keeps running
  * code whose files the new version no longer has.
  */
-export function startOfflinePlay(onOfflineReady: () => void): void {
+export function registerServiceWorker(onOfflineReady: () => void): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
   const updating = workers.controller !== null;
@@ -17,11 +16,8 @@ export function startOfflinePlay(onOfflineReady: () => void): void {
   workers.addEventListener('message', (event: MessageEvent) => {
     if (event.data === OFFLINE_READY_MESSAGE) onOfflineReady();
   });
-  // Installing fetches the shell again: it waits until the first screen has what it needs.
-  pageLoaded()
-    .then(() =>
-      workers.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }),
-    )
+  workers
+    .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
     .then(() => workers.ready)
     .then((registration) => registration.active?.postMessage(WARM_MESSAGE))
     .catch((error: unknown) => console.error('Offline play is not available:', error));

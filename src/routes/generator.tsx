@@ -1,12 +1,22 @@
 import type { ComponentChild } from 'preact';
-import { AdmobInterstitialAd } from '../helpers/admob/interstitial';
 import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { quizPage } from '../pages/quizOnDemand';
 import { OffsetTween, Tween } from '../platform/animation';
+import { lazyModule } from '../platform/lazyComponent';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
+
+/** Needed once a quiz is played: fetched when its page opens, apart from the first screen's. */
+export const interstitialManager = lazyModule(() => import('../helpers/admob/interstitial'));
+
+/** The manager decides by chance whether an interstitial is shown. */
+function askForInterstitial(): void {
+  const manager = interstitialManager.loaded;
+  if (manager) manager.AdmobInterstitialAd.show();
+  else void interstitialManager.load().then((module) => module.AdmobInterstitialAd.show());
+}
 
 /** Turns every route request, the first one included, into a page or a modal card. */
 export class RouteGenerator {
@@ -30,11 +40,11 @@ export class RouteGenerator {
       case '/quiz/completed':
         return RouteGenerator._modal(settings, args);
       case '/quiz':
+        interstitialManager.load().catch(() => undefined);
         return RouteGenerator._page(settings, quizPage.element({ arguments: args }));
       case '/quiz/time-out':
       case '/quiz/restart':
-        // The manager decides by chance whether an interstitial is shown.
-        AdmobInterstitialAd.show();
+        askForInterstitial();
         return RouteGenerator._modal(settings, args);
       default:
         return RouteGenerator._page(settings, <Main />);

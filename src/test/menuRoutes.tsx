@@ -9,6 +9,7 @@ import { smallCatalogue, textBundle } from './catalogue';
 import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
 import { CounterPage } from './routes';
+import { loadMenuCards } from '../pages/menuCards';
 
 /**
  * The menus' routes as the game opens them: the home page for "/", a modal card for every
@@ -32,6 +33,8 @@ export async function renderHome(catalogue: unknown = smallCatalogue) {
   const text = typeof catalogue === 'string' ? catalogue : JSON.stringify(catalogue);
   setAssetBundle(textBundle({ [CATALOGUE_PATH]: text }));
   onTestFinished(() => setAssetBundle());
+  // The page fetches its cards' code once the first screen has loaded.
+  await loadMenuCards();
   const harness = renderNavigator({ onGenerateRoute: generateMenuRoute });
   await advance(0);
   return harness;

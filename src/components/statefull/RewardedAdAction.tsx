@@ -10,9 +10,9 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import type { Color } from '../../platform/painting';
 import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
-import { WidgetRewardedAdPage } from '../../pages/rewarded_ad';
 import { WidgetCoinsCounter } from './coins_counter';
 import styles from './RewardedAdAction.module.css';
+import { rewardedAdPage } from '../../pages/menuCards';
 
 export const badgeBorderColor: Color = 0xffffee58;
 export const starColor: Color = 0xfffdd835;
@@ -50,13 +50,15 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
 
   // Opened past MyNavigator: the banner page changes only when the card closes.
   private readonly _onTap = (): void => {
-    const dismiss = this._dismissAction();
-    const args = new RouteArguments();
-    args.color = rewardedCardColor;
-    args.child = <WidgetRewardedAdPage />;
-    args.onTap = dismiss;
-    args.onWillPopScope = dismiss;
-    void Navigator.of(this.context).pushNamed('/rewarded-ad', args);
+    rewardedAdPage.whenLoaded(() => {
+      const dismiss = this._dismissAction();
+      const args = new RouteArguments();
+      args.color = rewardedCardColor;
+      args.child = rewardedAdPage.element({});
+      args.onTap = dismiss;
+      args.onWillPopScope = dismiss;
+      void Navigator.of(this.context).pushNamed('/rewarded-ad', args);
+    });
   };
 
   /** Closes the card, once, unless a video is loading, loaded or playing. */
