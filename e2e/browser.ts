@@ -23,6 +23,11 @@ export interface PageOptions {
   desktop?: boolean;
   contrast?: 'more' | 'no-preference';
   forcedColors?: 'active' | 'none';
+  /**
+   * Let the service worker install. Off by default: it fetches the whole game in the
+   * background, which only the offline tests need.
+   */
+  offline?: boolean;
 }
 
 export async function startGameBrowser(): Promise<GameBrowser> {
@@ -41,6 +46,7 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         hasTouch: !desktop,
         contrast: options.contrast,
         forcedColors: options.forcedColors,
+        serviceWorkers: options.offline ? 'allow' : 'block',
       });
       return openWindow(context, `${server.url}${query}`);
     },

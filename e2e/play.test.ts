@@ -190,7 +190,7 @@ describe('playing the built game on a phone', () => {
   });
 
   it('installs as an app and plays offline after its first visit', async () => {
-    const page = await game.open('?ads=none');
+    const page = await game.open('?ads=none', { offline: true });
     expect(await page.title()).toBe('Velmo');
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
