@@ -51,6 +51,7 @@ const SLIDE_MS = 400;
 const NEXT_QUESTION_EVENT_MS = 500;
 const FOLLOW_UP_MS = 300;
 const COUNTDOWN_MS = 12_000;
+const UNPLAYABLE_NOTICE_MS = 1500;
 /** Animations move on with the frames, which come every 16 ms. */
 const FRAME_MS = 16;
 
@@ -173,28 +174,40 @@ describe('QuizPage loading', () => {
       quizFile(questionsAnswering([ANSWERS[0], ANSWERS[1], ANSWERS[0]] as Texts[])),
       /fewer than 3 different answers in "es"$/,
     ],
-  ])('keeps the progress indicator for %s, with one error line', async (_case, file, reason) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
-    await openQuiz();
-    await advance(COUNTDOWN_MS);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(error).toHaveBeenCalledOnce();
-    const [line] = error.mock.calls[0] ?? [];
-    expect(line).toEqual(expect.stringContaining(QUIZ_PATH));
-    expect(line).toMatch(reason);
-  });
+  ])(
+    'keeps the progress indicator for %s, with one error line, then offers the way home',
+    async (_case, file, reason) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
+      const { navigator } = await openQuiz();
+      await advance(UNPLAYABLE_NOTICE_MS - 1);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByText('Este quiz no se puede jugar')).toBeNull();
+      expect(error).toHaveBeenCalledOnce();
+      const [line] = error.mock.calls[0] ?? [];
+      expect(line).toEqual(expect.stringContaining(QUIZ_PATH));
+      expect(line).toMatch(reason);
 
-  it('refuses a quiz whose answers differ only in another language', async () => {
+      await advance(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Este quiz no se puede jugar')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'menú' }));
+      await advance(FOLLOW_UP_MS);
+      expect(routeNames(navigator)).toEqual(['/']);
+      expect(error).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['en', 'This quiz cannot be played'],
+    ['pt', 'Este questionário não pode ser jogado'],
+  ])("says so in the player's language (%s)", async (lang, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const sameInSpanish: Texts[] = [
-      ['Uno', 'One', 'Um'],
-      ['Uno', 'Two', 'Dois'],
-      ['Tres', 'Three', 'Três'],
-    ];
-    serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(sameInSpanish)) });
+    await loadData({ lang, coins: '10' });
+    serveAssets({});
     await openQuiz();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await advance(UNPLAYABLE_NOTICE_MS);
+    expect(screen.getByText(notice)).toBeTruthy();
   });
 });
 
