@@ -422,7 +422,7 @@ describe('QuizPage back action', () => {
     const { navigator } = await openQuiz();
     await advance(FOLLOW_UP_MS);
     pressEscape();
-    await advance(FOLLOW_UP_MS);
+    await advance(FOLLOW_UP_MS + FRAME_MS);
     subscription.cancel();
     expect(routeNames(navigator)).toEqual(['/']);
     expect(screen.getByRole('button', { name: 'home: 0' })).toBeTruthy();
