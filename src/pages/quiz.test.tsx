@@ -464,3 +464,160 @@ describe('QuizPage back action', () => {
     },
   );
 });
+
+describe('QuizPage settles each question once', () => {
+  /** The page of question `index`, which may be sliding, or lying under a card. */
+  function pageOf(index: number): HTMLElement {
+    const picture = screen.getByRole('img', { name: `Pregunta ${index + 1}`, hidden: true });
+    const page = picture.closest<HTMLElement>('.questionPage');
+    if (!page) throw new Error(`No page for question ${index}`);
+    return page;
+  }
+
+  function optionOn(index: number, text: string): HTMLElement {
+    return within(pageOf(index)).getByRole('button', { name: text, hidden: true });
+  }
+
+  /** An option shown on the page of question `index` that is not its answer. */
+  function wrongOn(index: number): string {
+    const names = within(pageOf(index))
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label'));
+    const wrong = names.find((name) => name !== null && name !== answer(index));
+    if (!wrong) throw new Error(`No wrong option for question ${index}`);
+    return wrong;
+  }
+
+  /** The route names and the count of each console line that tells what the page decided. */
+  function outcome(navigator: Parameters<typeof routeNames>[0]) {
+    return {
+      routes: routeNames(navigator),
+      score: Data.getQuizScore(QUIZ_ID),
+      header: headerText(),
+      answers: linesNamed('ShowAnswerEvent'),
+      timeOuts: linesNamed('TimerCompletedEvent'),
+    };
+  }
+
+  function tapContinue(): void {
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+  }
+
+  it.each([
+    ['right', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['wrong', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['right', 'during the slide', FOLLOW_UP_MS + SLIDE_MS / 4],
+    ['wrong', 'during the slide', FOLLOW_UP_MS + SLIDE_MS / 4],
+  ])(
+    'ignores a %s tap on the timed-out question %s after a continue',
+    async (kind, _when, tapAfter) => {
+      const { navigator } = await openQuiz();
+      await passQuestion(0);
+      await advance(COUNTDOWN_MS);
+      tapContinue();
+      await advance(tapAfter);
+      fireEvent.click(optionOn(1, kind === 'right' ? answer(1) : wrongOn(1)));
+      await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+      expect(outcome(navigator)).toEqual({
+        routes: ['/', '/quiz'],
+        score: 2,
+        header: 'Pregunta 3',
+        answers: 1,
+        timeOuts: 1,
+      });
+      // The countdown runs for the question in view: one time-out card, 12 s after it came.
+      await advance(COUNTDOWN_MS);
+      expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/time-out']);
+    },
+  );
+
+  it('ignores taps on the next question while it slides in, then takes its answer', async () => {
+    const { navigator } = await openQuiz();
+    tapOption(answer(0));
+    await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS / 2);
+    fireEvent.click(optionOn(1, wrongOn(1)));
+    fireEvent.click(optionOn(1, answer(1)));
+    await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(outcome(navigator)).toMatchObject({ routes: ['/', '/quiz'], score: 1, answers: 1 });
+    expect(linesNamed('NextQuestionEvent')).toBe(1);
+
+    tapOption(answer(1));
+    await advance(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(2);
+  });
+
+  it.each([
+    ['a middle question', 0, ['/', '/quiz', '/quiz/restart']],
+    ['the last question', LAST - 1, ['/', '/quiz', '/quiz/completed']],
+  ])(
+    'answered before its countdown restarts, %s keeps its countdown stopped',
+    async (_case, from, routes) => {
+      const { navigator } = await openQuiz();
+      await passQuestionsUpTo(from);
+      tapOption(answer(from));
+      await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS + FRAME_MS);
+      const next = from + 1;
+      fireEvent.click(optionOn(next, next === LAST ? answer(next) : wrongOn(next)));
+      await advance(NEXT_QUESTION_EVENT_MS + COUNTDOWN_MS);
+      expect(routeNames(navigator)).toEqual(routes);
+      expect(linesNamed('TimerCompletedEvent')).toBe(0);
+    },
+  );
+
+  it.each([
+    ['right', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['wrong', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['right', 'under the completed screen', FOLLOW_UP_MS + FRAME_MS],
+    ['wrong', 'under the completed screen', FOLLOW_UP_MS + FRAME_MS],
+  ])(
+    'on the last question, ignores a late %s tap %s after a continue',
+    async (kind, _when, tapAfter) => {
+      const { navigator } = await openQuiz();
+      await passQuestionsUpTo(LAST);
+      await advance(COUNTDOWN_MS);
+      tapContinue();
+      await advance(tapAfter);
+      fireEvent.click(optionOn(LAST, kind === 'right' ? answer(LAST) : wrongOn(LAST)));
+      await advance(RIGHT_ANSWER_WAIT_MS + COUNTDOWN_MS);
+      expect(outcome(navigator)).toEqual({
+        routes: ['/', '/quiz', '/quiz/completed'],
+        score: ANSWERS.length,
+        header: `Pregunta ${ANSWERS.length}`,
+        answers: LAST,
+        timeOuts: 1,
+      });
+    },
+  );
+
+  it.each([
+    [10, 9],
+    [1, 0],
+  ])('spends one coin of %s for a doubled continue and skips one question', async (coins, left) => {
+    await loadData({ lang: 'es', coins: String(coins) });
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    tapContinue();
+    tapContinue();
+    await advance(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(FOLLOW_UP_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(outcome(navigator)).toMatchObject({ routes: ['/', '/quiz'], header: 'Pregunta 2' });
+    expect(Data.coins).toBe(left);
+    expect(linesNamed('RewardedAdToContinueEvent')).toBe(1);
+  });
+
+  it('lets no tap through the lose card to the home page while it closes', async () => {
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    const menu = within(dialog()).getByRole('button', { name: 'menú' });
+    fireEvent.click(menu);
+    await advance(FRAME_MS);
+    const home = screen.getByRole('button', { name: 'home: 0', hidden: true });
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(menu.closest('[inert]')).not.toBeNull();
+    fireEvent.click(menu);
+    await advance(FOLLOW_UP_MS + FRAME_MS);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'home: 0' }).closest('[inert]')).toBeNull();
+  });
+});
