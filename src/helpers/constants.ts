@@ -45,4 +45,27 @@ export class MyStr {
     'This quiz cannot be played',
     'Este questionário não pode ser jogado',
   );
+
+  // Read out by screen readers only: what the player's eyes learn from colours and cards.
+  static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');
+  /** Followed by the right answer. */
+  static readonly answerWrongWas = new LangModel(
+    'Incorrecto, era',
+    'Wrong, it was',
+    'Incorreto, era',
+  );
+  static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Between the score and the number of questions. */
+  static readonly scoreOf = new LangModel('de', 'of', 'de');
+  static readonly videoFailed = new LangModel(
+    'No se pudo cargar el vídeo',
+    'The video could not be loaded',
+    'Não foi possível carregar o vídeo',
+  );
+  /** Followed by how many. */
+  static readonly coinsEarned = new LangModel(
+    'Monedas ganadas:',
+    'Coins earned:',
+    'Moedas ganhas:',
+  );
 }

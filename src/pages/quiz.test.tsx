@@ -4,6 +4,7 @@ import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
 import { setAdsClient } from '../platform/ads/AdsClient';
+import { announced } from '../test/announcements';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
@@ -289,6 +290,7 @@ describe('QuizPage after a right answer', () => {
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
     expect(dialog().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(within(dialog()).getByText('Quiz Completado')).toBeTruthy();
+    expect(announced()).toBe(`Quiz Completado: ${ANSWERS.length} de ${ANSWERS.length}`);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
     await advance(SLIDE_MS);
     expect(pagesOffset()).toBe(LAST);

@@ -22,6 +22,7 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
+import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -81,6 +82,12 @@ function winScreen(): RouteArguments {
   args.color = WIN_CARD_COLOR;
   args.child = <WinScreen />;
   return args;
+}
+
+/** Reaching the completed screen means every question was passed. */
+function announceCompleted(questionCount: number): void {
+  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
+  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
 }
 
 export interface QuizPageProps {
@@ -306,6 +313,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     }
     const next = this._advance({ kind: 'follow-up' });
     if (next?.phase === 'covered') {
+      announceCompleted(this._questions().length);
       void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
     } else if (next) {
       await this._animateToPage(next.index);

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { Color } from '../../platform/painting';
-import { cssColor } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import type { CenteredStripController } from '../../platform/widgets/CenteredStrip';
 import { CenteredStrip } from '../../platform/widgets/CenteredStrip';
 import { XQuizTimer } from './QuizTimer';
@@ -13,13 +13,9 @@ const BADGE_COLOR: Color = 0xffffffff;
 /** Ten question numbers across the strip. */
 const BADGE_FRACTION = 0.1;
 
-const headerStyle = {
-  backgroundImage: `linear-gradient(${cssColor(TOP_COLOR)}, ${cssColor(BOTTOM_COLOR)})`,
-};
-
 function buildBadge(index: number) {
   return (
-    <span class={styles.badge} style={{ backgroundColor: cssColor(BADGE_COLOR) }}>
+    <span class={styles.badge} style={{ backgroundColor: themeColor(BADGE_COLOR) }}>
       {index + 1}
     </span>
   );
@@ -36,7 +32,12 @@ export interface XQuizHeaderProps {
 /** The panel over the questions: the number strip, the question text and the countdown. */
 export function XQuizHeader({ stripController, questionCount, question }: XQuizHeaderProps) {
   return (
-    <header class={styles.header} style={headerStyle}>
+    <header
+      class={styles.header}
+      style={{
+        backgroundImage: `linear-gradient(${themeColor(TOP_COLOR)}, ${themeColor(BOTTOM_COLOR)})`,
+      }}
+    >
       {/* The numbers only decorate: the question text says where the player is. */}
       <div class={styles.numbers} aria-hidden="true">
         <CenteredStrip
@@ -59,7 +60,7 @@ export function XQuizHeader({ stripController, questionCount, question }: XQuizH
 /** The text of the question the page is on. */
 export function XQuizQuestionText({ text }: { text: string }) {
   return (
-    <h1 class={styles.questionText} style={{ color: cssColor(TEXT_COLOR) }}>
+    <h1 class={styles.questionText} style={{ color: themeColor(TEXT_COLOR) }}>
       {text}
     </h1>
   );

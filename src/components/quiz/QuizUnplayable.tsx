@@ -4,7 +4,8 @@ import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { useBuildContext } from '../../platform/navigator/buildContext';
 import type { Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
+import { cssBoxShadow } from '../../platform/painting';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizUnplayable.module.css';
 
@@ -20,7 +21,7 @@ export function XQuizUnplayable() {
   const context = useBuildContext();
   return (
     <div class={styles.notice}>
-      <p class={styles.text} style={{ color: cssColor(textColor) }}>
+      <p class={styles.text} style={{ color: themeColor(textColor) }}>
         {MyStr.quizUnplayable.lang()}
       </p>
       <span class={styles.home} style={{ boxShadow: cssBoxShadow(boxShadowDefault) }}>

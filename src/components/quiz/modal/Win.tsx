@@ -4,7 +4,7 @@ import { MyNavigator } from '../../../helpers/navigator';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { useBuildContext } from '../../../platform/navigator/buildContext';
 import type { Color } from '../../../platform/painting';
-import { cssColor } from '../../../platform/painting';
+import { themeColor } from '../../../platform/contrast';
 import { Icon } from '../../../platform/widgets/Icon';
 import { XOption } from './lose/ModalLoseOption';
 import { restartQuiz } from './restartQuiz';
@@ -17,7 +17,7 @@ const restartColor: Color = 0xffef5350;
 const menuColor: Color = 0xff4caf50;
 
 const bannerStyle = {
-  backgroundImage: `linear-gradient(${cssColor(bannerTopColor)}, ${cssColor(bannerBottomColor)})`,
+  backgroundImage: `linear-gradient(${themeColor(bannerTopColor)}, ${themeColor(bannerBottomColor)})`,
 };
 
 /** Closes this screen and restarts the quiz, unless the screen is already closing. */
@@ -39,7 +39,7 @@ export function WinScreen() {
         <Icon icon={mdiLayers} color={bannerIconColor} size={80} />
       </div>
       <div class={styles.body}>
-        <h2 class={styles.heading} style={{ color: cssColor(menuColor) }}>
+        <h2 class={styles.heading} style={{ color: themeColor(menuColor) }}>
           {MyStr.quizCompleted.lang()}
         </h2>
         <div class={styles.options}>

@@ -7,7 +7,7 @@ import { MyNavigator } from '../../../../helpers/navigator';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/painting';
-import { cssColor } from '../../../../platform/painting';
+import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../../../RoundedIconButton';
@@ -62,11 +62,11 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             label={MyStr.menu.lang()}
           />
         </div>
-        <div class={styles.panel} style={{ backgroundColor: cssColor(white) }}>
-          <h2 class={styles.title} style={{ color: cssColor(titleColor) }}>
+        <div class={styles.panel} style={{ backgroundColor: themeColor(white) }}>
+          <h2 class={styles.title} style={{ color: themeColor(titleColor) }}>
             {title}
           </h2>
-          <p class={styles.message} style={{ color: cssColor(messageColor) }}>
+          <p class={styles.message} style={{ color: themeColor(messageColor) }}>
             {message}
           </p>
           <div class={styles.options}>
