@@ -4,11 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { startGameBrowser } from './browser';
+import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
-
-const QUESTION = '¿De qué país es esta bandera?';
 
 /** The centre of `name`'s button in the open card, in page coordinates. */
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
@@ -34,9 +33,7 @@ describe('play integrity in the built game', () => {
       .boundingBox();
     if (!tile) throw new Error('No Europa tile');
     const tileCentre = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
-    await openPicker(page);
-    await tapFirstQuiz(page);
-    await page.getByText(QUESTION).waitFor();
+    await openFirstQuiz(page);
     await page.clock.runFor(13_000);
     await page.getByRole('dialog').getByText('Oops!!').waitFor();
     await page.clock.runFor(500);
@@ -46,7 +43,7 @@ describe('play integrity in the built game', () => {
     await page.clock.runFor(60);
     await page.touchscreen.tap(tileCentre.x, tileCentre.y);
     await page.clock.runFor(1000);
-    await expect(page.getByText(QUESTION).count()).resolves.toBe(0);
+    await expect(page.getByText(QUESTION_TEXT).count()).resolves.toBe(0);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 
     // Once they have gone, the same tap opens the picker.

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededRandom } from '../src/test/seededRandom';
 import type { GameBrowser } from './browser';
 import { startGameBrowser } from './browser';
 
@@ -47,18 +48,6 @@ const SEEN = [
   'RestartEvent',
   '=> Event: RewardedAdEventRewarded',
 ];
-
-/** mulberry32: small, fast and the same on every machine. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What the page shows and stores, read in one round trip after each step. */
 interface Control {
@@ -138,6 +127,9 @@ function snapshot(page: Page): Promise<Snapshot> {
 interface Storm {
   seed: number;
   ads: string;
+  /** The step under way, from 1. */
+  step: number;
+  /** What each step did, for the report of a failure. */
   steps: string[];
   pageErrors: string[];
   /** Console lines since the last step that change the balance. */
@@ -149,7 +141,7 @@ interface Storm {
 function fail(storm: Storm, why: string): never {
   const trail = storm.steps.slice(-TRAIL).join('\n  ');
   throw new Error(
-    `Storm seed ${storm.seed} with ?ads=${storm.ads} failed at step ${storm.steps.length}: ${why}\n` +
+    `Storm seed ${storm.seed} with ?ads=${storm.ads} failed at step ${storm.step}: ${why}\n` +
       `Last steps:\n  ${trail}`,
   );
 }
@@ -234,6 +226,7 @@ async function runStorm(
   const storm: Storm = {
     seed,
     ads,
+    step: 0,
     steps: [],
     pageErrors: [],
     continues: 0,
@@ -252,7 +245,8 @@ async function runStorm(
   await waitForHome(page);
   let before = await snapshot(page);
 
-  for (let step = 0; step < STEPS; step++) {
+  for (let step = 1; step <= STEPS; step++) {
+    storm.step = step;
     const roll = random();
     const rightAnswers = before.controls.filter(({ label }) =>
       before.pictures.some((picture) => answers.get(picture)?.has(label)),
@@ -299,11 +293,7 @@ async function runStorm(
   await checkNotStuck(storm, page);
   await page.context().close();
   const counts = SEEN.map((line) => `${line}: ${seen.get(line) ?? 0}`).join(', ');
-  console.log(
-    `storm seed ${seed} ?ads=${ads}: ${STEPS} steps; ${counts}`,
-    storm.steps.filter((s) => s.startsWith('tap the right')).length,
-    storm.steps.filter((s) => s.includes('Europa')).slice(0, 3),
-  );
+  console.log(`storm seed ${seed} ?ads=${ads}: ${STEPS} steps; ${counts}`);
   return STEPS;
 }
 
