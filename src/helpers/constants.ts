@@ -45,6 +45,11 @@ export class MyStr {
     'Ready: the game now plays offline',
     'Pronto: agora o jogo funciona offline',
   );
+  static readonly quizUnplayable = new LangModel(
+    'Este quiz no se puede jugar',
+    'This quiz cannot be played',
+    'Este questionário não pode ser jogado',
+  );
 
   // Read out by screen readers only: what the player's eyes learn from colours and cards.
   static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');

@@ -10,6 +10,7 @@ import { loadData, loadDataInTwoWindows } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
 import { renderHome } from '../test/menuRoutes';
 import { CATALOGUE_PATH, REBUILD_AFTER_LANG_MS } from './main';
+import { tapDimmedArea } from '../test/tapDimmedArea';
 
 const sectionHeadings = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -26,7 +27,7 @@ function sectionContents() {
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+const tapOutside = tapDimmedArea;
 
 beforeEach(async () => {
   useTestClock();

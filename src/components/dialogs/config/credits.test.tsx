@@ -6,6 +6,7 @@ import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
 import { renderHome } from '../../../test/menuRoutes';
+import { tapDimmedArea } from '../../../test/tapDimmedArea';
 
 const dialogs = () => screen.queryAllByRole('dialog');
 const topCard = () => dialogs()[dialogs().length - 1]!;
@@ -59,10 +60,8 @@ describe('WidgetCredits', () => {
 
   it('closes once on a tap outside, back to the language dialog', async () => {
     await openCredits('es');
-    const barriers = document.querySelectorAll('.barrier');
-    const barrier = barriers[barriers.length - 1] as Element;
-    fireEvent.click(barrier);
-    fireEvent.click(barrier);
+    tapDimmedArea();
+    tapDimmedArea();
     await advance(FOLLOW_UP_DELAY_MS);
     expect(document.querySelectorAll('[role=dialog]')).toHaveLength(1);
     expect(within(topCard()).getByRole('heading').textContent).toBe('IDIOMA');
