@@ -1,12 +1,15 @@
-import { lazyComponent } from '../platform/lazyComponent';
+import { lazyComponent, lazyModule } from '../platform/lazyComponent';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
 export const languageDialog = lazyComponent<object>(() =>
   import('../components/dialogs/config').then((module) => module.WidgetDialogConfig),
 );
-export const rewardedAdPage = lazyComponent<object>(() =>
-  import('./rewarded_ad').then((module) => module.WidgetRewardedAdPage),
-);
+/** The rewarded video's manager, which the offer card and its closing rule need. */
+export const rewardedManager = lazyModule(() => import('../helpers/admob/rewarded'));
+export const rewardedAdPage = lazyComponent<object>(async () => {
+  const [page] = await Promise.all([import('./rewarded_ad'), rewardedManager.load()]);
+  return page.WidgetRewardedAdPage;
+});
 
 /** Fetches the cards' code, so that a tap opens them at once. */
 export async function loadMenuCards(): Promise<void> {

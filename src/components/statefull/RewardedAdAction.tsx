@@ -1,6 +1,6 @@
 import { mdiStar } from '@mdi/js';
 import { Component } from 'preact';
-import { AdmobRewardedAd, RewardedAdEvent } from '../../helpers/admob/rewarded';
+import type { RewardedAdEvent } from '../../helpers/admob/rewarded';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { RouteArguments } from '../../models/route_arguments';
@@ -12,17 +12,14 @@ import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { WidgetCoinsCounter } from './coins_counter';
 import styles from './RewardedAdAction.module.css';
-import { rewardedAdPage } from '../../pages/menuCards';
+import { rewardedAdPage, rewardedManager } from '../../pages/menuCards';
 
 export const badgeBorderColor: Color = 0xffffee58;
 export const starColor: Color = 0xfffdd835;
 export const rewardedCardColor: Color = 0xffffffff;
 
 /** The states in which the player may leave the rewarded-ad card: no video is under way. */
-const DISMISSIBLE: readonly RewardedAdEvent[] = [
-  RewardedAdEvent.closed,
-  RewardedAdEvent.failedToLoad,
-];
+const DISMISSIBLE: readonly `${RewardedAdEvent}`[] = ['closed', 'failedToLoad'];
 
 type _WidgetActionRewardedAdState = Record<string, never>;
 
@@ -65,7 +62,9 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
   private _dismissAction(): () => void {
     let closed = false;
     return () => {
-      if (closed || !DISMISSIBLE.includes(AdmobRewardedAd.rewardedAdEvent)) return;
+      // The card is open, so the manager has arrived with it.
+      const manager = rewardedManager.loaded?.AdmobRewardedAd;
+      if (closed || !manager || !DISMISSIBLE.includes(manager.rewardedAdEvent)) return;
       closed = true;
       void MyNavigator.pop(this.context, MyNavigator.backToHome);
     };
