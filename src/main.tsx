@@ -7,9 +7,14 @@ import { DataLoadedEvent, event } from './bus/eventBus';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
-import { adsClient } from './platform/ads/AdsClient';
+import { adsClient, setAdsClient } from './platform/ads/AdsClient';
+import { SimulatedAdsClient } from './platform/ads/SimulatedAdsClient';
+import { FetchAssetBundle, setAssetBundle } from './platform/assets';
 import type { Subscription } from './platform/events';
+import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
+import { openLocalPreferences, setPreferencesOpener } from './platform/preferences';
+import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
 import { RouteGenerator } from './routes/generator';
 import styles from './main.module.css';
@@ -48,5 +53,17 @@ export class MyApp extends Component<object, _MyAppState> {
   }
 }
 
+/** The browser's backends of the platform layer; tests set their own in `src/test/platform`. */
+function wirePlatform(): void {
+  setRandomSource(Math.random);
+  setAssetBundle(new FetchAssetBundle());
+  setPreferencesOpener(openLocalPreferences);
+  setSystemHistory(browserHistory);
+  setAdsClient(new SimulatedAdsClient());
+}
+
 const root = document.getElementById('app');
-if (root) render(<MyApp />, root);
+if (root) {
+  wirePlatform();
+  render(<MyApp />, root);
+}

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
@@ -25,10 +25,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   await loadData();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('PickQuizDialog', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
@@ -38,10 +38,6 @@ beforeEach(() => {
   useTestClock();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   AdmobBannerAd.page = EARLIER_PAGE;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('MyNavigator.pushNamed', () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
@@ -33,10 +33,6 @@ beforeEach(async () => {
   recordConsoleLines();
   await loadData();
   AdmobBannerAd.page = '/';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Main', () => {

@@ -1,12 +1,10 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, ShowAnswerEvent } from '../bus/eventBus';
-import { setAdsClient } from '../platform/ads/AdsClient';
 import { setRandomSource } from '../platform/random';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
-import { FakeAdsClient } from '../test/fakeAdsClient';
 import type { Texts } from '../test/quizHarness';
 import {
   openQuiz,
@@ -51,12 +49,6 @@ beforeEach(() => {
   useTestClock();
   recordConsoleLines();
   recordCanvases({ width: 44, height: 44 });
-  setAdsClient(new FakeAdsClient());
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
 });
 
 describe('QuizPage options', () => {
@@ -137,11 +129,7 @@ describe('QuizPage options', () => {
       const draws = [0, 0.3, 0.3, 0, 0.6, ...shuffleDraws];
       const source = vi.fn(() => draws.shift() ?? 0);
       setRandomSource(source);
-      try {
-        await openQuiz();
-      } finally {
-        setRandomSource();
-      }
+      await openQuiz();
       expect(source).toHaveBeenCalledTimes(7);
       expect(optionsInView()).toEqual(order.map((text) => ({ text, valid: text === 'A' })));
     },

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalPreferences, PreferencesStore, setPreferencesOpener } from './preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  LocalPreferences,
+  PreferencesStore,
+  openLocalPreferences,
+  setPreferencesOpener,
+} from './preferences';
 
 /** A `Storage` whose writes can be made to fail, as in private modes or a full quota. */
 class FakeStorage implements Storage {
@@ -78,7 +83,7 @@ describe('LocalPreferences', () => {
 });
 
 describe('PreferencesStore', () => {
-  afterEach(() => setPreferencesOpener());
+  beforeEach(() => setPreferencesOpener(openLocalPreferences));
 
   it('falls back to memory with one warning when localStorage throws', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

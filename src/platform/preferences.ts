@@ -1,3 +1,5 @@
+import { Backend } from './backend';
+
 /** A small key-value store of texts and integers that outlives the session where it can. */
 export interface Preferences {
   getString(key: string): string | undefined;
@@ -92,16 +94,16 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-const openLocal: PreferencesOpener = () =>
+/** The browser's `localStorage`, or memory where it cannot be used. */
+export const openLocalPreferences: PreferencesOpener = () =>
   Promise.resolve(new LocalPreferences(browserStorage(), PREFIX));
 
-let opener: PreferencesOpener = openLocal;
+const opener = new Backend<PreferencesOpener>('preferences opener');
 
 export const PreferencesStore = {
-  open: (): Promise<Preferences> => opener(),
+  open: (): Promise<Preferences> => opener.get()(),
 };
 
-/** Replaces how the store is opened (tests); without an argument restores `localStorage`. */
-export function setPreferencesOpener(next: PreferencesOpener = openLocal): void {
-  opener = next;
+export function setPreferencesOpener(next: PreferencesOpener): void {
+  opener.set(next);
 }

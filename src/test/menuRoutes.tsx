@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { RouteArguments } from '../models/route_arguments';
 import { CATALOGUE_PATH, Main } from '../pages/main';
 import { setAssetBundle } from '../platform/assets';
@@ -31,7 +30,6 @@ export function generateMenuRoute(settings: RouteSettings): Route {
 export async function renderHome(catalogue: unknown = smallCatalogue) {
   const text = typeof catalogue === 'string' ? catalogue : JSON.stringify(catalogue);
   setAssetBundle(textBundle({ [CATALOGUE_PATH]: text }));
-  onTestFinished(() => setAssetBundle());
   const harness = renderNavigator({ onGenerateRoute: generateMenuRoute });
   await advance(0);
   return harness;

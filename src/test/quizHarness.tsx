@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { MyNavigator } from '../helpers/navigator';
 import { RouteArguments } from '../models/route_arguments';
 import { QuizPage } from '../pages/quiz';
@@ -63,7 +62,6 @@ export function serveAssets(files: Record<string, string | Promise<string>>): st
         : Promise.resolve(file);
     },
   });
-  onTestFinished(() => setAssetBundle());
   return asked;
 }
 
@@ -81,7 +79,6 @@ export function seededRandom(seed: number): () => number {
 
 export function useSeededRandom(seed: number): void {
   setRandomSource(seededRandom(seed));
-  onTestFinished(() => setRandomSource());
 }
 
 /** The home page, the quiz page, and modal cards built from their `RouteArguments`. */

@@ -1,6 +1,6 @@
 import { mdiCheck, mdiClose } from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { event, RestartEvent, ShowAnswerEvent, TimerCompletedEvent } from '../../bus/eventBus';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
@@ -66,10 +66,6 @@ async function tap(text: string): Promise<void> {
 beforeEach(() => {
   useTestClock();
   recordConsoleLines();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('XQuizOption: looks', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   event,
   HideDescriptionEvent,
@@ -24,10 +24,6 @@ beforeEach(() => {
   useTestClock();
   recordConsoleLines();
   contextOf = recordCanvases({ width: 44, height: 44 });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function secondsShown(): string | null {

@@ -1,6 +1,6 @@
 import { mdiAlertCircleOutline, mdiCheck, mdiVideo } from '@mdi/js';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
@@ -54,10 +54,6 @@ beforeEach(async () => {
   home = await openHome();
   video = home.video;
   home.AdmobBannerAd.page = '/quiz';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('WidgetActionRewardedAd', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCoinsEvent,
   RemoveCoinsEvent,
@@ -21,10 +21,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   await loadData({ lang: 'es', coins: '3' });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('WidgetCoinsCounter', () => {

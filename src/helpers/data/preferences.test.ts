@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataLoadedEvent, event } from '../../bus/eventBus';
 import { setPreferencesOpener } from '../../platform/preferences';
 import { loadData, memoryPreferences } from '../../test/data';
 import { Data } from './preferences';
 
 describe('Data.load', () => {
-  afterEach(() => setPreferencesOpener());
-
   it('seeds a first run with "es" and 10 coins before announcing the load', async () => {
     const prefs = memoryPreferences();
     setPreferencesOpener(() => Promise.resolve(prefs));

@@ -1,4 +1,4 @@
-import { SimulatedAdsClient } from './SimulatedAdsClient';
+import { Backend } from '../backend';
 
 /** What the network tells about an interstitial or a banner. */
 export type AdNotice =
@@ -54,15 +54,13 @@ export interface AdsClient {
   createBanner(unitId: string, size: AdSize, listener: AdListener): Ad;
 }
 
-let client: AdsClient | undefined;
+const client = new Backend<AdsClient>('ads client');
 
-/** The process's ads client; the simulated network unless a test has set another. */
+/** The process's ads client. */
 export function adsClient(): AdsClient {
-  client ??= new SimulatedAdsClient();
-  return client;
+  return client.get();
 }
 
-/** Replaces the ads client (tests); without an argument the next use makes a simulated one. */
-export function setAdsClient(next?: AdsClient): void {
-  client = next;
+export function setAdsClient(next: AdsClient): void {
+  client.set(next);
 }

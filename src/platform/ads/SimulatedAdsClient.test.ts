@@ -20,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.replaceChildren();
-  vi.useRealTimers();
 });
 
 /** Makes an ad of that kind and loads it; the notices it gets are recorded. */

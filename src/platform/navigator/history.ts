@@ -1,3 +1,4 @@
+import { Backend } from '../backend';
 import type { Subscription } from '../events';
 
 /** The browser's session history, as far as the navigator needs it for the back action. */
@@ -18,7 +19,7 @@ function isOwnEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && OWN_ENTRY_KEY in state;
 }
 
-const browserHistory: SystemHistory = {
+export const browserHistory: SystemHistory = {
   pushEntry: () => window.history.pushState({ [OWN_ENTRY_KEY]: true }, ''),
   back: () => window.history.back(),
   isOnOwnEntry: () => isOwnEntry(window.history.state),
@@ -29,16 +30,15 @@ const browserHistory: SystemHistory = {
   },
 };
 
-let history: SystemHistory = browserHistory;
+const history = new Backend<SystemHistory>('session history');
 
 export const systemHistory: SystemHistory = {
-  pushEntry: () => history.pushEntry(),
-  back: () => history.back(),
-  isOnOwnEntry: () => history.isOnOwnEntry(),
-  onPopState: (handler) => history.onPopState(handler),
+  pushEntry: () => history.get().pushEntry(),
+  back: () => history.get().back(),
+  isOnOwnEntry: () => history.get().isOnOwnEntry(),
+  onPopState: (handler) => history.get().onPopState(handler),
 };
 
-/** Replaces the session history (tests); without an argument restores the browser's. */
-export function setSystemHistory(next: SystemHistory = browserHistory): void {
-  history = next;
+export function setSystemHistory(next: SystemHistory): void {
+  history.set(next);
 }

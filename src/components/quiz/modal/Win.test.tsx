@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RestartEvent } from '../../../bus/eventBus';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { Data } from '../../../helpers/data/preferences';
-import { setAdsClient } from '../../../platform/ads/AdsClient';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
@@ -27,11 +26,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   await loadData({ lang: 'en', coins: '4', [`score.quiz.id.${QUIZ_ID}`]: '3' });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
 });
 
 describe('WinScreen', () => {
