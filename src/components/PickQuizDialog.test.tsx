@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
-import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { RouteArguments } from '../models/route_arguments';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
@@ -58,7 +57,7 @@ describe('PickQuizDialog', () => {
     const expected = new RouteArguments();
     expected.quizId = 102;
     expect(args).toStrictEqual(expected);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
     await advance(1);
     expect(AdmobBannerAd.page).toBe('/quiz');

@@ -2,14 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
-import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { rootBundle } from '../platform/assets';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
 import { renderHome } from '../test/menuRoutes';
-import { CATALOGUE_PATH, REBUILD_AFTER_LANG_MS } from './main';
+import { CATALOGUE_PATH } from './main';
 
 const sectionHeadings = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -116,7 +115,7 @@ describe('Main', () => {
     const reads = vi.spyOn(rootBundle, 'loadString');
     const lines = recordConsoleLines();
     event.fire(new ChangeLangEvent('en'));
-    await advance(REBUILD_AFTER_LANG_MS - 1);
+    await advance(300 - 1);
     expect(sectionHeadings()).toEqual(['Banderas', 'Vacía']);
     expect(lines()).not.toContain('=> Listen: Main()');
     await advance(1);
@@ -137,7 +136,7 @@ describe('Main menu cards', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'ÁRBOLES' })).toBeTruthy();
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(1);
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
   });
 
@@ -150,11 +149,11 @@ describe('Main menu cards', () => {
   ])('closes the picker once on %s and sets the banner page to "/"', async (_case, leave) => {
     const { navigator, history } = await renderHome();
     fireEvent.click(tile('Europa'));
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     leave(tapOutside, history);
     await advance(0);
     leave(tapOutside, history);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
     await advance(1);
@@ -169,7 +168,7 @@ describe('Main menu cards', () => {
       within(screen.getByRole('dialog')).getByRole('heading', { name: 'IDIOMA' }),
     ).toBeTruthy();
     tapOutside();
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/');
   });

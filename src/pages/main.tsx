@@ -34,7 +34,7 @@ export const CATALOGUE_PATH = 'assets/json/topics.json';
 export const MENU_CARD_ROUTE = '/quiz-selector';
 
 /** How long after a language change the page is built again in the new language. */
-export const REBUILD_AFTER_LANG_MS = 300;
+const REBUILD_AFTER_LANG_MS = 300;
 
 export const appTitleColor: Color = 0xff000000;
 export const menuCardColor: Color = 0xffffffff;

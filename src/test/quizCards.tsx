@@ -8,7 +8,11 @@ import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
 import { CounterPage } from './routes';
 
-/** Modal cards for requests with `RouteArguments`, counter pages for the rest. */
+/**
+ * Modal cards for requests with `RouteArguments`, counter pages for the rest. For tests of a
+ * quiz card alone: under the real route table a quiz page would lie below the card and answer
+ * the events the card fires.
+ */
 function generateRoute(settings: RouteSettings): Route {
   const args = settings.arguments;
   if (args instanceof RouteArguments) {

@@ -81,7 +81,11 @@ export function useSeededRandom(seed: number): void {
   setRandomSource(seededRandom(seed));
 }
 
-/** The home page, the quiz page, and modal cards built from their `RouteArguments`. */
+/**
+ * The quiz page as the route table builds it, under a counter page for "/" and cards without
+ * a transition. For tests of the quiz page alone: the real home page would read the catalogue
+ * and the cards' slide would add frames to every step; whole plays use `RouteGenerator`.
+ */
 export function generateQuizRoute(settings: RouteSettings): Route {
   const args =
     settings.arguments instanceof RouteArguments ? settings.arguments : new RouteArguments();

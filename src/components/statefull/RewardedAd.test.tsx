@@ -5,7 +5,6 @@ import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
-import { FAILED_ICON_MS, LOADED_ICON_MS, SHOW_AFTER_POP_MS } from './RewardedAd';
 
 /**
  * The home page on fresh ad managers and a fake ads client. Every module of the game is
@@ -108,7 +107,7 @@ describe('WidgetActionRewardedAd', () => {
     await openCard();
     fireEvent.click(offer());
     video.send('loaded');
-    await advance(LOADED_ICON_MS + SHOW_AFTER_POP_MS);
+    await advance(400 + 300);
     video.send('opened', 'rewarded', 'closed');
     await advance(999);
     expect(badge().textContent).toContain('10');
@@ -148,7 +147,7 @@ describe('WidgetRewardedAd', () => {
     video.send('failedToLoad');
     await advance(0);
     expect(offerIcon()).toBe(mdiAlertCircleOutline);
-    await advance(FAILED_ICON_MS - 1);
+    await advance(500 - 1);
     expect(offerIcon()).toBe(mdiAlertCircleOutline);
     await advance(1);
     expect(offerIcon()).toBe(mdiVideo);
@@ -162,11 +161,11 @@ describe('WidgetRewardedAd', () => {
     video.send('loaded');
     await advance(0);
     expect(offerIcon()).toBe(mdiCheck);
-    await advance(LOADED_ICON_MS - 1);
+    await advance(400 - 1);
     expect(home.routes()).toEqual(['/', '/rewarded-ad']);
     await advance(1);
     expect(home.routes()).toEqual(['/']);
-    await advance(SHOW_AFTER_POP_MS - 1);
+    await advance(300 - 1);
     expect(video.shows).toBe(0);
     await advance(1);
     expect(video.shows).toBe(1);

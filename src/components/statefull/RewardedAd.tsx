@@ -26,11 +26,11 @@ export const failedIconColor: Color = 0xffef5350;
 const ICON_SIZE = 64;
 
 /** How long the error icon shows before the offer can be tapped again. */
-export const FAILED_ICON_MS = 500;
+const FAILED_ICON_MS = 500;
 /** How long the check mark shows before the modal closes. */
-export const LOADED_ICON_MS = 400;
+const LOADED_ICON_MS = 400;
 /** From closing the modal to asking for the video. */
-export const SHOW_AFTER_POP_MS = 300;
+const SHOW_AFTER_POP_MS = 300;
 
 const watchVideoLabel = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
 const loadingLabel = new LangModel('Cargando el vídeo', 'Loading the video', 'Carregando o vídeo');

@@ -11,7 +11,7 @@ import { Data } from '../../helpers/data/preferences';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { loadData } from '../../test/data';
-import { REBUILD_AFTER_CLOSED_MS, WidgetCoinsCounter } from './coins_counter';
+import { WidgetCoinsCounter } from './coins_counter';
 
 function shownBalance(): string | null {
   return document.querySelector('.counter')?.textContent ?? null;
@@ -56,7 +56,7 @@ describe('WidgetCoinsCounter', () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventClosed());
     new RewardedAdEventRewarded();
-    await advance(REBUILD_AFTER_CLOSED_MS - 1);
+    await advance(1000 - 1);
     expect(shownBalance()).toBe('3');
     await advance(1);
     expect(shownBalance()).toBe('13');
@@ -65,7 +65,7 @@ describe('WidgetCoinsCounter', () => {
   it('does not rebuild for the reward itself', async () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventRewarded());
-    await advance(REBUILD_AFTER_CLOSED_MS);
+    await advance(1000);
     expect(shownBalance()).toBe('3');
   });
 
@@ -73,9 +73,9 @@ describe('WidgetCoinsCounter', () => {
     const failures = vi.spyOn(console, 'error');
     const { unmount } = render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventClosed());
-    await advance(REBUILD_AFTER_CLOSED_MS / 2);
+    await advance(500);
     unmount();
-    await advance(REBUILD_AFTER_CLOSED_MS);
+    await advance(1000);
     expect(failures).not.toHaveBeenCalled();
     expect(screen.queryByText('3')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { delay } from '../../platform/time';
 import styles from './coins_counter.module.css';
 
 /** How long after a rewarded video closes the balance is read again: the reward may lag. */
-export const REBUILD_AFTER_CLOSED_MS = 1000;
+const REBUILD_AFTER_CLOSED_MS = 1000;
 
 type _WidgetCoinsCounterState = Record<string, never>;
 

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangeLangEvent } from '../../../bus/eventBus';
 import { MyStr } from '../../../helpers/constants';
 import { Data } from '../../../helpers/data/preferences';
-import { REBUILD_AFTER_LANG_MS } from '../../../pages/main';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
@@ -90,7 +89,7 @@ describe('WidgetDialogConfig', () => {
     expect(switchesOn()).toEqual([false, true, false]);
     expect(flagSource()).toBe('/assets/images/lang/en.jpg');
     expect(document.documentElement.lang).toBe('en');
-    await advance(REBUILD_AFTER_LANG_MS);
+    await advance(300);
     expect(screen.getByRole('button', { name: 'language', hidden: true })).toBeTruthy();
   });
 
@@ -127,7 +126,7 @@ describe('WidgetDialogConfig', () => {
   it('hears nothing more once closed: a reopened dialog writes one caption line per row', async () => {
     await openDialog();
     fireEvent.click(document.querySelector('.barrier') as Element);
-    await advance(REBUILD_AFTER_LANG_MS);
+    await advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'idioma' }));
     await advance(200);
     const lines = recordConsoleLines();
