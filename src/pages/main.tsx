@@ -14,6 +14,7 @@ import type { HomeModel, Theme } from '../models/HomeModel';
 import { homeModelFromJson } from '../models/HomeModel';
 import { LangModel } from '../models/lang';
 import { RouteArguments } from '../models/route_arguments';
+import { detached } from '../platform/detached';
 import { rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -222,10 +223,10 @@ export class Main extends Component<object, _MainState> {
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
 
-  private readonly _onChangeLangEvent = async (): Promise<void> => {
+  private readonly _onChangeLangEvent = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_LANG_MS);
     if (!this._mounted) return;
     console.log('=> Listen: Main()');
     this.forceUpdate();
-  };
+  });
 }

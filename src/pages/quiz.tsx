@@ -266,8 +266,9 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
           />
         </div>
         <div class={styles.options}>
-          {drawOptionTexts(questions, right).map((text) => (
-            <XQuizOption text={text} valid={text === right} />
+          {/* By place: an option keeps its state when a rebuild draws other texts. */}
+          {drawOptionTexts(questions, right).map((text, place) => (
+            <XQuizOption key={place} text={text} valid={text === right} />
           ))}
         </div>
       </div>

@@ -15,7 +15,7 @@ function QuestionOptions() {
   return (
     <div>
       {[RIGHT, ...OTHERS].map((text) => (
-        <XQuizOption text={text} valid={text === RIGHT} />
+        <XQuizOption key={text} text={text} valid={text === RIGHT} />
       ))}
     </div>
   );

@@ -10,6 +10,7 @@ import {
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
 import { MyNavigator } from '../../helpers/navigator';
 import { LangModel } from '../../models/lang';
+import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
@@ -102,18 +103,18 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
 
   private readonly _onRewardedAdEventLoading = (): void => this._show(this._loadingIndicator);
 
-  private readonly _onRewardedAdEventFailedToLoad = async (): Promise<void> => {
+  private readonly _onRewardedAdEventFailedToLoad = detached(async (): Promise<void> => {
     this._show(this._failedIcon);
     await delay(FAILED_ICON_MS);
     if (this._mounted) this.setState({ current: this._idleIcon });
-  };
+  });
 
-  private readonly _onRewardedAdEventLoaded = async (): Promise<void> => {
+  private readonly _onRewardedAdEventLoaded = detached(async (): Promise<void> => {
     this._show(this._loadedIcon);
     await delay(LOADED_ICON_MS);
     // Only this offer's own modal may be closed: once it is gone, the top route is another's.
     if (this._mounted) void MyNavigator.pop(this.context, MyNavigator.backToHome);
     await delay(SHOW_AFTER_POP_MS);
     AdmobRewardedAd.show();
-  };
+  });
 }

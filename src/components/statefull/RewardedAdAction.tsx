@@ -10,6 +10,8 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import type { Color } from '../../platform/painting';
 import { cssColor } from '../../platform/painting';
 import { Icon } from '../../platform/widgets/Icon';
+// The badge builds the card it opens, and that card's content is a page of the layout.
+// eslint-disable-next-line no-restricted-imports -- the one component that imports a page
 import { WidgetRewardedAdPage } from '../../pages/rewarded_ad';
 import { WidgetCoinsCounter } from './coins_counter';
 import styles from './RewardedAdAction.module.css';

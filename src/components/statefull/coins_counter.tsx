@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { AddCoinsEvent, RemoveCoinsEvent, RewardedAdEventClosed, event } from '../../bus/eventBus';
 import { Data } from '../../helpers/data/preferences';
+import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import { delay } from '../../platform/time';
 import styles from './coins_counter.module.css';
@@ -37,8 +38,8 @@ export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterSta
 
   private readonly _onRemoveCoinsEvent = (): void => this.forceUpdate();
 
-  private readonly _onRewardedAdEventClosed = async (): Promise<void> => {
+  private readonly _onRewardedAdEventClosed = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_CLOSED_MS);
     if (this._mounted) this.forceUpdate();
-  };
+  });
 }

@@ -9,6 +9,7 @@ import {
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { MyNavigator } from '../../../../helpers/navigator';
+import { detached } from '../../../../platform/detached';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/painting';
@@ -94,18 +95,18 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
   }
 
   /** Spends one coin to go on with the quiz; the quiz page closes this card. */
-  private readonly _onTapContinue = async (): Promise<void> => {
+  private readonly _onTapContinue = detached(async (): Promise<void> => {
     if ((Data.coins ?? 0) <= 0) return;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
     event.fire(new RemoveCoinsEvent(1));
-  };
+  });
 
-  private readonly _onTapRestart = async (): Promise<void> => {
+  private readonly _onTapRestart = detached(async (): Promise<void> => {
     void MyNavigator.pop(this.context, MyNavigator.backToQuiz);
     await delay(RESTART_AFTER_MS);
     event.fire(new RestartEvent());
-  };
+  });
 
   private readonly _onTapMenu = (): void => {
     void MyNavigator.popToHome(this.context);
