@@ -18,6 +18,7 @@ import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
 import { RouteGenerator } from './routes/generator';
 import styles from './main.module.css';
+import { RouteName } from './models/route_name';
 
 /** The root keeps nothing in its state: it shows the shell once `Data.loaded` is true. */
 type _MyAppState = Record<string, never>;
@@ -37,7 +38,7 @@ export class MyApp extends Component<object, _MyAppState> {
     adsClient()
       .initialize(ADMOB_APP_ID)
       .catch((error: unknown) => console.error('Ads client did not start:', error));
-    AdmobBannerAd.page = '/';
+    AdmobBannerAd.page = RouteName.home;
     this._dataLoaded = event.on(DataLoadedEvent, () => this.forceUpdate());
   }
 
@@ -49,7 +50,9 @@ export class MyApp extends Component<object, _MyAppState> {
         </div>
       );
     }
-    return <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />;
+    return (
+      <Navigator initialRoute={RouteName.home} onGenerateRoute={RouteGenerator.generateRoute} />
+    );
   }
 }
 

@@ -7,12 +7,11 @@ import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
 import { PickQuizDialog } from '../components/PickQuizDialog';
 import { WidgetActionRewardedAd } from '../components/statefull/RewardedAdAction';
-import { MyStr } from '../helpers/constants';
+import { MyLabels, MyStr } from '../helpers/constants';
 import { syncDocumentLanguage } from '../helpers/documentLanguage';
 import { MyNavigator } from '../helpers/navigator';
 import type { HomeModel, Theme } from '../models/HomeModel';
 import { homeModelFromJson } from '../models/HomeModel';
-import { LangModel } from '../models/lang';
 import { RouteArguments } from '../models/route_arguments';
 import { detached } from '../platform/detached';
 import { rootBundle } from '../platform/assets';
@@ -27,12 +26,13 @@ import { CircularProgressIndicator } from '../platform/widgets/CircularProgressI
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
 import styles from './main.module.css';
+import { RouteName } from '../models/route_name';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
 export const CATALOGUE_PATH = 'assets/json/topics.json';
 
 /** The route under which both menu cards open, the quiz picker and the language dialog. */
-export const MENU_CARD_ROUTE = '/quiz-selector';
+export const MENU_CARD_ROUTE = RouteName.quizSelector;
 
 /** How long after a language change the page is built again in the new language. */
 const REBUILD_AFTER_LANG_MS = 300;
@@ -44,12 +44,6 @@ export const headerSubtitleColor: Color = 0xff969696;
 const APP_TITLE = 'Velmo';
 const TILE_SIZE = 100;
 const TILE_TITLE_SIZE = 13;
-
-const loadingLabel = new LangModel(
-  'Cargando los temas',
-  'Loading the themes',
-  'Carregando os temas',
-);
 
 /** Arguments of a white menu card that closes, once, on a tap outside it or on back. */
 function menuCard(context: BuildContext, child: VNode): RouteArguments {
@@ -83,7 +77,7 @@ function describeError(error: unknown): string {
 function LoadingCatalogue() {
   return (
     <div class={styles.loading}>
-      <CircularProgressIndicator label={loadingLabel.lang()} />
+      <CircularProgressIndicator label={MyLabels.loadingThemes.lang()} />
     </div>
   );
 }

@@ -13,10 +13,10 @@ import { XQuizModalLose } from '../components/quiz/modal/lose/QuizModalLose';
 import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizOption } from '../components/quiz/QuizOption';
 import { XQuizTimer } from '../components/quiz/QuizTimer';
-import { MyStr } from '../helpers/constants';
+import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
-import { LangModel } from '../models/lang';
+import type { LangModel } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
@@ -34,6 +34,7 @@ import { CircularProgressIndicator } from '../platform/widgets/CircularProgressI
 import { PageController, PageView } from '../platform/widgets/PageView';
 import { ValueListenableBuilder, ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
 import styles from './quiz.module.css';
+import { RouteName } from '../models/route_name';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -53,8 +54,6 @@ const HEADER_TOP_COLOR: Color = 0xff0097a7;
 const HEADER_BOTTOM_COLOR: Color = 0x960097a7;
 const HEADER_TEXT_COLOR: Color = 0xffffffff;
 const BADGE_COLOR: Color = 0xffffffff;
-
-const loadingLabel = new LangModel('Cargando el quiz', 'Loading the quiz', 'Carregando o quiz');
 
 function quizPath(quizId: number | undefined): string {
   // The error line of a page opened without an id shows "undefined" in the path.
@@ -196,7 +195,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={loadingLabel.lang()} />
+          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
         </div>
       );
     }
@@ -330,7 +329,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _onTimerCompletedEvent = (): void => {
     console.log('Listener in QuizPage: TimerCompletedEvent');
     if (this._isGone()) return;
-    void MyNavigator.pushNamed(this.context, '/quiz/time-out', loseModal(MyStr.timeCompleted));
+    void MyNavigator.pushNamed(this.context, RouteName.quizTimeOut, loseModal(MyStr.timeCompleted));
   };
 
   private readonly _onShowDescriptionEvent = (): void => {
@@ -351,7 +350,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       if (this._isGone()) return;
     }
     if (this.questionIndex >= this._questions().length - 1) {
-      void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
+      void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen());
       return;
     }
     this._questionIndex.value = this.questionIndex + 1;
@@ -361,7 +360,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private async _onTapOptionInvalid(): Promise<void> {
     await delay(LOSE_MODAL_DELAY_MS);
     if (this._isGone()) return;
-    void MyNavigator.pushNamed(this.context, '/quiz/restart', loseModal(MyStr.wrongAnswer));
+    void MyNavigator.pushNamed(this.context, RouteName.quizRestart, loseModal(MyStr.wrongAnswer));
   }
 
   /** A new question is in view: the countdown starts again a little later. */

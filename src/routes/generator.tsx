@@ -7,6 +7,7 @@ import { OffsetTween, Tween } from '../platform/animation';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
+import { RouteName } from '../models/route_name';
 
 /** Turns every route request, the first one included, into a page or a modal card. */
 export class RouteGenerator {
@@ -21,17 +22,17 @@ export class RouteGenerator {
     const args =
       settings.arguments instanceof RouteArguments ? settings.arguments : new RouteArguments();
     switch (settings.name) {
-      case '/':
+      case RouteName.home:
         return RouteGenerator._page(settings, <Main />);
-      case '/language':
-      case '/rewarded-ad':
-      case '/quiz-selector':
-      case '/quiz/completed':
+      case RouteName.language:
+      case RouteName.rewardedAd:
+      case RouteName.quizSelector:
+      case RouteName.quizCompleted:
         return RouteGenerator._modal(settings, args);
-      case '/quiz':
+      case RouteName.quiz:
         return RouteGenerator._page(settings, <QuizPage arguments={args} />);
-      case '/quiz/time-out':
-      case '/quiz/restart':
+      case RouteName.quizTimeOut:
+      case RouteName.quizRestart:
         // The manager decides by chance whether an interstitial is shown.
         AdmobInterstitialAd.show();
         return RouteGenerator._modal(settings, args);

@@ -9,7 +9,6 @@ import {
 } from '../../bus/eventBus';
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
 import { MyNavigator } from '../../helpers/navigator';
-import { LangModel } from '../../models/lang';
 import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
@@ -19,6 +18,7 @@ import { CircularProgressIndicator } from '../../platform/widgets/CircularProgre
 import { Icon } from '../../platform/widgets/Icon';
 import { delay } from '../../platform/time';
 import styles from './RewardedAd.module.css';
+import { MyLabels } from '../../helpers/constants';
 
 export const idleIconColor: Color = 0xff26a69a;
 export const loadedIconColor: Color = 0xff66bb6a;
@@ -33,12 +33,9 @@ const LOADED_ICON_MS = 400;
 /** From closing the modal to asking for the video. */
 const SHOW_AFTER_POP_MS = 300;
 
-const watchVideoLabel = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
-const loadingLabel = new LangModel('Cargando el vídeo', 'Loading the video', 'Carregando o vídeo');
-
 /** The spinner's name is read in the language of the moment it is drawn. */
 function LoadingVideo() {
-  return <CircularProgressIndicator label={loadingLabel.lang()} />;
+  return <CircularProgressIndicator label={MyLabels.loadingVideo.lang()} />;
 }
 
 interface _WidgetRewardedAdState {
@@ -85,7 +82,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
       <button
         type="button"
         class={styles.offer}
-        aria-label={watchVideoLabel.lang()}
+        aria-label={MyLabels.watchVideo.lang()}
         onClick={this._onTap}
       >
         {this.state.current}

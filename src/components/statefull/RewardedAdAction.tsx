@@ -15,6 +15,7 @@ import { Icon } from '../../platform/widgets/Icon';
 import { WidgetRewardedAdPage } from '../../pages/rewarded_ad';
 import { WidgetCoinsCounter } from './coins_counter';
 import styles from './RewardedAdAction.module.css';
+import { RouteName } from '../../models/route_name';
 
 export const badgeBorderColor: Color = 0xffffee58;
 export const starColor: Color = 0xfffdd835;
@@ -58,7 +59,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
     args.child = <WidgetRewardedAdPage />;
     args.onTap = dismiss;
     args.onWillPopScope = dismiss;
-    void Navigator.of(this.context).pushNamed('/rewarded-ad', args);
+    void Navigator.of(this.context).pushNamed(RouteName.rewardedAd, args);
   };
 
   /** Closes the card, once, unless a video is loading, loaded or playing. */

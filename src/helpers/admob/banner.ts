@@ -4,6 +4,7 @@ import { Method } from '../methods';
 import { AdEvent, AdLifecycle } from './adLifecycle';
 import { attempt } from './attempt';
 import { ADMOB_BANNER_ID } from './ids';
+import { RouteName } from '../../models/route_name';
 
 /** The states of the banner; the manager enters five of them. */
 export const BannerAdEvent = AdEvent;
@@ -22,12 +23,12 @@ const SHOW = Method.yellow('show()');
 export class AdmobBannerAd {
   private constructor() {}
 
-  private static _page = '/';
+  private static _page: string = RouteName.home;
   private static readonly _pagesPermitted: readonly string[] = [
-    '/',
-    '/language',
-    '/rewarded-ad',
-    '/quiz-selector',
+    RouteName.home,
+    RouteName.language,
+    RouteName.rewardedAd,
+    RouteName.quizSelector,
   ];
   private static readonly _life = new AdLifecycle({
     name: 'AdmobBannerAd',

@@ -1,6 +1,7 @@
 import { DataLoadedEvent, event } from '../../bus/eventBus';
 import type { Preferences } from '../../platform/preferences';
 import { PreferencesStore } from '../../platform/preferences';
+import type { Lang } from '../../models/lang';
 
 const LANG = 'lang';
 const COINS = 'coins';
@@ -26,7 +27,8 @@ export class Data {
     return Data._store().getString(LANG);
   }
 
-  static set lang(value: string) {
+  /** Read as stored, which may be any text; written as one of the three codes. */
+  static set lang(value: Lang) {
     Data._store().setString(LANG, value);
   }
 

@@ -10,6 +10,7 @@ import { listen } from '../../../test/listen';
 import { routeNames } from '../../../test/navigatorHarness';
 import { renderQuizCard } from '../../../test/quizCards';
 import { WinScreen } from './Win';
+import type { Lang } from '../../../models/lang';
 
 const QUIZ_ID = 7;
 
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 describe('WinScreen', () => {
-  it.each([
+  it.each<[Lang, string, string, string]>([
     ['es', 'Quiz Completado', 'reiniciar', 'menú'],
     ['en', 'Quiz Completed', 'restart', 'menu'],
     ['pt', 'Questionário Concluído', 'reiniciar', 'menu'],
