@@ -1,5 +1,5 @@
-import type { BoxShadow, Color } from '../platform/painting';
-import { cssBoxShadow, cssColor } from '../platform/painting';
+import type { BoxShadow, Color } from '../platform/colorsAndShadows';
+import { cssBoxShadow, cssColor } from '../platform/colorsAndShadows';
 import { assetUrl } from '../platform/assets';
 import styles from './BasicBox.module.css';
 

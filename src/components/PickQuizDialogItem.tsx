@@ -3,8 +3,8 @@ import { Data } from '../helpers/data/preferences';
 import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { useBuildContext } from '../platform/navigator/buildContext';
-import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
+import { cssColor } from '../platform/colorsAndShadows';
 import styles from './PickQuizDialogItem.module.css';
 import { RouteName } from '../models/route_name';
 

@@ -1,5 +1,5 @@
-import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
+import { cssColor } from '../platform/colorsAndShadows';
 import { Icon } from '../platform/widgets/Icon';
 import styles from './RoundedIconButton.module.css';
 

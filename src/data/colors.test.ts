@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssBoxShadow } from '../platform/painting';
+import { cssBoxShadow } from '../platform/colorsAndShadows';
 import { boxShadowDefault } from './colors';
 
 describe('shared styles', () => {

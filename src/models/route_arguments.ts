@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 
 /**
  * What travels with a route request: the quiz to open, or the content and behaviour of a

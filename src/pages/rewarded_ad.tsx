@@ -1,8 +1,8 @@
 import { WidgetRewardedAd } from '../components/statefull/RewardedAd';
 import { MyStr } from '../helpers/constants';
 import { RewardedAdEventRewarded } from '../bus/eventBus';
-import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
+import { cssColor } from '../platform/colorsAndShadows';
 import { Divider } from '../platform/widgets/Divider';
 import styles from './rewarded_ad.module.css';
 

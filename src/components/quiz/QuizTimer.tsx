@@ -12,8 +12,8 @@ import {
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import type { Subscription } from '../../platform/events';
-import type { BoxShadow, Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
+import { cssBoxShadow, cssColor } from '../../platform/colorsAndShadows';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';

@@ -13,7 +13,7 @@ import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
-import type { Color } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
 import { CircularProgressIndicator } from '../../platform/widgets/CircularProgressIndicator';
 import { Icon } from '../../platform/widgets/Icon';
 import { delay } from '../../platform/time';

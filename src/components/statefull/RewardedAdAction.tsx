@@ -7,8 +7,8 @@ import { RouteArguments } from '../../models/route_arguments';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
 import { Navigator } from '../../platform/navigator/Navigator';
-import type { Color } from '../../platform/painting';
-import { cssColor } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
+import { cssColor } from '../../platform/colorsAndShadows';
 import { Icon } from '../../platform/widgets/Icon';
 // The badge builds the card it opens, and that card's content is a page of the layout.
 // eslint-disable-next-line no-restricted-imports -- the one component that imports a page

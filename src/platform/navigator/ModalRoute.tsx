@@ -1,8 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
-import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import type { Color } from '../colorsAndShadows';
+import { cssColor } from '../colorsAndShadows';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
 import { Route } from './route';
 import styles from './ModalRoute.module.css';

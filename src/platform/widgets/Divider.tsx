@@ -1,5 +1,5 @@
-import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import type { Color } from '../colorsAndShadows';
+import { cssColor } from '../colorsAndShadows';
 import styles from './Divider.module.css';
 
 /** The thin line's colour when none is given: black at 12 %. */

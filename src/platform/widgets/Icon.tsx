@@ -1,5 +1,5 @@
-import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import type { Color } from '../colorsAndShadows';
+import { cssColor } from '../colorsAndShadows';
 
 export interface IconProps {
   /** SVG path data on a 24 × 24 grid, e.g. from `@mdi/js`. */

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import type { Color } from '../../../platform/painting';
-import { cssColor } from '../../../platform/painting';
+import type { Color } from '../../../platform/colorsAndShadows';
+import { cssColor } from '../../../platform/colorsAndShadows';
 import styles from './default.module.css';
 
 export const leadingBorderColor: Color = 0xffe0e0e0;

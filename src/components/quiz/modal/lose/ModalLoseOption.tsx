@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { boxShadowDefault } from '../../../../data/colors';
-import type { Color } from '../../../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../../../platform/painting';
+import type { Color } from '../../../../platform/colorsAndShadows';
+import { cssBoxShadow, cssColor } from '../../../../platform/colorsAndShadows';
 import styles from './ModalLoseOption.module.css';
 
 const discColor: Color = 0xffffffff;
