@@ -53,7 +53,6 @@ export class LangModel {
   }
 }
 
-/** Reads the `LangModel` object under `key`. */
 export function readLang(map: JsonMap, key: string, path: string): LangModel {
   return LangModel.fromJson(readMap(map, key, path), childPath(path, key));
 }

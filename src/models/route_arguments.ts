@@ -6,7 +6,6 @@ import type { Color } from '../platform/colorsAndShadows';
  * modal card. The opener creates it empty and sets the fields it needs.
  */
 export class RouteArguments {
-  /** The quiz to play. */
   quizId?: number;
   /** The modal card's colour; white when absent. */
   color?: Color;

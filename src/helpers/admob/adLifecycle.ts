@@ -43,11 +43,9 @@ export interface AdLifecycleSetup {
   /** The manager's class name, which its console lines carry. */
   readonly name: 'AdmobBannerAd' | 'AdmobInterstitialAd';
   readonly events: EventPrefix;
-  /** Creates a new ad object of the client that reports to `listener`. */
+  /** Called for every load: an ad object serves one load only. */
   readonly create: (listener: AdListener) => Ad;
-  /** Runs after a load has succeeded. */
   readonly onLoaded?: () => void;
-  /** Runs after the closed notice has been printed. */
   readonly onClosed?: () => void;
 }
 

@@ -56,7 +56,6 @@ export interface AdsClient {
 
 const client = new Backend<AdsClient>('ads client');
 
-/** The process's ads client. */
 export function adsClient(): AdsClient {
   return client.get();
 }

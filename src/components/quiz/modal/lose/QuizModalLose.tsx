@@ -34,7 +34,6 @@ const RESTART_AFTER_MS = 300;
 const UNAFFORDABLE_OPACITY = 0.4;
 
 export interface XQuizModalLoseProps {
-  /** The heading. */
   title: string;
   /** Why the quiz stopped, already in the current language. */
   message: string;
