@@ -1,3 +1,4 @@
+// Some events change the stored data as they are created, before any listener hears them.
 import { Data } from '../helpers/data/preferences';
 import { EventBus } from '../platform/events';
 import type { Lang } from '../models/lang';

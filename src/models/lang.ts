@@ -1,3 +1,4 @@
+// A model reads the stored language at each call, so a text follows a change at once.
 import { Data } from '../helpers/data/preferences';
 import type { JsonMap } from './json';
 import { childPath, readMap, readText } from './json';
