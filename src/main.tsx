@@ -7,6 +7,7 @@ import { DataLoadedEvent, event } from './bus/eventBus';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
+import { RouteName } from './models/route_name';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { SimulatedAdsClient } from './platform/ads/SimulatedAdsClient';
 import { FetchAssetBundle, setAssetBundle } from './platform/assets';
@@ -18,7 +19,6 @@ import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
 import { RouteGenerator } from './routes/generator';
 import styles from './main.module.css';
-import { RouteName } from './models/route_name';
 
 /** The root keeps nothing in its state: it shows the shell once `Data.loaded` is true. */
 type _MyAppState = Record<string, never>;
