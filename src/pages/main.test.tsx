@@ -7,8 +7,7 @@ import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
-import { renderHome } from '../test/menuRoutes';
-import { CATALOGUE_PATH } from './main';
+import { CATALOGUE_PATH, renderHome } from '../test/menuRoutes';
 
 const sectionHeadings = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);

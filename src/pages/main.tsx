@@ -29,7 +29,7 @@ import styles from './main.module.css';
 import { RouteName } from '../models/route_name';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
-export const CATALOGUE_PATH = 'assets/json/topics.json';
+const CATALOGUE_PATH = 'assets/json/topics.json';
 
 /** The route under which both menu cards open, the quiz picker and the language dialog. */
 export const MENU_CARD_ROUTE = RouteName.quizSelector;

@@ -1,9 +1,11 @@
-import { CATALOGUE_PATH } from '../pages/main';
 import { setAssetBundle } from '../platform/assets';
 import { smallCatalogue, textBundle } from './catalogue';
 import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
 import { RouteGenerator } from '../routes/generator';
+
+/** Where the game reads its catalogue. */
+export const CATALOGUE_PATH = 'assets/json/topics.json';
 
 /**
  * Opens the home page on the test clock with `catalogue` (given as JSON text when it is a
