@@ -1,12 +1,25 @@
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The dev server injects each stylesheet as an inline style, which the page's policy refuses;
+ * the build links them as files, so only the dev page allows inline styles.
+ */
+const devInlineStyles: Plugin = {
+  name: 'velmo:dev-inline-styles',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+};
 
 export default defineConfig({
   // Relative base: the build runs from any folder of any static host.
   base: './',
   plugins: [
     preact(),
+    devInlineStyles,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -144,6 +144,83 @@ describe('playing the built game on a phone', () => {
     await expect.poll(() => coinsBadge(page).textContent()).toContain('20');
   });
 
+  it('keeps a tab and a second window of the game in step: coins add up, language follows', async () => {
+    const tab = await game.open('?ads=ok');
+    await tab.clock.install();
+    const other = await game.openSecondWindow(tab);
+    for (const page of [tab, other]) {
+      // A window in the background draws no frames, so taps on it would wait.
+      await page.bringToFront();
+      await page.getByText('Banderas').waitFor();
+      await coinsBadge(page).click();
+      await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+      await page.clock.runFor(1000);
+      await page.clock.runFor(6000);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.clock.runFor(1500);
+    }
+    await expect(tab.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('30');
+    for (const page of [tab, other]) {
+      await expect.poll(() => coinsBadge(page).textContent()).toContain('30');
+    }
+    await tab.bringToFront();
+    await tab.getByRole('button', { name: 'idioma' }).click();
+    await tab.getByRole('switch', { name: /Ingles/ }).click();
+    await other.clock.runFor(500);
+    await other.getByText('Flags').waitFor();
+  });
+
+  it.each([
+    ['while it plays', 1000, '10'],
+    ['once the reward is earned', 6000, '20'],
+  ])('closes a rewarded video on back %s and stays in the game', async (_, played, coins) => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await coinsBadge(page).click();
+    await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+    await page.clock.runFor(1000);
+    const video = page.getByRole('dialog', { name: 'Test ad: rewarded video' });
+    await video.waitFor();
+    await page.clock.runFor(played);
+    await page.goBack();
+    await video.waitFor({ state: 'detached' });
+    expect(page.url()).toContain(game.server.url);
+    await page.clock.runFor(1500);
+    await expect.poll(() => coinsBadge(page).textContent()).toContain(coins);
+    await openPicker(page);
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
+  });
+
+  it('closes an interstitial on back and keeps the lose modal and the quiz under it', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' });
+    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+    // Requests are granted by chance, surely by the fourteenth.
+    for (let request = 1; request <= 14; request++) {
+      await answer(page, await wrongAnswer(page));
+      await page.clock.runFor(1500);
+      if (await interstitial.isVisible()) break;
+      await lose.getByRole('button', { name: 'reiniciar' }).click();
+      await page.clock.runFor(1000);
+    }
+    await interstitial.waitFor();
+    await page.goBack();
+    await interstitial.waitFor({ state: 'detached' });
+    expect(page.url()).toContain(game.server.url);
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(lose.isVisible()).resolves.toBe(true);
+    await lose.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await page.getByText('¿De qué país es esta bandera?').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
+  });
+
   it('installs as an app and plays offline after its first visit', async () => {
     const page = await game.open('?ads=none');
     expect(await page.title()).toBe('Velmo');

@@ -74,6 +74,23 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Reads and parses the catalogue, saying once on the console why it failed if it does. */
+async function readCatalogue(): Promise<HomeModel[]> {
+  let text: string;
+  try {
+    text = await rootBundle.loadString(CATALOGUE_PATH);
+  } catch (error) {
+    console.error(`${CATALOGUE_PATH} did not load: ${describeError(error)}`);
+    throw error;
+  }
+  try {
+    return homeModelFromJson(text);
+  } catch (error) {
+    console.error(`${CATALOGUE_PATH} did not parse: ${describeError(error)}`);
+    throw error;
+  }
+}
+
 function LoadingCatalogue() {
   return (
     <div class={styles.loading}>
@@ -156,6 +173,8 @@ export class Main extends Component<object, _MainState> {
   declare context: BuildContext;
 
   private readonly _subscription: Subscription;
+  /** The page keeps its one result, a failure included: a rebuild reads nothing again. */
+  private readonly _catalogue = readCatalogue();
   private _mounted = true;
 
   constructor(props: object) {
@@ -193,26 +212,17 @@ export class Main extends Component<object, _MainState> {
           }
         />
         <div class={styles.body}>
-          {/* The bundle keeps each read, so asking at every build reads the file once. */}
-          <FutureBuilder future={rootBundle.loadString(CATALOGUE_PATH)} builder={this._buildBody} />
+          <FutureBuilder future={this._catalogue} builder={this._buildBody} />
         </div>
       </div>
     );
   }
 
-  private readonly _buildBody = (snapshot: AsyncSnapshot<string>): ComponentChild => {
+  private readonly _buildBody = (snapshot: AsyncSnapshot<HomeModel[]>): ComponentChild => {
     console.log(snapshot.connectionState);
     console.log(String(snapshot.hasData));
-    if (snapshot.hasError) {
-      console.error(`${CATALOGUE_PATH} did not load: ${describeError(snapshot.error)}`);
-    }
     if (snapshot.data === undefined) return <LoadingCatalogue />;
-    try {
-      return <HomePage sections={homeModelFromJson(snapshot.data)} />;
-    } catch (error) {
-      console.error(`${CATALOGUE_PATH} did not parse: ${describeError(error)}`);
-      return <LoadingCatalogue />;
-    }
+    return <HomePage sections={snapshot.data} />;
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
