@@ -1,50 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_QUIZ, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
+import { FIRST_QUIZ, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
+import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** The Spanish answer of the question whose picture is on screen. */
-async function rightAnswer(page: Page): Promise<string> {
-  const picture = page.locator('img[src*="images/flags/"]').last();
-  const src = (await picture.getAttribute('src')) ?? '';
-  const question = FIRST_QUIZ.questions.find((q) => src.endsWith(q.image));
-  if (!question) throw new Error(`No question shows ${src}`);
-  return question.answer.es;
-}
-
-async function openFirstQuiz(page: Page): Promise<void> {
-  await openPicker(page);
-  await tapFirstQuiz(page);
-  await page.getByText('¿De qué país es esta bandera?').waitFor();
-}
-
-async function answer(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: text, exact: true }).click();
-}
-
-const ANSWERS = new Set(FIRST_QUIZ.questions.map((q) => q.answer.es));
-
-/** One of the answers on screen that is not the right one. */
-async function wrongAnswer(page: Page): Promise<string> {
-  const right = await rightAnswer(page);
-  const names = await page
-    .locator('button[aria-label]')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  const wrong = names.find((name) => ANSWERS.has(name) && name !== right);
-  if (!wrong) throw new Error('No wrong answer on screen');
-  return wrong;
-}
-
-function coinsBadge(page: Page) {
-  return page.getByRole('button', { name: /anuncio recompensado/ });
-}
 
 describe('playing the built game on a phone', () => {
   let game: GameBrowser;

@@ -7,8 +7,11 @@ import { DataLoadedEvent, event } from './bus/eventBus';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
-import { RouteName } from './models/route_name';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
+import { installLiveRegion } from './platform/announcer';
+import { setContrastTwins } from './platform/contrast';
+import { HIGH_CONTRAST } from './data/colors';
+import { RouteName } from './models/route_name';
 import { SimulatedAdsClient } from './platform/ads/SimulatedAdsClient';
 import { FetchAssetBundle, setAssetBundle } from './platform/assets';
 import type { Subscription } from './platform/events';
@@ -68,5 +71,7 @@ function wirePlatform(): void {
 const root = document.getElementById('app');
 if (root) {
   wirePlatform();
+  installLiveRegion();
+  setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);
 }

@@ -1,5 +1,6 @@
 import type { BoxShadow, Color } from '../platform/colorsAndShadows';
-import { cssBoxShadow, cssColor } from '../platform/colorsAndShadows';
+import { cssBoxShadow } from '../platform/colorsAndShadows';
+import { themeColor } from '../platform/contrast';
 import { assetUrl } from '../platform/assets';
 import styles from './BasicBox.module.css';
 
@@ -49,7 +50,7 @@ export function BasicBox({
       <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
         {title}
       </span>
-      <span class={styles.subtitle} style={{ color: cssColor(basicBoxSubtitleColor) }}>
+      <span class={styles.subtitle} style={{ color: themeColor(basicBoxSubtitleColor) }}>
         {subtitle}
       </span>
     </button>

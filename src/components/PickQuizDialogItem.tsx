@@ -4,7 +4,7 @@ import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { useBuildContext } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
-import { cssColor } from '../platform/colorsAndShadows';
+import { themeColor } from '../platform/contrast';
 import styles from './PickQuizDialogItem.module.css';
 import { RouteName } from '../models/route_name';
 
@@ -27,7 +27,7 @@ export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
     <button type="button" class={styles.item} onClick={onTap}>
       <span
         class={styles.score}
-        style={{ color: cssColor(scoreColor), borderRightColor: cssColor(scoreLineColor) }}
+        style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
       >
         <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
         <span class={styles.slash}> /</span>

@@ -40,6 +40,29 @@ export class MyStr {
   static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
   static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
   static readonly themes = new LangModel('temas', 'themes', 'temas');
+
+  // Read out by screen readers only: what the player's eyes learn from colours and cards.
+  static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');
+  /** Followed by the right answer. */
+  static readonly answerWrongWas = new LangModel(
+    'Incorrecto, era',
+    'Wrong, it was',
+    'Incorreto, era',
+  );
+  static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Between the score and the number of questions. */
+  static readonly scoreOf = new LangModel('de', 'of', 'de');
+  static readonly videoFailed = new LangModel(
+    'No se pudo cargar el vídeo',
+    'The video could not be loaded',
+    'Não foi possível carregar o vídeo',
+  );
+  /** Followed by how many. */
+  static readonly coinsEarned = new LangModel(
+    'Monedas ganadas:',
+    'Coins earned:',
+    'Moedas ganhas:',
+  );
 }
 
 /** The texts that are heard rather than seen: names of progress indicators and icon buttons. */

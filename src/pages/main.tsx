@@ -19,12 +19,13 @@ import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
-import { cssColor } from '../platform/colorsAndShadows';
+import { themeColor } from '../platform/contrast';
 import { delay } from '../platform/time';
 import { AppBar } from '../platform/widgets/AppBar';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
+import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
 import { RouteName } from '../models/route_name';
 
@@ -109,7 +110,7 @@ export function XMainHeader({ title, subtitle }: XMainHeaderProps) {
   return (
     <div class={styles.header}>
       <h2 class={styles.headerTitle}>{title}</h2>
-      <p class={styles.headerSubtitle} style={{ color: cssColor(headerSubtitleColor) }}>
+      <p class={styles.headerSubtitle} style={{ color: themeColor(headerSubtitleColor) }}>
         {subtitle}
       </p>
     </div>
@@ -129,7 +130,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
         title={homeModel.name.lang()}
         subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
       />
-      <div class={styles.tiles}>
+      <HorizontalScrollView class={styles.tiles}>
         {homeModel.themes.map((theme, index) => (
           <BasicBox
             key={index}
@@ -142,7 +143,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
             onTap={() => openQuizPicker(context, theme)}
           />
         ))}
-      </div>
+      </HorizontalScrollView>
     </section>
   );
 }
@@ -203,7 +204,7 @@ export class Main extends Component<object, _MainState> {
               }
             />
           }
-          title={<span style={{ color: cssColor(appTitleColor) }}>{APP_TITLE}</span>}
+          title={<span style={{ color: themeColor(appTitleColor) }}>{APP_TITLE}</span>}
           actions={
             <>
               <WidgetActionRewardedAd />

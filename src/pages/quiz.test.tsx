@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
+import { announced } from '../test/announcements';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
@@ -268,6 +269,7 @@ describe('QuizPage after a right answer', () => {
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
     expect(dialog().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(within(dialog()).getByText('Quiz Completado')).toBeTruthy();
+    expect(announced()).toBe(`Quiz Completado: ${ANSWERS.length} de ${ANSWERS.length}`);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
     await advance(SLIDE_MS);
     expect(pagesOffset()).toBe(LAST);

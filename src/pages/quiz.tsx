@@ -21,12 +21,13 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
+import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
-import { cssColor } from '../platform/colorsAndShadows';
+import { themeColor } from '../platform/contrast';
 import { random } from '../platform/random';
 import { delay } from '../platform/time';
 import { CenteredStrip, CenteredStripController } from '../platform/widgets/CenteredStrip';
@@ -122,6 +123,12 @@ function winScreen(): RouteArguments {
   return args;
 }
 
+/** Reaching the completed screen means every question was passed. */
+function announceCompleted(questionCount: number): void {
+  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
+  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
+}
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -200,7 +207,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       );
     }
     const { questions } = quiz;
-    const headerGradient = `linear-gradient(${cssColor(HEADER_TOP_COLOR)}, ${cssColor(HEADER_BOTTOM_COLOR)})`;
+    const headerGradient = `linear-gradient(${themeColor(HEADER_TOP_COLOR)}, ${themeColor(HEADER_BOTTOM_COLOR)})`;
     return (
       <div class={styles.screen}>
         <header class={styles.header} style={{ backgroundImage: headerGradient }}>
@@ -236,13 +243,13 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   }
 
   private readonly _buildQuestionText = (questionIndex: number) => (
-    <h1 class={styles.questionText} style={{ color: cssColor(HEADER_TEXT_COLOR) }}>
+    <h1 class={styles.questionText} style={{ color: themeColor(HEADER_TEXT_COLOR) }}>
       {questionAt(this._questions(), questionIndex).text.lang()}
     </h1>
   );
 
   private readonly _buildBadge = (index: number) => (
-    <span class={styles.badge} style={{ backgroundColor: cssColor(BADGE_COLOR) }}>
+    <span class={styles.badge} style={{ backgroundColor: themeColor(BADGE_COLOR) }}>
       {index + 1}
     </span>
   );
@@ -350,6 +357,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       if (this._isGone()) return;
     }
     if (this.questionIndex >= this._questions().length - 1) {
+      announceCompleted(this._questions().length);
       void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen());
       return;
     }

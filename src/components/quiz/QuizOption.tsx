@@ -2,9 +2,12 @@ import { mdiCheck, mdiClose, mdiFileDocument } from '@mdi/js';
 import { Component } from 'preact';
 import { event, RestartEvent, ShowAnswerEvent } from '../../bus/eventBus';
 import { boxShadowDefault, primaryColor } from '../../data/colors';
+import { MyStr } from '../../helpers/constants';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
-import { cssBoxShadow, cssColor } from '../../platform/colorsAndShadows';
+import { cssBoxShadow } from '../../platform/colorsAndShadows';
+import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizOption.module.css';
@@ -16,7 +19,7 @@ const wrongColor: Color = 0xfff44336;
 /** The shared shadow, spread half as far. */
 const pillShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
-const pillStyle = { backgroundColor: cssColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
+const pillStyle = { backgroundColor: themeColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
 
 type TextDecoration = 'none' | 'line-through';
 
@@ -97,6 +100,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     if (this.state.selected) return;
     if (this._enabled !== true) return;
     this.setState({ selected: true });
+    if (this.props.valid) announce(MyStr.answerRight.lang());
     event.fire(new ShowAnswerEvent(this.props.valid));
   };
 
@@ -119,7 +123,10 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
   private readonly _onShowAnswerEvent = (answer: ShowAnswerEvent): void => {
     console.log('Listener in QuizOption: ShowAnswerEvent');
     this._enabled = false;
-    if (!answer.valid && this.props.valid) this.setState({ selected: true });
+    if (answer.valid || !this.props.valid) return;
+    // The right option alone knows what the answer was.
+    announce(`${MyStr.answerWrongWas.lang()} ${this.props.text}`);
+    this.setState({ selected: true });
   };
 
   private readonly _onRestartEvent = (): void => {

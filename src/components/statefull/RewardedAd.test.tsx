@@ -1,6 +1,7 @@
 import { mdiAlertCircleOutline, mdiCheck, mdiVideo } from '@mdi/js';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { announced } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
@@ -58,7 +59,9 @@ beforeEach(async () => {
 describe('WidgetActionRewardedAd', () => {
   it('shows a star and the balance', () => {
     expect(badge().textContent).toContain('10');
-    expect(badge().querySelector('.star path')?.getAttribute('fill')).toBe('rgba(253, 216, 53, 1)');
+    expect(badge().querySelector<SVGPathElement>('.star path')?.style.fill).toBe(
+      'rgb(253, 216, 53)',
+    );
   });
 
   it('opens the card without telling the banner manager', async () => {
@@ -146,9 +149,11 @@ describe('WidgetRewardedAd', () => {
     fireEvent.click(offer());
     video.send('failedToLoad');
     await advance(0);
-    expect(offerIcon()).toBe(mdiAlertCircleOutline);
+    const failedOffer = () => screen.getByRole('button', { name: 'No se pudo cargar el vídeo' });
+    expect(failedOffer().querySelector('path')?.getAttribute('d')).toBe(mdiAlertCircleOutline);
+    expect(announced()).toBe('No se pudo cargar el vídeo');
     await advance(500 - 1);
-    expect(offerIcon()).toBe(mdiAlertCircleOutline);
+    expect(failedOffer()).toBeTruthy();
     await advance(1);
     expect(offerIcon()).toBe(mdiVideo);
     fireEvent.click(offer());

@@ -8,7 +8,9 @@ import {
   event,
 } from '../../bus/eventBus';
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
+import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
+import { announce } from '../../platform/announcer';
 import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
@@ -79,15 +81,16 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   override render() {
     console.log('=> WidgetRewardedAd: build()');
     return (
-      <button
-        type="button"
-        class={styles.offer}
-        aria-label={MyLabels.watchVideo.lang()}
-        onClick={this._onTap}
-      >
+      <button type="button" class={styles.offer} aria-label={this._label()} onClick={this._onTap}>
         {this.state.current}
       </button>
     );
+  }
+
+  /** The offer is named after what it shows: the error icon says the video failed. */
+  private _label(): string {
+    const failed = this.state.current === this._failedIcon;
+    return failed ? MyStr.videoFailed.lang() : MyLabels.watchVideo.lang();
   }
 
   // The manager ignores a load while one is under way, so the tap is never disabled.
@@ -101,6 +104,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   private readonly _onRewardedAdEventLoading = (): void => this._show(this._loadingIndicator);
 
   private readonly _onRewardedAdEventFailedToLoad = detached(async (): Promise<void> => {
+    announce(MyStr.videoFailed.lang());
     this._show(this._failedIcon);
     await delay(FAILED_ICON_MS);
     if (this._mounted) this.setState({ current: this._idleIcon });

@@ -8,7 +8,7 @@ import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
 import { Navigator } from '../../platform/navigator/Navigator';
 import type { Color } from '../../platform/colorsAndShadows';
-import { cssColor } from '../../platform/colorsAndShadows';
+import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 // The badge builds the card it opens, and that card's content is a page of the layout.
 // eslint-disable-next-line no-restricted-imports -- the one component that imports a page
@@ -38,7 +38,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
     return (
       <button type="button" class={styles.badge} onClick={this._onTap}>
         <span class={styles.visuallyHidden}>{`${MyStr.rewardedAd.lang()}, `}</span>
-        <span class={styles.circle} style={{ borderColor: cssColor(badgeBorderColor) }}>
+        <span class={styles.circle} style={{ borderColor: themeColor(badgeBorderColor) }}>
           <span class={styles.star}>
             <Icon icon={mdiStar} size={18} color={starColor} />
           </span>

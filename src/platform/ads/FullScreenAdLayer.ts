@@ -1,3 +1,4 @@
+import { grantWaitingFocus } from '../focus';
 import type { HeldBackEntry } from '../navigator/history';
 import { holdBackEntry } from '../navigator/history';
 import { AD_COLORS, AD_FONT, FULL_SCREEN_LAYER, element } from './testAdLook';
@@ -56,6 +57,8 @@ export class FullScreenAdLayer {
     FullScreenAdLayer._open.splice(FullScreenAdLayer._open.indexOf(this), 1);
     this.root.remove();
     for (const other of this._madeInert) other.removeAttribute('inert');
+    // A card that opened under the layer takes the focus it could not take then.
+    if (grantWaitingFocus()) return;
     if (this._returnFocus instanceof HTMLElement && this._returnFocus.isConnected) {
       this._returnFocus.focus();
     }

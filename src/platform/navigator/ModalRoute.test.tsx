@@ -15,16 +15,16 @@ function openModal(options: Partial<ModalRouteOptions> = {}) {
   return harness;
 }
 
-/** The element that fades and slides: the whole modal, dimmed area included. */
+/** The element that fades: the whole modal, dimmed area included. */
 function transitionOf(dialog: HTMLElement): HTMLElement {
   const modal = dialog.closest<HTMLElement>('.modal');
   if (!modal) throw new Error('Not inside a modal');
   return modal;
 }
 
-/** How far below its place the modal is, in % of the screen height. */
-function slidePercent(element: HTMLElement): number {
-  const match = /translate\([-\d.]+%, ([-\d.]+)%\)/.exec(element.style.transform);
+/** How far below its place the card is, in % of the screen height. */
+function slidePercent(card: HTMLElement): number {
+  const match = /translate\([-\d.]+vw, ([-\d.]+)vh\)/.exec(card.style.transform);
   return match ? Number(match[1]) : 0;
 }
 
@@ -47,27 +47,28 @@ describe('ModalRoute transition', () => {
   it('is about half transparent and slightly low mid-opening', async () => {
     openModal();
     await advance(64);
-    const modal = transitionOf(screen.getByRole('dialog'));
-    expect(Number(modal.style.opacity)).toBeCloseTo(64 / 125, 2);
-    expect(slidePercent(modal)).toBeCloseTo(5 * (1 - 64 / 125), 2);
+    const card = screen.getByRole('dialog');
+    expect(Number(transitionOf(card).style.opacity)).toBeCloseTo(64 / 125, 2);
+    expect(slidePercent(card)).toBeCloseTo(5 * (1 - 64 / 125), 2);
   });
 
   it('is opaque and in place after 125 ms', async () => {
     openModal();
     await advance(128);
-    const modal = transitionOf(screen.getByRole('dialog'));
-    expect(modal.style.opacity).toBe('1');
-    expect(modal.style.transform).toBe('none');
+    const card = screen.getByRole('dialog');
+    expect(transitionOf(card).style.opacity).toBe('1');
+    expect(card.style.transform).toBe('none');
   });
 
   it('closes by running the same transition backwards in 125 ms', async () => {
     const { navigator } = openModal();
     await advance(128);
-    const modal = transitionOf(screen.getByRole('dialog'));
+    const card = screen.getByRole('dialog');
+    const modal = transitionOf(card);
     void navigator.pop();
     await advance(48);
     expect(Number(modal.style.opacity)).toBeCloseTo(1 - 48 / 125, 2);
-    expect(slidePercent(modal)).toBeCloseTo((5 * 48) / 125, 2);
+    expect(slidePercent(card)).toBeCloseTo((5 * 48) / 125, 2);
     await advance(80);
     expect(modal.isConnected).toBe(false);
   });

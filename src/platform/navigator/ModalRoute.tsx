@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../colorsAndShadows';
-import { cssColor } from '../colorsAndShadows';
+import { themeColor } from '../contrast';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
 import { Route } from './route';
 import styles from './ModalRoute.module.css';
@@ -37,13 +37,13 @@ const DEFAULT_TRANSITION: ModalTransition = {
   slide: new OffsetTween({ dx: 0, dy: 0.05 }, { dx: 0, dy: 0 }),
 };
 
-function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number) {
+/**
+ * The card alone moves: a transform on anything around the dimmed area would pin that area,
+ * which covers the whole window, to the app's column.
+ */
+function cardTransform({ slide }: ModalTransition, animation: number): string {
   const { dx, dy } = slide.transform(animation);
-  const moved = dx !== 0 || dy !== 0;
-  return {
-    opacity: opacity.transform(animation),
-    transform: moved ? `translate(${dx * 100}%, ${dy * 100}%)` : 'none',
-  };
+  return dx !== 0 || dy !== 0 ? `translate(${dx * 100}vw, ${dy * 100}vh)` : 'none';
 }
 
 let nextHeadingId = 0;
@@ -62,10 +62,11 @@ function nameAfterHeading(card: HTMLElement): void {
 interface DialogCardProps {
   focusRef: RouteFrameProps['focusRef'];
   color: Color;
+  transform: string;
   children: ComponentChild;
 }
 
-function DialogCard({ focusRef, color, children }: DialogCardProps) {
+function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
   useLayoutEffect(() => {
     if (focusRef.current) nameAfterHeading(focusRef.current);
   });
@@ -76,7 +77,7 @@ function DialogCard({ focusRef, color, children }: DialogCardProps) {
       aria-modal="true"
       tabIndex={-1}
       class={styles.card}
-      style={{ backgroundColor: cssColor(color) }}
+      style={{ backgroundColor: themeColor(color), transform }}
     >
       {children}
     </div>
@@ -106,18 +107,20 @@ export class ModalRoute extends Route {
 
   render({ animation, focusRef }: RouteFrameProps): ComponentChild {
     const cardColor = this._options.color ?? modalCardColor;
+    const transition = this._options.transition ?? DEFAULT_TRANSITION;
     return (
-      <div
-        class={styles.modal}
-        style={modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation)}
-      >
+      <div class={styles.modal} style={{ opacity: transition.opacity.transform(animation) }}>
         <div
           class={styles.barrier}
-          style={{ backgroundColor: cssColor(modalBarrierColor) }}
+          style={{ backgroundColor: themeColor(modalBarrierColor) }}
           onPointerDown={this._onPressBarrier}
           onClick={this._onTapBarrier}
         >
-          <DialogCard focusRef={focusRef} color={cardColor}>
+          <DialogCard
+            focusRef={focusRef}
+            color={cardColor}
+            transform={cardTransform(transition, animation)}
+          >
             {this._options.child}
           </DialogCard>
         </div>

@@ -162,6 +162,22 @@ describe('Navigator stack', () => {
     await advance(PAGE_TRANSITION_DONE);
     expect(document.activeElement).toBe(opener);
   });
+
+  it('gives the focus to the route now on top when the opener has left the screen', async () => {
+    const { navigator } = renderNavigator();
+    void navigator.pushNamed(TEST_MODAL, modal({ child: <button type="button">item</button> }));
+    await advance(128);
+    // A picker's item closes its card and opens a page, as the quiz picker does.
+    screen.getByRole('button', { name: 'item' }).focus();
+    void navigator.pop();
+    void navigator.pushNamed('/quiz');
+    await advance(PAGE_TRANSITION_DONE);
+    void navigator.popUntilFirst();
+    await advance(PAGE_TRANSITION_DONE);
+    const home = screen.getByRole('button', { name: '/: 0' }).closest('[tabindex="-1"]');
+    expect(home).not.toBeNull();
+    expect(document.activeElement).toBe(home);
+  });
 });
 
 describe('Navigator back action', () => {

@@ -5,7 +5,7 @@ import { MyNavigator } from '../../../helpers/navigator';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { useBuildContext } from '../../../platform/navigator/buildContext';
 import type { Color } from '../../../platform/colorsAndShadows';
-import { cssColor } from '../../../platform/colorsAndShadows';
+import { themeColor } from '../../../platform/contrast';
 import { delay } from '../../../platform/time';
 import { Icon } from '../../../platform/widgets/Icon';
 import { XOption } from './lose/ModalLoseOption';
@@ -18,7 +18,7 @@ const restartColor: Color = 0xffef5350;
 const menuColor: Color = 0xff4caf50;
 
 const bannerStyle = {
-  backgroundImage: `linear-gradient(${cssColor(bannerTopColor)}, ${cssColor(bannerBottomColor)})`,
+  backgroundImage: `linear-gradient(${themeColor(bannerTopColor)}, ${themeColor(bannerBottomColor)})`,
 };
 
 /** The restart waits for the pop's own follow-up, which runs as long after the pop. */
@@ -45,7 +45,7 @@ export function WinScreen() {
         <Icon icon={mdiLayers} color={bannerIconColor} size={80} />
       </div>
       <div class={styles.body}>
-        <h2 class={styles.heading} style={{ color: cssColor(menuColor) }}>
+        <h2 class={styles.heading} style={{ color: themeColor(menuColor) }}>
           {MyStr.quizCompleted.lang()}
         </h2>
         <div class={styles.options}>

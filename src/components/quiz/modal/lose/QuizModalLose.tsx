@@ -13,7 +13,7 @@ import { detached } from '../../../../platform/detached';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/colorsAndShadows';
-import { cssColor } from '../../../../platform/colorsAndShadows';
+import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../../../RoundedIconButton';
@@ -65,11 +65,11 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             label={MyStr.menu.lang()}
           />
         </div>
-        <div class={styles.panel} style={{ backgroundColor: cssColor(white) }}>
-          <h2 class={styles.title} style={{ color: cssColor(titleColor) }}>
+        <div class={styles.panel} style={{ backgroundColor: themeColor(white) }}>
+          <h2 class={styles.title} style={{ color: themeColor(titleColor) }}>
             {title}
           </h2>
-          <p class={styles.message} style={{ color: cssColor(messageColor) }}>
+          <p class={styles.message} style={{ color: themeColor(messageColor) }}>
             {message}
           </p>
           <div class={styles.options}>
