@@ -63,6 +63,29 @@ export class MyStr {
     'Coins earned:',
     'Moedas ganhas:',
   );
+
+  // Credits card: the sources of the content and the licences they ask to show.
+  static readonly credits = new LangModel('Créditos', 'Credits', 'Créditos');
+  static readonly creditsContent = new LangModel(
+    'Imágenes y nombres',
+    'Pictures and names',
+    'Imagens e nomes',
+  );
+  static readonly creditsCode = new LangModel(
+    'Código y fuentes',
+    'Code and fonts',
+    'Código e fontes',
+  );
+  static readonly creditsNotices = new LangModel(
+    'Avisos completos',
+    'Full notices',
+    'Avisos completos',
+  );
+  static readonly creditsThirdParty = new LangModel(
+    'Licencias del código',
+    'Code licences',
+    'Licenças do código',
+  );
 }
 
 /** The texts that are heard rather than seen: names of progress indicators and icon buttons. */

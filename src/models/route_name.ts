@@ -4,6 +4,7 @@ export const RouteName = {
   language: '/language',
   rewardedAd: '/rewarded-ad',
   quizSelector: '/quiz-selector',
+  credits: '/credits',
   quiz: '/quiz',
   quizCompleted: '/quiz/completed',
   quizTimeOut: '/quiz/time-out',

@@ -27,6 +27,7 @@ export class RouteGenerator {
       case RouteName.language:
       case RouteName.rewardedAd:
       case RouteName.quizSelector:
+      case RouteName.credits:
       case RouteName.quizCompleted:
         return RouteGenerator._modal(settings, args);
       case RouteName.quiz:
