@@ -40,6 +40,11 @@ export class MyStr {
   static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
   static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
   static readonly themes = new LangModel('temas', 'themes', 'temas');
+  static readonly quizUnplayable = new LangModel(
+    'Este quiz no se puede jugar',
+    'This quiz cannot be played',
+    'Este questionário não pode ser jogado',
+  );
 
   // Read out by screen readers only: what the player's eyes learn from colours and cards.
   static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');

@@ -40,6 +40,11 @@ export class MyNavigator {
     AdmobBannerAd.page = RouteName.home;
   }
 
+  /** The route of `context` has been popped, or was never pushed: its screen is closing. */
+  static isClosing(context: BuildContext): boolean {
+    return !Navigator.of(context).routes.includes(context.route);
+  }
+
   /** The follow-up of a pop that uncovers the home page. */
   static readonly backToHome = (): RouteName => MyNavigator._showing(RouteName.home);
 

@@ -8,6 +8,7 @@ import { recordConsoleLines } from '../test/consoleLines';
 import { loadData, loadDataInTwoWindows } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
 import { CATALOGUE_PATH, renderHome } from '../test/menuRoutes';
+import { tapDimmedArea } from '../test/tapDimmedArea';
 
 const sectionHeadings = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -24,7 +25,7 @@ function sectionContents() {
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+const tapOutside = tapDimmedArea;
 
 beforeEach(async () => {
   useTestClock();

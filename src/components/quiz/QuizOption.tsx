@@ -1,5 +1,5 @@
 import { mdiCheck, mdiClose, mdiFileDocument } from '@mdi/js';
-import { Component } from 'preact';
+import { Component, createContext } from 'preact';
 import { event, RestartEvent, ShowAnswerEvent } from '../../bus/eventBus';
 import { boxShadowDefault, primaryColor } from '../../data/colors';
 import { MyStr } from '../../helpers/constants';
@@ -35,6 +35,12 @@ export interface XQuizOptionProps {
   valid: boolean;
 }
 
+/**
+ * Asked at each tap whether the screen around the options takes an answer now; the quiz page
+ * says no while its pages move or its question is already decided.
+ */
+export const AnswersOpen = createContext<() => boolean>(() => true);
+
 interface _XQuizOptionState {
   /** The option shows its verdict: right if it is valid, wrong otherwise. */
   selected: boolean;
@@ -46,6 +52,8 @@ interface _XQuizOptionState {
  * itself. `RestartEvent` puts every option back as it started.
  */
 export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> {
+  static override contextType = AnswersOpen;
+  declare context: () => boolean;
   private readonly _subscriptions: Subscription[];
   /** Taps are taken; set by every neutral build, cleared when an answer arrives. */
   private _enabled: boolean | undefined;
@@ -95,10 +103,11 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     );
   }
 
-  /** Shows the verdict and announces it, unless an answer was already given. */
+  /** Shows the verdict and announces it, unless an answer was given or the page takes none. */
   readonly onTap = (): void => {
     if (this.state.selected) return;
     if (this._enabled !== true) return;
+    if (!this.context()) return;
     this.setState({ selected: true });
     if (this.props.valid) announce(MyStr.answerRight.lang());
     event.fire(new ShowAnswerEvent(this.props.valid));

@@ -6,6 +6,7 @@ import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
+import { tapDimmedArea } from '../../test/tapDimmedArea';
 
 /**
  * The home page on fresh ad managers and a fake ads client. Every module of the game is
@@ -40,7 +41,7 @@ let video: FakeRewardedVideo;
 const badge = () => screen.getByRole('button', { name: /^anuncio recompensado/ });
 const offer = () => screen.getByRole('button', { name: 'Ver el vídeo' });
 const offerIcon = () => offer().querySelector('path')?.getAttribute('d');
-const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+const tapOutside = tapDimmedArea;
 
 /** Opens the rewarded-ad card from the badge and lets it settle. */
 async function openCard(): Promise<void> {

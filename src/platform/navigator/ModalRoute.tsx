@@ -30,6 +30,8 @@ export const modalBarrierColor: Color = 0x8a000000;
 export const modalCardColor: Color = 0xffffffff;
 
 const MODAL_TRANSITION: TransitionTiming = { duration: 125 };
+/** How far a press may wander and still be a tap. */
+const TAP_SLOP_PX = 10;
 
 /** Fades in while sliding up from 5 % of the screen height below its place. */
 const DEFAULT_TRANSITION: ModalTransition = {
@@ -90,8 +92,10 @@ function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
  */
 export class ModalRoute extends Route {
   readonly opaque = false;
-  /** Whether the press behind the current tap began inside the card. */
-  private _pressBeganInCard = false;
+  /** Where a press on the dimmed area itself began, while it can still be a tap. */
+  private _press: { readonly x: number; readonly y: number } | undefined;
+  /** The last press was released as a tap of the dimmed area. */
+  private _tapped = false;
 
   constructor(
     settings: RouteSettings,
@@ -113,7 +117,10 @@ export class ModalRoute extends Route {
         <div
           class={styles.barrier}
           style={{ backgroundColor: themeColor(modalBarrierColor) }}
-          onPointerDown={this._onPressBarrier}
+          onPointerDown={this._onPress}
+          onPointerMove={this._onMove}
+          onPointerUp={this._onRelease}
+          onPointerCancel={this._onCancel}
           onClick={this._onTapBarrier}
         >
           <DialogCard
@@ -128,14 +135,49 @@ export class ModalRoute extends Route {
     );
   }
 
-  private readonly _onPressBarrier = (event: PointerEvent): void => {
-    this._pressBeganInCard = event.target !== event.currentTarget;
+  private readonly _onPress = (event: PointerEvent): void => {
+    const onBarrier = event.target === event.currentTarget;
+    this._press = onBarrier ? { x: event.clientX, y: event.clientY } : undefined;
+    this._tapped = false;
   };
 
-  // A tap belongs to the card when it lands in it or began in it (a drag out of the card).
-  private readonly _onTapBarrier = (event: MouseEvent): void => {
-    const inCard = this._pressBeganInCard || event.target !== event.currentTarget;
-    this._pressBeganInCard = false;
-    if (!inCard) this._options.onTap?.();
+  /** A press that moves further than a finger's wobble is a drag, not a tap. */
+  private readonly _onMove = (event: PointerEvent): void => {
+    const press = this._press;
+    if (!press) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) {
+      this._press = undefined;
+    }
   };
+
+  private readonly _onRelease = (event: PointerEvent): void => {
+    this._onMove(event);
+    const barrier = event.currentTarget as HTMLElement;
+    this._tapped = this._press !== undefined && !releasedInCard(barrier, event);
+    this._press = undefined;
+  };
+
+  private readonly _onCancel = (): void => {
+    this._press = undefined;
+    this._tapped = false;
+  };
+
+  // A press and a release on the dimmed area with no drag between: the one tap that closes.
+  private readonly _onTapBarrier = (event: MouseEvent): void => {
+    const tapped = this._tapped && event.target === event.currentTarget;
+    this._tapped = false;
+    if (tapped) this._options.onTap?.();
+  };
+}
+
+/**
+ * Touch presses keep their first target to the end, so where the finger was lifted is read
+ * from its position.
+ */
+function releasedInCard(barrier: HTMLElement, release: PointerEvent): boolean {
+  const card = barrier.firstElementChild;
+  if (!card) return false;
+  const { left, right, top, bottom } = card.getBoundingClientRect();
+  const { clientX: x, clientY: y } = release;
+  return x >= left && x <= right && y >= top && y <= bottom;
 }

@@ -119,14 +119,14 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
 
   override render() {
     const { entries } = this.state;
-    const topKey = entries.filter((entry) => !entry.closing).at(-1)?.key;
+    const reachable = this._reachableKey(entries);
     return (
       <div class={styles.navigator}>
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.key}
             context={entry.context}
-            covered={!entry.closing && entry.key !== topKey}
+            covered={!entry.closing && entry.key !== reachable}
             closing={entry.closing}
             offstage={this._isOffstage(entries, index)}
             takeFocus={entry.takeFocus}
@@ -154,6 +154,15 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
     return this._entries.filter((entry) => !entry.closing);
   }
 
+  /**
+   * The one route that takes input: the top one, unless a route above it is still closing, so
+   * that no tap meant for a closing card lands on the screen it uncovers.
+   */
+  private _reachableKey(entries: readonly RouteEntry[]): number | undefined {
+    const top = entries.at(-1);
+    return top && !top.closing ? top.key : undefined;
+  }
+
   /** Hidden under an opaque route above it that has finished opening. */
   private _isOffstage(entries: readonly RouteEntry[], index: number): boolean {
     return entries.slice(index + 1).some(({ closing, context: { route } }) => {
@@ -167,9 +176,13 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
     this._entries = this._entries.map((entry) =>
       closing.includes(entry) ? { ...entry, closing: true } : entry,
     );
-    this._update(() => restoreFocus(lowest.returnFocus, this._stack().at(-1)));
+    this._update();
     this._syncHistory();
-    return Promise.all(closing.map((entry) => this._runClosing(entry))).then(() => undefined);
+    // The uncovered route takes the focus once it takes input again.
+    return Promise.all(closing.map((entry) => this._runClosing(entry))).then(() => {
+      if (!this._unmounted)
+        this._update(() => restoreFocus(lowest.returnFocus, this._stack().at(-1)));
+    });
   }
 
   private async _runClosing(entry: RouteEntry): Promise<void> {

@@ -7,7 +7,10 @@ import styles from './RouteLayer.module.css';
 
 export interface RouteLayerProps {
   context: BuildContext;
-  /** Another route lies above it, or it is closing: out of reach and of the accessibility tree. */
+  /**
+   * Another route lies above it, or one above it is closing: out of reach and of the
+   * accessibility tree, as a closing route is.
+   */
   covered: boolean;
   closing: boolean;
   /** Hidden under an opaque route that has opened. */

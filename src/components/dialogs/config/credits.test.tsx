@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
-import { FOLLOW_UP_DELAY_MS } from '../../../helpers/navigator';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
 import { renderHome } from '../../../test/menuRoutes';
+import { tapDimmedArea } from '../../../test/tapDimmedArea';
 
 const dialogs = () => screen.queryAllByRole('dialog');
 const topCard = () => dialogs()[dialogs().length - 1]!;
@@ -14,9 +14,9 @@ async function openCredits(lang: string) {
   await loadData({ lang, coins: '10' });
   await renderHome([]);
   fireEvent.click(document.querySelector('header button') as Element);
-  await advance(FOLLOW_UP_DELAY_MS);
+  await advance(300);
   fireEvent.click(within(topCard()).getByRole('button', { name: /^Cr[ée]dit/ }));
-  await advance(FOLLOW_UP_DELAY_MS);
+  await advance(300);
 }
 
 beforeEach(() => {
@@ -55,11 +55,9 @@ describe('WidgetCredits', () => {
 
   it('closes once on a tap outside, back to the language dialog', async () => {
     await openCredits('es');
-    const barriers = document.querySelectorAll('.barrier');
-    const barrier = barriers[barriers.length - 1] as Element;
-    fireEvent.click(barrier);
-    fireEvent.click(barrier);
-    await advance(FOLLOW_UP_DELAY_MS);
+    tapDimmedArea();
+    tapDimmedArea();
+    await advance(300);
     expect(document.querySelectorAll('[role=dialog]')).toHaveLength(1);
     expect(within(topCard()).getByRole('heading').textContent).toBe('IDIOMA');
     expect(AdmobBannerAd.page).toBe('/quiz-selector');

@@ -8,6 +8,7 @@ import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
 import { listen } from '../../../test/listen';
 import { renderHome } from '../../../test/menuRoutes';
+import { tapDimmedArea } from '../../../test/tapDimmedArea';
 
 const dialog = () => screen.getByRole('dialog');
 const heading = () => within(dialog()).getByRole('heading').textContent;
@@ -125,7 +126,7 @@ describe('WidgetDialogConfig', () => {
 
   it('hears nothing more once closed: a reopened dialog writes one caption line per row', async () => {
     await openDialog();
-    fireEvent.click(document.querySelector('.barrier') as Element);
+    tapDimmedArea();
     await advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'idioma' }));
     await advance(200);
