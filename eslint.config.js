@@ -1,44 +1,68 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import reactX from 'eslint-plugin-react-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** The folders of `src/`, each layer importing only from the layers before it. */
+const LAYERS = [
+  ['platform'],
+  ['models', 'bus', 'helpers', 'data'],
+  ['components'],
+  ['pages'],
+  ['routes'],
+];
+
+const LAYER_MESSAGE =
+  'Imports flow one way: platform ← models, bus, helpers, data ← components ← pages ← routes ← main.';
+
+/** Keeps the files of layer `index` from importing a later layer or the entry, `src/main.tsx`. */
+function layerRule(index) {
+  const later = LAYERS.slice(index + 1).flat();
+  const patterns = [{ regex: '^(\\.\\./)+main$', message: LAYER_MESSAGE }];
+  if (later.length > 0) {
+    patterns.unshift({ group: later.map((folder) => `**/${folder}/**`), message: LAYER_MESSAGE });
+  }
+  return {
+    files: LAYERS[index].map((folder) => `src/${folder}/**`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'coverage', 'node_modules', 'public', '.bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-x': reactX },
+    rules: { 'react-x/no-missing-key': 'error' },
   },
   {
-    // The platform layer knows nothing of the game.
-    files: ['src/platform/**'],
+    // Test helpers named `use…` set up a test; they are not hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/bus/**',
-                '**/helpers/**',
-                '**/models/**',
-                '**/data/**',
-                '**/components/**',
-                '**/pages/**',
-                '**/routes/**',
-                '**/main',
-              ],
-              message: 'src/platform must not import game code.',
-            },
-          ],
-        },
-      ],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
+  ...LAYERS.map((_, index) => layerRule(index)),
   prettier,
 );

@@ -18,10 +18,14 @@ const catalogue = JSON.stringify([
   },
 ]);
 
-/** A new copy of the game's modules with a fake ads client and an in-memory store. */
+/**
+ * A new copy of the game's modules, as a program starts with them (the root's `Data` not yet
+ * loaded, the banner manager in its first state), on a fake ads client and an in-memory store.
+ */
 async function startModules(stored: Record<string, string>) {
   vi.resetModules();
-  const [ads, preferences, assets, data, banner, main] = await Promise.all([
+  const [platform, ads, preferences, assets, data, banner, main] = await Promise.all([
+    import('./test/platform'),
     import('./platform/ads/AdsClient'),
     import('./platform/preferences'),
     import('./platform/assets'),
@@ -29,6 +33,7 @@ async function startModules(stored: Record<string, string>) {
     import('./helpers/admob/banner'),
     import('./main'),
   ]);
+  platform.resetPlatform();
   const client = new FakeAdsClient();
   ads.setAdsClient(client);
   const store = new preferences.LocalPreferences(undefined, '');

@@ -4,13 +4,19 @@ import { DataLoadedEvent, event } from './bus/eventBus';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
-import { adsClient } from './platform/ads/AdsClient';
+import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
 import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
+import { RouteName } from './models/route_name';
+import { deferredAdsClient } from './platform/ads/deferredAdsClient';
+import { FetchAssetBundle, setAssetBundle } from './platform/assets';
 import type { Subscription } from './platform/events';
+import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
 import { pageLoaded } from './platform/document';
+import { openLocalPreferences, setPreferencesOpener } from './platform/preferences';
+import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
 import { loadMenuCards } from './pages/menuCards';
 import { RouteGenerator } from './routes/generator';
@@ -34,7 +40,7 @@ export class MyApp extends Component<object, _MyAppState> {
     adsClient()
       .initialize(ADMOB_APP_ID)
       .catch((error: unknown) => console.error('Ads client did not start:', error));
-    AdmobBannerAd.page = '/';
+    AdmobBannerAd.page = RouteName.home;
     this._dataLoaded = event.on(DataLoadedEvent, () => this.forceUpdate());
   }
 
@@ -46,12 +52,31 @@ export class MyApp extends Component<object, _MyAppState> {
         </div>
       );
     }
-    return <Navigator initialRoute="/" onGenerateRoute={RouteGenerator.generateRoute} />;
+    return (
+      <Navigator initialRoute={RouteName.home} onGenerateRoute={RouteGenerator.generateRoute} />
+    );
   }
+}
+
+/** The browser's backends of the platform layer; tests set their own in `src/test/platform`. */
+function wirePlatform(): void {
+  setRandomSource(Math.random);
+  setAssetBundle(new FetchAssetBundle());
+  setPreferencesOpener(openLocalPreferences);
+  setSystemHistory(browserHistory);
+  // The simulated network's code is fetched after the first screen's, so that it does not delay it.
+  setAdsClient(
+    deferredAdsClient(async () => {
+      await pageLoaded();
+      const { SimulatedAdsClient } = await import('./platform/ads/SimulatedAdsClient');
+      return new SimulatedAdsClient();
+    }),
+  );
 }
 
 const root = document.getElementById('app');
 if (root) {
+  wirePlatform();
   installLiveRegion();
   setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);

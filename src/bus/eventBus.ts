@@ -1,5 +1,7 @@
+// Some events change the stored data as they are created, before any listener hears them.
 import { Data } from '../helpers/data/preferences';
 import { EventBus } from '../platform/events';
+import type { Lang } from '../models/lang';
 
 /** The application's one event bus. */
 export const event = new EventBus();
@@ -22,7 +24,7 @@ export class DataLoadedEvent {
 
 export class ChangeLangEvent {
   /** Listeners read the new language from `Data.lang`, stored here before the line. */
-  constructor(lang: string) {
+  constructor(lang: Lang) {
     Data.lang = lang;
     print('ChangeLangEvent', lang);
   }

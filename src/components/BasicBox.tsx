@@ -1,5 +1,5 @@
-import type { BoxShadow, Color } from '../platform/painting';
-import { cssBoxShadow } from '../platform/painting';
+import type { BoxShadow, Color } from '../platform/colorsAndShadows';
+import { cssBoxShadow } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import { assetUrl } from '../platform/assets';
 import styles from './BasicBox.module.css';

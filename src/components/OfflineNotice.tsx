@@ -1,8 +1,8 @@
 import { Component } from 'preact';
 import { MyStr } from '../helpers/constants';
 import { announce } from '../platform/announcer';
-import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
+import { cssColor } from '../platform/colorsAndShadows';
 import { delay } from '../platform/time';
 import styles from './OfflineNotice.module.css';
 

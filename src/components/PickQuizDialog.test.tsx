@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
-import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { RouteArguments } from '../models/route_arguments';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
@@ -26,10 +25,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   await loadData();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('PickQuizDialog', () => {
@@ -63,7 +58,7 @@ describe('PickQuizDialog', () => {
     const expected = new RouteArguments();
     expected.quizId = 102;
     expect(args).toStrictEqual(expected);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
     await advance(1);
     expect(AdmobBannerAd.page).toBe('/quiz');

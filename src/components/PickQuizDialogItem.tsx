@@ -3,9 +3,10 @@ import { Data } from '../helpers/data/preferences';
 import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { useBuildContext } from '../platform/navigator/buildContext';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import styles from './PickQuizDialogItem.module.css';
+import { RouteName } from '../models/route_name';
 
 export const scoreColor: Color = 0xff9e9e9e;
 export const scoreLineColor: Color = 0xffeeeeee;
@@ -20,7 +21,7 @@ export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
   const onTap = () => {
     const args = new RouteArguments();
     args.quizId = quiz.id;
-    void MyNavigator.pushNamed(context, '/quiz', args);
+    void MyNavigator.pushNamed(context, RouteName.quiz, args);
   };
   return (
     <button type="button" class={styles.item} onClick={onTap}>

@@ -1,4 +1,4 @@
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import { Icon } from '../platform/widgets/Icon';
 import styles from './RoundedIconButton.module.css';

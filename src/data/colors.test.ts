@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../platform/painting';
-import { cssBoxShadow } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
+import { cssBoxShadow } from '../platform/colorsAndShadows';
 import { boxShadowDefault, HIGH_CONTRAST, primaryColor } from './colors';
 
 describe('shared styles', () => {

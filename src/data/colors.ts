@@ -1,4 +1,4 @@
-import type { BoxShadow, Color } from '../platform/painting';
+import type { BoxShadow, Color } from '../platform/colorsAndShadows';
 
 export const primaryColor: Color = 0xff4dd0e1;
 

@@ -22,7 +22,7 @@ export class MyStr {
     'anúncio premiado',
   );
   static readonly portuguese = new LangModel('Portugués', 'Portuguese', 'Português');
-  // "Ingles" without the accent is the Spanish text as the game has always shown it.
+  // The Spanish caption is "Ingles", without its accent: this game's own spelling.
   static readonly english = new LangModel('Ingles', 'English', 'Inglês');
   static readonly spanish = new LangModel('Español', 'Spanish', 'Espanhol');
   static readonly language = new LangModel('idioma', 'language', 'língua');
@@ -96,4 +96,26 @@ export class MyStr {
     'Code licences',
     'Licenças do código',
   );
+}
+
+/** The texts that are heard rather than seen: names of progress indicators and icon buttons. */
+export class MyLabels {
+  private constructor() {}
+
+  static readonly loadingThemes = new LangModel(
+    'Cargando los temas',
+    'Loading the themes',
+    'Carregando os temas',
+  );
+  static readonly loadingQuiz = new LangModel(
+    'Cargando el quiz',
+    'Loading the quiz',
+    'Carregando o quiz',
+  );
+  static readonly loadingVideo = new LangModel(
+    'Cargando el vídeo',
+    'Loading the video',
+    'Carregando o vídeo',
+  );
+  static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
 }

@@ -1,11 +1,9 @@
 import { setDocumentLanguage } from '../platform/document';
 import { Data } from './data/preferences';
-
-/** The codes that have texts; any other stored code reads in Spanish. */
-const LANGUAGES: readonly string[] = ['es', 'en', 'pt'];
+import { isLang } from '../models/lang';
 
 /** Declares on the page the language its texts are shown in. */
 export function syncDocumentLanguage(): void {
   const stored = Data.lang;
-  setDocumentLanguage(stored !== undefined && LANGUAGES.includes(stored) ? stored : 'es');
+  setDocumentLanguage(isLang(stored) ? stored : 'es');
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
@@ -9,7 +9,7 @@ import { advance, useTestClock } from '../test/clock';
 import { renderNavigator, routeNames } from '../test/navigatorHarness';
 import { CounterPage } from '../test/routes';
 import { AdmobBannerAd } from './admob/banner';
-import { FOLLOW_UP_DELAY_MS, MyNavigator } from './navigator';
+import { MyNavigator } from './navigator';
 
 /** Pages for "/" and "/quiz", modal cards built from `RouteArguments` for the rest. */
 function generateRoute(settings: RouteSettings): Route {
@@ -40,17 +40,13 @@ beforeEach(() => {
   AdmobBannerAd.page = EARLIER_PAGE;
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('MyNavigator.pushNamed', () => {
   it('opens the route at once and tells the banner manager 300 ms later', async () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
     let done = false;
     void MyNavigator.pushNamed(topContext(navigator), '/quiz').then(() => (done = true));
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
     expect(done).toBe(false);
     await advance(1);
@@ -61,7 +57,7 @@ describe('MyNavigator.pushNamed', () => {
   it('hands the arguments to the route generator', async () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
     void MyNavigator.pushNamed(topContext(navigator), '/quiz-selector', cardArguments());
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(navigator.routes.at(-1)).toBeInstanceOf(ModalRoute);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
   });
@@ -73,12 +69,12 @@ describe('MyNavigator.popToHome', () => {
     void navigator.pushNamed('/quiz-selector', cardArguments());
     void navigator.pushNamed('/quiz');
     void navigator.pushNamed('/quiz/restart', cardArguments());
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     AdmobBannerAd.page = EARLIER_PAGE;
 
     void MyNavigator.popToHome(topContext(navigator));
     expect(routeNames(navigator)).toEqual(['/']);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
     await advance(1);
     expect(AdmobBannerAd.page).toBe('/');
@@ -87,7 +83,7 @@ describe('MyNavigator.popToHome', () => {
   it('closes nothing on the home page and still sets the banner page to "/"', async () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
     void MyNavigator.popToHome(topContext(navigator));
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/');
   });
@@ -98,11 +94,11 @@ describe('MyNavigator.pop', () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
     void navigator.pushNamed('/quiz');
     void navigator.pushNamed('/quiz/restart', cardArguments());
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
 
     void MyNavigator.pop(topContext(navigator), MyNavigator.backToQuiz);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(AdmobBannerAd.page).toBe(EARLIER_PAGE);
     await advance(1);
     expect(AdmobBannerAd.page).toBe('/quiz');
@@ -113,7 +109,7 @@ describe('MyNavigator.pop', () => {
     void navigator.pushNamed('/quiz-selector', cardArguments());
     const followUp = vi.fn(() => 'ignored');
     void MyNavigator.pop(topContext(navigator), followUp);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(followUp).not.toHaveBeenCalled();
     await advance(1);
     expect(followUp).toHaveBeenCalledOnce();

@@ -3,6 +3,7 @@ import type { BuildContext } from '../platform/navigator/buildContext';
 import { Navigator } from '../platform/navigator/Navigator';
 import { delay } from '../platform/time';
 import { AdmobBannerAd } from './admob/banner';
+import { RouteName } from '../models/route_name';
 
 /** How long after a push or a pop the banner manager hears of the route now on screen. */
 export const FOLLOW_UP_DELAY_MS = 300;
@@ -17,7 +18,7 @@ export class MyNavigator {
   /** Opens `name`, then tells the banner manager. */
   static async pushNamed(
     context: BuildContext,
-    name: string,
+    name: RouteName,
     args?: RouteArguments,
   ): Promise<void> {
     void Navigator.of(context).pushNamed(name, args);
@@ -36,7 +37,7 @@ export class MyNavigator {
   static async popToHome(context: BuildContext): Promise<void> {
     void Navigator.of(context).popUntilFirst();
     await delay(FOLLOW_UP_DELAY_MS);
-    AdmobBannerAd.page = '/';
+    AdmobBannerAd.page = RouteName.home;
   }
 
   /** The route of `context` has been popped, or was never pushed: its screen is closing. */
@@ -45,12 +46,12 @@ export class MyNavigator {
   }
 
   /** The follow-up of a pop that uncovers the home page. */
-  static readonly backToHome = (): string => MyNavigator._showing('/');
+  static readonly backToHome = (): RouteName => MyNavigator._showing(RouteName.home);
 
   /** The follow-up of a pop that uncovers the quiz page. */
-  static readonly backToQuiz = (): string => MyNavigator._showing('/quiz');
+  static readonly backToQuiz = (): RouteName => MyNavigator._showing(RouteName.quiz);
 
-  private static _showing(page: string): string {
+  private static _showing(page: RouteName): RouteName {
     AdmobBannerAd.page = page;
     return page;
   }

@@ -32,7 +32,6 @@ describe('LangModel.lang', () => {
     setPreferencesOpener(() => Promise.resolve(forgetful));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await Data.load();
-    setPreferencesOpener();
     expect(text.lang()).toBe('hola');
   });
 

@@ -1,6 +1,17 @@
+// A model reads the stored language at each call, so a text follows a change at once.
 import { Data } from '../helpers/data/preferences';
 import type { JsonMap } from './json';
 import { childPath, readMap, readText } from './json';
+
+/** The codes of the languages that every text exists in, Spanish first. */
+export const LANGS = ['es', 'en', 'pt'] as const;
+
+export type Lang = (typeof LANGS)[number];
+
+/** Whether a stored code is one of the three; any other reads in Spanish. */
+export function isLang(code: string | undefined): code is Lang {
+  return LANGS.some((lang) => lang === code);
+}
 
 /** One text in Spanish, English and Portuguese. */
 export class LangModel {
@@ -18,7 +29,7 @@ export class LangModel {
     );
   }
 
-  toJson(): { es: string; en: string; pt: string } {
+  toJson(): Record<Lang, string> {
     return { es: this.es, en: this.en, pt: this.pt };
   }
 
@@ -43,7 +54,6 @@ export class LangModel {
   }
 }
 
-/** Reads the `LangModel` object under `key`. */
 export function readLang(map: JsonMap, key: string, path: string): LangModel {
   return LangModel.fromJson(readMap(map, key, path), childPath(path, key));
 }

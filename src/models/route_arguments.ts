@@ -1,12 +1,11 @@
 import type { VNode } from 'preact';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 
 /**
  * What travels with a route request: the quiz to open, or the content and behaviour of a
  * modal card. The opener creates it empty and sets the fields it needs.
  */
 export class RouteArguments {
-  /** The quiz to play. */
   quizId?: number;
   /** The modal card's colour; white when absent. */
   color?: Color;

@@ -1,15 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
-import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { rootBundle } from '../platform/assets';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData, loadDataInTwoWindows } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
-import { renderHome } from '../test/menuRoutes';
-import { CATALOGUE_PATH, REBUILD_AFTER_LANG_MS } from './main';
+import { CATALOGUE_PATH, renderHome } from '../test/menuRoutes';
 import { tapDimmedArea } from '../test/tapDimmedArea';
 
 const sectionHeadings = () =>
@@ -34,10 +32,6 @@ beforeEach(async () => {
   recordConsoleLines();
   await loadData();
   AdmobBannerAd.page = '/';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Main', () => {
@@ -110,9 +104,9 @@ describe('Main', () => {
     if (text === undefined) reads.mockRejectedValue(new Error('HTTP 404'));
     await renderHome(text);
     await advance(1000);
-    for (const lang of ['en', 'pt']) {
+    for (const lang of ['en', 'pt'] as const) {
       event.fire(new ChangeLangEvent(lang));
-      await advance(REBUILD_AFTER_LANG_MS);
+      await advance(300);
     }
     expect(screen.getByRole('progressbar', { name: 'Carregando os temas' })).toBeTruthy();
     expect(reads).toHaveBeenCalledOnce();
@@ -126,7 +120,7 @@ describe('Main', () => {
     const reads = vi.spyOn(rootBundle, 'loadString');
     const lines = recordConsoleLines();
     event.fire(new ChangeLangEvent('en'));
-    await advance(REBUILD_AFTER_LANG_MS - 1);
+    await advance(300 - 1);
     expect(sectionHeadings()).toEqual(['Banderas', 'Vacía']);
     expect(lines()).not.toContain('=> Listen: Main()');
     await advance(1);
@@ -151,7 +145,7 @@ describe('Main in two windows of the game', () => {
     expect(document.querySelector('.counter')?.textContent).toBe('25');
     const rows = within(screen.getByRole('dialog')).getAllByRole('button');
     expect(rows[0]?.querySelector('.score')?.textContent).toBe('7 /12');
-    await advance(REBUILD_AFTER_LANG_MS);
+    await advance(300);
     expect(sectionContents()[0]).toEqual({
       subtitle: '3 themes',
       tiles: [
@@ -171,7 +165,7 @@ describe('Main menu cards', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'ÁRBOLES' })).toBeTruthy();
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(1);
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
   });
 
@@ -184,11 +178,11 @@ describe('Main menu cards', () => {
   ])('closes the picker once on %s and sets the banner page to "/"', async (_case, leave) => {
     const { navigator, history } = await renderHome();
     fireEvent.click(tile('Europa'));
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     leave(tapOutside, history);
     await advance(0);
     leave(tapOutside, history);
-    await advance(FOLLOW_UP_DELAY_MS - 1);
+    await advance(300 - 1);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/quiz-selector');
     await advance(1);
@@ -203,7 +197,7 @@ describe('Main menu cards', () => {
       within(screen.getByRole('dialog')).getByRole('heading', { name: 'IDIOMA' }),
     ).toBeTruthy();
     tapOutside();
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/');
   });

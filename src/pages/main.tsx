@@ -6,18 +6,18 @@ import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
 import { PickQuizDialog } from '../components/PickQuizDialog';
 import { WidgetActionRewardedAd } from '../components/statefull/RewardedAdAction';
-import { MyStr } from '../helpers/constants';
+import { MyLabels, MyStr } from '../helpers/constants';
 import { syncDocumentLanguage } from '../helpers/documentLanguage';
 import { MyNavigator } from '../helpers/navigator';
 import type { HomeModel, Theme } from '../models/HomeModel';
 import { homeModelFromJson } from '../models/HomeModel';
-import { LangModel } from '../models/lang';
 import { RouteArguments } from '../models/route_arguments';
+import { detached } from '../platform/detached';
 import { rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import { delay } from '../platform/time';
 import { AppBar } from '../platform/widgets/AppBar';
@@ -28,15 +28,16 @@ import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
 import { languageDialog } from './menuCards';
 import { prepareQuizzes } from './quizOnDemand';
+import { RouteName } from '../models/route_name';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
-export const CATALOGUE_PATH = 'assets/json/topics.json';
+const CATALOGUE_PATH = 'assets/json/topics.json';
 
 /** The route under which both menu cards open, the quiz picker and the language dialog. */
-export const MENU_CARD_ROUTE = '/quiz-selector';
+export const MENU_CARD_ROUTE = RouteName.quizSelector;
 
 /** How long after a language change the page is built again in the new language. */
-export const REBUILD_AFTER_LANG_MS = 300;
+const REBUILD_AFTER_LANG_MS = 300;
 
 export const appTitleColor: Color = 0xff000000;
 export const menuCardColor: Color = 0xffffffff;
@@ -45,12 +46,6 @@ export const headerSubtitleColor: Color = 0xff969696;
 const APP_TITLE = 'Velmo';
 const TILE_SIZE = 100;
 const TILE_TITLE_SIZE = 13;
-
-const loadingLabel = new LangModel(
-  'Cargando los temas',
-  'Loading the themes',
-  'Carregando os temas',
-);
 
 /** Arguments of a white menu card that closes, once, on a tap outside it or on back. */
 function menuCard(context: BuildContext, child: VNode): RouteArguments {
@@ -105,7 +100,7 @@ async function readCatalogue(): Promise<HomeModel[]> {
 function LoadingCatalogue() {
   return (
     <div class={styles.loading}>
-      <CircularProgressIndicator label={loadingLabel.lang()} />
+      <CircularProgressIndicator label={MyLabels.loadingThemes.lang()} />
     </div>
   );
 }
@@ -238,10 +233,10 @@ export class Main extends Component<object, _MainState> {
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
 
-  private readonly _onChangeLangEvent = async (): Promise<void> => {
+  private readonly _onChangeLangEvent = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_LANG_MS);
     if (!this._mounted) return;
     console.log('=> Listen: Main()');
     this.forceUpdate();
-  };
+  });
 }

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, ShowAnswerEvent } from '../bus/eventBus';
-import { setAdsClient } from '../platform/ads/AdsClient';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
-import { FakeAdsClient } from '../test/fakeAdsClient';
 import type { Texts } from '../test/quizHarness';
 import {
   openQuiz,
@@ -48,12 +46,6 @@ beforeEach(() => {
   useTestClock();
   recordConsoleLines();
   recordCanvases({ width: 44, height: 44 });
-  setAdsClient(new FakeAdsClient());
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
 });
 
 describe('QuizPage options', () => {

@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
-import { setAdsClient } from '../platform/ads/AdsClient';
 import { announced } from '../test/announcements';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
-import { FakeAdsClient } from '../test/fakeAdsClient';
 import { pressEscape, routeNames } from '../test/navigatorHarness';
 import type { Texts } from '../test/quizHarness';
 import {
@@ -129,14 +127,8 @@ beforeEach(async () => {
   consoleLines = recordConsoleLines();
   recordCanvases({ width: 44, height: 44 });
   useSeededRandom(1);
-  setAdsClient(new FakeAdsClient());
   AdmobBannerAd.page = '/';
   serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(ANSWERS)) });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
 });
 
 describe('QuizPage loading', () => {

@@ -14,10 +14,10 @@ import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyStr } from '../helpers/constants';
+import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
-import { LangModel } from '../models/lang';
+import type { LangModel } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
 import { quizFilePath, quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
@@ -27,7 +27,7 @@ import { AssetLoadError, assetUrl, preloadImage, rootBundle } from '../platform/
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 import { delay } from '../platform/time';
 import { CenteredStripController } from '../platform/widgets/CenteredStrip';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
@@ -43,6 +43,7 @@ import {
   questionAt,
 } from './quizPlay';
 import styles from './quiz.module.css';
+import { RouteName } from '../models/route_name';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -57,8 +58,6 @@ const SLIDE_MS = 400;
 const LOSE_TITLE = 'Oops!!';
 const LOSE_CARD_COLOR: Color = 0xffef5350;
 const WIN_CARD_COLOR: Color = 0xffffffff;
-
-const loadingLabel = new LangModel('Cargando el quiz', 'Loading the quiz', 'Carregando o quiz');
 
 function failureReason(error: unknown): string {
   if (error instanceof AssetLoadError) return `HTTP ${error.status}`;
@@ -171,7 +170,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={loadingLabel.lang()} />
+          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
         </div>
       );
     }
@@ -225,8 +224,9 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
           />
         </div>
         <div class={styles.options}>
-          {drawOptionTexts(questions, right).map((text) => (
-            <XQuizOption text={text} valid={text === right} />
+          {/* By place: an option keeps its state when a rebuild draws other texts. */}
+          {drawOptionTexts(questions, right).map((text, place) => (
+            <XQuizOption key={place} text={text} valid={text === right} />
           ))}
         </div>
       </div>
@@ -298,7 +298,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _onTimerCompletedEvent = (): void => {
     console.log('Listener in QuizPage: TimerCompletedEvent');
     if (!this._advance({ kind: 'time-out' })) return;
-    void MyNavigator.pushNamed(this.context, '/quiz/time-out', loseModal(MyStr.timeCompleted));
+    void MyNavigator.pushNamed(this.context, RouteName.quizTimeOut, loseModal(MyStr.timeCompleted));
   };
 
   private readonly _onShowDescriptionEvent = (): void => {
@@ -320,7 +320,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const next = this._advance({ kind: 'follow-up' });
     if (next?.phase === 'covered') {
       announceCompleted(this._questions().length);
-      void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
+      void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen());
     } else if (next) {
       await this._animateToPage(next.index);
     }
@@ -329,7 +329,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private async _onTapOptionInvalid(): Promise<void> {
     await delay(LOSE_MODAL_DELAY_MS);
     if (!this._advance({ kind: 'follow-up' })) return;
-    void MyNavigator.pushNamed(this.context, '/quiz/restart', loseModal(MyStr.wrongAnswer));
+    void MyNavigator.pushNamed(this.context, RouteName.quizRestart, loseModal(MyStr.wrongAnswer));
   }
 
   /** The lose modal, or any other route, lies over the page. */

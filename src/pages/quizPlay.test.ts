@@ -87,11 +87,7 @@ describe('shuffle', () => {
     ['swaps the first two for a last draw of 0', [0.99, 0], ['B', 'A', 'C']],
   ])('%s', (_case, draws, order) => {
     setRandomSource(() => draws.shift() ?? 0);
-    try {
-      expect(shuffle(['A', 'B', 'C'])).toEqual(order);
-    } finally {
-      setRandomSource();
-    }
+    expect(shuffle(['A', 'B', 'C'])).toEqual(order);
   });
 
   it('gives each of the six orders of three about as often', () => {
@@ -170,11 +166,7 @@ describe('drawOptionTexts', () => {
     const draws = [0, 0.3, 0.3, 0, 0.6, 0, 0];
     const source = vi.fn(() => draws.shift() ?? 0);
     setRandomSource(source);
-    try {
-      expect(drawOptionTexts(questions, 'A')).toEqual(['B', 'C', 'A']);
-    } finally {
-      setRandomSource();
-    }
+    expect(drawOptionTexts(questions, 'A')).toEqual(['B', 'C', 'A']);
     expect(source).toHaveBeenCalledTimes(7);
   });
 });

@@ -1,7 +1,7 @@
 import { WidgetRewardedAd } from '../components/statefull/RewardedAd';
 import { MyStr } from '../helpers/constants';
 import { RewardedAdEventRewarded } from '../bus/eventBus';
-import type { Color } from '../platform/painting';
+import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import { Divider } from '../platform/widgets/Divider';
 import styles from './rewarded_ad.module.css';

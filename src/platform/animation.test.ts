@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../test/clock';
 import type { AnimationStatus } from './animation';
 import { AnimationController, Curves, cubicBezier } from './animation';
@@ -39,10 +39,6 @@ describe('Curves', () => {
 describe('AnimationController', () => {
   beforeEach(() => {
     useTestClock();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoadError, assetUrl, rootBundle, setAssetBundle } from './assets';
+import { AssetLoadError, FetchAssetBundle, assetUrl, rootBundle, setAssetBundle } from './assets';
 
 describe('rootBundle', () => {
   const fetchMock = vi.fn<typeof fetch>();
@@ -7,7 +7,7 @@ describe('rootBundle', () => {
   beforeEach(() => {
     // The fetching bundle is the one place that talks to the network.
     vi.stubGlobal('fetch', fetchMock);
-    setAssetBundle();
+    setAssetBundle(new FetchAssetBundle());
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -1,3 +1,5 @@
+import { Backend } from './backend';
+
 const base = import.meta.env.BASE_URL;
 
 /** The URL of a file of the asset bundle, e.g. `assetUrl('assets/images/x.svg')`. */
@@ -31,7 +33,7 @@ export interface AssetBundle {
 }
 
 /** Text files of the bundle, fetched once each: the pending or finished promise is kept. */
-class FetchAssetBundle implements AssetBundle {
+export class FetchAssetBundle implements AssetBundle {
   private readonly _cache = new Map<string, Promise<string>>();
 
   loadString(path: string): Promise<string> {
@@ -52,13 +54,12 @@ class FetchAssetBundle implements AssetBundle {
   }
 }
 
-let bundle: AssetBundle = new FetchAssetBundle();
+const bundle = new Backend<AssetBundle>('asset bundle');
 
 export const rootBundle: AssetBundle = {
-  loadString: (path) => bundle.loadString(path),
+  loadString: (path) => bundle.get().loadString(path),
 };
 
-/** Replaces the bundle (tests); without an argument restores the fetching one. */
-export function setAssetBundle(next: AssetBundle = new FetchAssetBundle()): void {
-  bundle = next;
+export function setAssetBundle(next: AssetBundle): void {
+  bundle.set(next);
 }

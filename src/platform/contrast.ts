@@ -1,5 +1,5 @@
-import type { Color } from './painting';
-import { cssColor } from './painting';
+import type { Color } from './colorsAndShadows';
+import { cssColor } from './colorsAndShadows';
 
 const MORE_CONTRAST = '(prefers-contrast: more)';
 

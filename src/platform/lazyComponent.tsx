@@ -36,8 +36,8 @@ export interface LazyComponent<P> {
   load(): Promise<ComponentType<P>>;
   /** The component itself once loaded, else a stand-in that shows it when it arrives. */
   element(props: P): VNode<P>;
-  /** Runs `use` now if the code is here, else once it has arrived. */
-  whenLoaded(use: () => void): void;
+  /** Runs `action` now if the code is here, else once it has arrived. */
+  whenLoaded(action: () => void): void;
 }
 
 export function lazyComponent<P extends object>(
@@ -68,9 +68,9 @@ export function lazyComponent<P extends object>(
   return {
     load,
     element: (props) => h<P>(code.loaded ?? Pending, props),
-    whenLoaded(use) {
-      if (code.loaded) use();
-      else load().then(use, (error: unknown) => console.error('A screen did not load:', error));
+    whenLoaded(action) {
+      if (code.loaded) action();
+      else load().then(action, (error: unknown) => console.error('A screen did not load:', error));
     },
   };
 }

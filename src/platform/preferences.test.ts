@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStorage } from '../test/sharedStorage';
-import { LocalPreferences, PreferencesStore, setPreferencesOpener } from './preferences';
+import {
+  LocalPreferences,
+  PreferencesStore,
+  openLocalPreferences,
+  setPreferencesOpener,
+} from './preferences';
 
 /** A `Storage` whose writes can be made to fail, as in private modes or a full quota. */
 class FakeStorage implements Storage {
@@ -79,7 +84,7 @@ describe('LocalPreferences', () => {
 });
 
 describe('PreferencesStore', () => {
-  afterEach(() => setPreferencesOpener());
+  beforeEach(() => setPreferencesOpener(openLocalPreferences));
 
   it('falls back to memory with one warning when localStorage throws', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

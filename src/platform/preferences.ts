@@ -1,3 +1,4 @@
+import { Backend } from './backend';
 import type { Subscription } from './events';
 
 /** A small key-value store of texts and integers that outlives the session where it can. */
@@ -155,16 +156,16 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-const openLocal: PreferencesOpener = () =>
+/** The browser's `localStorage`, or memory where it cannot be used. */
+export const openLocalPreferences: PreferencesOpener = () =>
   Promise.resolve(new LocalPreferences(browserStorage(), PREFIX, globalThis.window));
 
-let opener: PreferencesOpener = openLocal;
+const opener = new Backend<PreferencesOpener>('preferences opener');
 
 export const PreferencesStore = {
-  open: (): Promise<Preferences> => opener(),
+  open: (): Promise<Preferences> => opener.get()(),
 };
 
-/** Replaces how the store is opened (tests); without an argument restores `localStorage`. */
-export function setPreferencesOpener(next: PreferencesOpener = openLocal): void {
-  opener = next;
+export function setPreferencesOpener(next: PreferencesOpener): void {
+  opener.set(next);
 }

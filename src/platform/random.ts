@@ -1,13 +1,14 @@
-type RandomSource = () => number;
+import { Backend } from './backend';
 
-let source: RandomSource = Math.random;
+export type RandomSource = () => number;
+
+const source = new Backend<RandomSource>('random source');
 
 /** A uniform draw in [0, 1). */
 export function random(): number {
-  return source();
+  return source.get()();
 }
 
-/** Replaces the source of draws (tests); without an argument restores `Math.random`. */
-export function setRandomSource(next: RandomSource = Math.random): void {
-  source = next;
+export function setRandomSource(next: RandomSource): void {
+  source.set(next);
 }

@@ -7,6 +7,7 @@ import { lazyModule } from '../platform/lazyComponent';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
+import { RouteName } from '../models/route_name';
 
 /** Needed once a quiz is played: fetched when its page opens, apart from the first screen's. */
 export const interstitialManager = lazyModule(() => import('../helpers/admob/interstitial'));
@@ -31,19 +32,19 @@ export class RouteGenerator {
     const args =
       settings.arguments instanceof RouteArguments ? settings.arguments : new RouteArguments();
     switch (settings.name) {
-      case '/':
+      case RouteName.home:
         return RouteGenerator._page(settings, <Main />);
-      case '/language':
-      case '/rewarded-ad':
-      case '/quiz-selector':
-      case '/credits':
-      case '/quiz/completed':
+      case RouteName.language:
+      case RouteName.rewardedAd:
+      case RouteName.quizSelector:
+      case RouteName.credits:
+      case RouteName.quizCompleted:
         return RouteGenerator._modal(settings, args);
-      case '/quiz':
+      case RouteName.quiz:
         interstitialManager.load().catch(() => undefined);
         return RouteGenerator._page(settings, quizPage.element({ arguments: args }));
-      case '/quiz/time-out':
-      case '/quiz/restart':
+      case RouteName.quizTimeOut:
+      case RouteName.quizRestart:
         askForInterstitial();
         return RouteGenerator._modal(settings, args);
       default:

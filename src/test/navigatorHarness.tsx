@@ -1,5 +1,4 @@
 import { fireEvent, render } from '@testing-library/preact';
-import { onTestFinished } from 'vitest';
 import { setSystemHistory } from '../platform/navigator/history';
 import type { NavigatorProps } from '../platform/navigator/Navigator';
 import { Navigator } from '../platform/navigator/Navigator';
@@ -13,12 +12,11 @@ export interface NavigatorHarnessOptions extends Partial<NavigatorProps> {
 
 /**
  * Renders a navigator on a fake session history (the test routes unless told otherwise) and
- * hands back its instance and the history; the browser's history is back after the test.
+ * hands back its instance and the history.
  */
 export function renderNavigator(options: NavigatorHarnessOptions = {}) {
   const { history = new FakeSystemHistory(), onGenerateRoute = generateTestRoute } = options;
   setSystemHistory(history);
-  onTestFinished(() => setSystemHistory());
   const built: Route[] = [];
   const generate = (settings: RouteSettings) => {
     const route = onGenerateRoute(settings);

@@ -1,16 +1,18 @@
 import type { VNode } from 'preact';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { RouteArguments } from '../models/route_arguments';
-import { setAdsClient } from '../platform/ads/AdsClient';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
 import { advance } from './clock';
-import { FakeAdsClient } from './fakeAdsClient';
 import { renderNavigator } from './navigatorHarness';
 import { CounterPage } from './routes';
 
-/** Modal cards for requests with `RouteArguments`, counter pages for the rest. */
+/**
+ * Modal cards for requests with `RouteArguments`, counter pages for the rest. For tests of a
+ * quiz card alone: under the real route table a quiz page would lie below the card and answer
+ * the events the card fires.
+ */
 function generateRoute(settings: RouteSettings): Route {
   const args = settings.arguments;
   if (args instanceof RouteArguments) {
@@ -21,10 +23,9 @@ function generateRoute(settings: RouteSettings): Route {
 
 /**
  * A navigator on the quiz page with a card of the quiz above it, opened as the quiz page
- * opens it, after the banner manager has heard of it. Banners go to a silent ads client.
+ * opens it, after the banner manager has heard of it.
  */
 export async function renderQuizCard(name: string, card: VNode, color: number) {
-  setAdsClient(new FakeAdsClient());
   const harness = renderNavigator({ onGenerateRoute: generateRoute });
   const args = new RouteArguments();
   args.color = color;

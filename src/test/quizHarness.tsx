@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { MyNavigator } from '../helpers/navigator';
 import { RouteArguments } from '../models/route_arguments';
 import { QuizPage } from '../pages/quiz';
@@ -64,16 +63,18 @@ export function serveAssets(files: Record<string, string | Promise<string>>): st
         : Promise.resolve(file);
     },
   });
-  onTestFinished(() => setAssetBundle());
   return asked;
 }
 
 export function useSeededRandom(seed: number): void {
   setRandomSource(seededRandom(seed));
-  onTestFinished(() => setRandomSource());
 }
 
-/** The home page, the quiz page, and modal cards built from their `RouteArguments`. */
+/**
+ * The quiz page as the route table builds it, under a counter page for "/" and cards without
+ * a transition. For tests of the quiz page alone: the real home page would read the catalogue
+ * and the cards' slide would add frames to every step; whole plays use `RouteGenerator`.
+ */
 export function generateQuizRoute(settings: RouteSettings): Route {
   const args =
     settings.arguments instanceof RouteArguments ? settings.arguments : new RouteArguments();

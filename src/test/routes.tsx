@@ -60,7 +60,10 @@ export const TEST_GUARDED_PAGE = '/guarded';
 /** The route name of test modals; their arguments are the `ModalRouteOptions`. */
 export const TEST_MODAL = '/modal';
 
-/** Test modals, guarded pages, and a `CounterPage` titled with the name for anything else. */
+/**
+ * Test modals, guarded pages, and a `CounterPage` titled with the name for anything else: the
+ * routes of the platform's own tests, which know nothing of the game's route table.
+ */
 export function generateTestRoute(settings: RouteSettings): Route {
   if (settings.name === TEST_MODAL) {
     return new ModalRoute(settings, settings.arguments as ModalRouteOptions);

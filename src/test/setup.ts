@@ -1,6 +1,17 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest';
+import { event } from '../bus/eventBus';
+import { resetPlatform } from './platform';
+
+beforeEach(() => {
+  resetPlatform();
+  // Runs after the test's own finishing steps, which cancel what the test subscribed itself.
+  onTestFinished(() => {
+    expect(event.subscriptionCount, 'subscriptions left on the event bus').toBe(0);
+  });
+});
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
 });

@@ -1,6 +1,6 @@
 import { mdiCheck, mdiClose } from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { event, RestartEvent, ShowAnswerEvent, TimerCompletedEvent } from '../../bus/eventBus';
 import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
@@ -17,7 +17,7 @@ function QuestionOptions() {
   return (
     <div>
       {[RIGHT, ...OTHERS].map((text) => (
-        <XQuizOption text={text} valid={text === RIGHT} />
+        <XQuizOption key={text} text={text} valid={text === RIGHT} />
       ))}
     </div>
   );
@@ -70,10 +70,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   clearAnnouncements();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('XQuizOption: looks', () => {

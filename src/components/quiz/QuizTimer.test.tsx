@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   event,
   HideDescriptionEvent,
@@ -28,10 +28,6 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   contextOf = recordCanvases({ width: 44, height: 44 });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function secondsShown(): string | null {

@@ -1,7 +1,7 @@
 import { primaryColor } from '../../data/colors';
 import { currentColor, forcedColors } from '../../platform/contrast';
-import type { Color } from '../../platform/painting';
-import { cssColor } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
+import { cssColor } from '../../platform/colorsAndShadows';
 import type { CustomPainter, Size } from '../../platform/widgets/CustomPaint';
 
 const ringColor: Color = 0xffeeeeee;

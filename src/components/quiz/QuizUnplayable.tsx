@@ -3,9 +3,9 @@ import { boxShadowDefault } from '../../data/colors';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { useBuildContext } from '../../platform/navigator/buildContext';
-import type { Color } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
-import { cssBoxShadow } from '../../platform/painting';
+import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizUnplayable.module.css';
 

@@ -1,12 +1,11 @@
 import { mdiAlertCircleOutline, mdiCheck, mdiVideo } from '@mdi/js';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { announced } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
-import { FAILED_ICON_MS, LOADED_ICON_MS, SHOW_AFTER_POP_MS } from './RewardedAd';
 import { tapDimmedArea } from '../../test/tapDimmedArea';
 
 /**
@@ -56,10 +55,6 @@ beforeEach(async () => {
   home = await openHome();
   video = home.video;
   home.AdmobBannerAd.page = '/quiz';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('WidgetActionRewardedAd', () => {
@@ -116,7 +111,7 @@ describe('WidgetActionRewardedAd', () => {
     await openCard();
     fireEvent.click(offer());
     video.send('loaded');
-    await advance(LOADED_ICON_MS + SHOW_AFTER_POP_MS);
+    await advance(400 + 300);
     video.send('opened', 'rewarded', 'closed');
     await advance(999);
     expect(badge().textContent).toContain('10');
@@ -158,7 +153,7 @@ describe('WidgetRewardedAd', () => {
     const failedOffer = () => screen.getByRole('button', { name: 'No se pudo cargar el vídeo' });
     expect(failedOffer().querySelector('path')?.getAttribute('d')).toBe(mdiAlertCircleOutline);
     expect(announced()).toBe('No se pudo cargar el vídeo');
-    await advance(FAILED_ICON_MS - 1);
+    await advance(500 - 1);
     expect(failedOffer()).toBeTruthy();
     await advance(1);
     expect(offerIcon()).toBe(mdiVideo);
@@ -172,11 +167,11 @@ describe('WidgetRewardedAd', () => {
     video.send('loaded');
     await advance(0);
     expect(offerIcon()).toBe(mdiCheck);
-    await advance(LOADED_ICON_MS - 1);
+    await advance(400 - 1);
     expect(home.routes()).toEqual(['/', '/rewarded-ad']);
     await advance(1);
     expect(home.routes()).toEqual(['/']);
-    await advance(SHOW_AFTER_POP_MS - 1);
+    await advance(300 - 1);
     expect(video.shows).toBe(0);
     await advance(1);
     expect(video.shows).toBe(1);

@@ -10,16 +10,17 @@ import {
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
-import { LangModel } from '../../models/lang';
 import { announce } from '../../platform/announcer';
+import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
-import type { Color } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
 import { CircularProgressIndicator } from '../../platform/widgets/CircularProgressIndicator';
 import { Icon } from '../../platform/widgets/Icon';
 import { delay } from '../../platform/time';
 import styles from './RewardedAd.module.css';
+import { MyLabels } from '../../helpers/constants';
 
 export const idleIconColor: Color = 0xff26a69a;
 export const loadedIconColor: Color = 0xff66bb6a;
@@ -28,18 +29,15 @@ export const failedIconColor: Color = 0xffef5350;
 const ICON_SIZE = 64;
 
 /** How long the error icon shows before the offer can be tapped again. */
-export const FAILED_ICON_MS = 500;
+const FAILED_ICON_MS = 500;
 /** How long the check mark shows before the modal closes. */
-export const LOADED_ICON_MS = 400;
+const LOADED_ICON_MS = 400;
 /** From closing the modal to asking for the video. */
-export const SHOW_AFTER_POP_MS = 300;
-
-const watchVideoLabel = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
-const loadingLabel = new LangModel('Cargando el vídeo', 'Loading the video', 'Carregando o vídeo');
+const SHOW_AFTER_POP_MS = 300;
 
 /** The spinner's name is read in the language of the moment it is drawn. */
 function LoadingVideo() {
-  return <CircularProgressIndicator label={loadingLabel.lang()} />;
+  return <CircularProgressIndicator label={MyLabels.loadingVideo.lang()} />;
 }
 
 interface _WidgetRewardedAdState {
@@ -92,7 +90,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   /** The offer is named after what it shows: the error icon says the video failed. */
   private _label(): string {
     const failed = this.state.current === this._failedIcon;
-    return failed ? MyStr.videoFailed.lang() : watchVideoLabel.lang();
+    return failed ? MyStr.videoFailed.lang() : MyLabels.watchVideo.lang();
   }
 
   // The manager ignores a load while one is under way, so the tap is never disabled.
@@ -105,19 +103,19 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
 
   private readonly _onRewardedAdEventLoading = (): void => this._show(this._loadingIndicator);
 
-  private readonly _onRewardedAdEventFailedToLoad = async (): Promise<void> => {
+  private readonly _onRewardedAdEventFailedToLoad = detached(async (): Promise<void> => {
     announce(MyStr.videoFailed.lang());
     this._show(this._failedIcon);
     await delay(FAILED_ICON_MS);
     if (this._mounted) this.setState({ current: this._idleIcon });
-  };
+  });
 
-  private readonly _onRewardedAdEventLoaded = async (): Promise<void> => {
+  private readonly _onRewardedAdEventLoaded = detached(async (): Promise<void> => {
     this._show(this._loadedIcon);
     await delay(LOADED_ICON_MS);
     // Only this offer's own modal may be closed: once it is gone, the top route is another's.
     if (this._mounted) void MyNavigator.pop(this.context, MyNavigator.backToHome);
     await delay(SHOW_AFTER_POP_MS);
     AdmobRewardedAd.show();
-  };
+  });
 }

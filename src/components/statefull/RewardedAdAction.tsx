@@ -7,11 +7,14 @@ import { RouteArguments } from '../../models/route_arguments';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
 import { Navigator } from '../../platform/navigator/Navigator';
-import type { Color } from '../../platform/painting';
+import type { Color } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { WidgetCoinsCounter } from './coins_counter';
 import styles from './RewardedAdAction.module.css';
+import { RouteName } from '../../models/route_name';
+// The badge builds the card it opens, and that card's content is a page of the layout.
+// eslint-disable-next-line no-restricted-imports -- the one component that imports a page
 import { rewardedAdPage, rewardedManager } from '../../pages/menuCards';
 
 export const badgeBorderColor: Color = 0xffffee58;
@@ -54,7 +57,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
       args.child = rewardedAdPage.element({});
       args.onTap = dismiss;
       args.onWillPopScope = dismiss;
-      void Navigator.of(this.context).pushNamed('/rewarded-ad', args);
+      void Navigator.of(this.context).pushNamed(RouteName.rewardedAd, args);
     });
   };
 

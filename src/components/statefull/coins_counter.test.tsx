@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCoinsEvent,
   RemoveCoinsEvent,
@@ -12,7 +12,7 @@ import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { loadData } from '../../test/data';
-import { REBUILD_AFTER_CLOSED_MS, WidgetCoinsCounter } from './coins_counter';
+import { WidgetCoinsCounter } from './coins_counter';
 
 function shownBalance(): string | null {
   return document.querySelector('.counter')?.textContent ?? null;
@@ -23,10 +23,6 @@ beforeEach(async () => {
   recordConsoleLines();
   await loadData({ lang: 'es', coins: '3' });
   clearAnnouncements();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('WidgetCoinsCounter', () => {
@@ -62,7 +58,7 @@ describe('WidgetCoinsCounter', () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventClosed());
     new RewardedAdEventRewarded();
-    await advance(REBUILD_AFTER_CLOSED_MS - 1);
+    await advance(1000 - 1);
     expect(shownBalance()).toBe('3');
     await advance(1);
     expect(shownBalance()).toBe('13');
@@ -77,7 +73,7 @@ describe('WidgetCoinsCounter', () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventClosed());
     if (reward) new RewardedAdEventRewarded();
-    await advance(REBUILD_AFTER_CLOSED_MS - 1);
+    await advance(1000 - 1);
     expect(announced()).toBe('');
     await advance(1);
     expect(announced()).toBe(text);
@@ -86,7 +82,7 @@ describe('WidgetCoinsCounter', () => {
   it('does not rebuild for the reward itself', async () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventRewarded());
-    await advance(REBUILD_AFTER_CLOSED_MS);
+    await advance(1000);
     expect(shownBalance()).toBe('3');
   });
 
@@ -94,9 +90,9 @@ describe('WidgetCoinsCounter', () => {
     const failures = vi.spyOn(console, 'error');
     const { unmount } = render(<WidgetCoinsCounter />);
     event.fire(new RewardedAdEventClosed());
-    await advance(REBUILD_AFTER_CLOSED_MS / 2);
+    await advance(500);
     unmount();
-    await advance(REBUILD_AFTER_CLOSED_MS);
+    await advance(1000);
     expect(failures).not.toHaveBeenCalled();
     expect(screen.queryByText('3')).toBeNull();
   });

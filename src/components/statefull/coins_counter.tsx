@@ -3,12 +3,13 @@ import { AddCoinsEvent, RemoveCoinsEvent, RewardedAdEventClosed, event } from '.
 import { MyStr } from '../../helpers/constants';
 import { Data } from '../../helpers/data/preferences';
 import { announce } from '../../platform/announcer';
+import { detached } from '../../platform/detached';
 import type { Subscription } from '../../platform/events';
 import { delay } from '../../platform/time';
 import styles from './coins_counter.module.css';
 
 /** How long after a rewarded video closes the balance is read again: the reward may lag. */
-export const REBUILD_AFTER_CLOSED_MS = 1000;
+const REBUILD_AFTER_CLOSED_MS = 1000;
 
 type _WidgetCoinsCounterState = Record<string, never>;
 
@@ -42,12 +43,12 @@ export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterSta
 
   private readonly _onRemoveCoinsEvent = (): void => this.forceUpdate();
 
-  private readonly _onRewardedAdEventClosed = async (): Promise<void> => {
+  private readonly _onRewardedAdEventClosed = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_CLOSED_MS);
     if (!this._mounted) return;
     const before = this._shown ?? 0;
     const now = Data.coins ?? 0;
     if (now > before) announce(`${MyStr.coinsEarned.lang()} ${now - before}`);
     this.forceUpdate();
-  };
+  });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { FakeAdsClient } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
@@ -13,10 +13,6 @@ beforeEach(async () => {
   recordConsoleLines();
   ({ client } = await freshAdModules());
   ({ AdmobBannerAd } = await import('./banner'));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const managerLine = (message: string) => `=> ${Method.green('AdmobBannerAd')} -> ${message}`;

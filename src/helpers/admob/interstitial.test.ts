@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { FakeAdsClient } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
@@ -17,10 +17,6 @@ beforeEach(async () => {
   fresh = await freshAdModules();
   client = fresh.client;
   ({ AdmobInterstitialAd } = await import('./interstitial'));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const managerLine = (message: string) => `=> ${Method.green('AdmobInterstitialAd')} -> ${message}`;

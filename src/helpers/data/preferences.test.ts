@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AddCoinsEvent,
   ChangeLangEvent,
@@ -14,8 +14,6 @@ import { loadData, loadDataInTwoWindows, memoryPreferences } from '../../test/da
 import { Data } from './preferences';
 
 describe('Data.load', () => {
-  afterEach(() => setPreferencesOpener());
-
   it('seeds a first run with "es" and 10 coins before announcing the load', async () => {
     const prefs = memoryPreferences();
     setPreferencesOpener(() => Promise.resolve(prefs));

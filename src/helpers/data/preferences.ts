@@ -7,6 +7,8 @@ import {
 } from '../../bus/eventBus';
 import type { Preferences } from '../../platform/preferences';
 import { PreferencesStore } from '../../platform/preferences';
+import type { Lang } from '../../models/lang';
+import { isLang } from '../../models/lang';
 
 const LANG = 'lang';
 const COINS = 'coins';
@@ -33,7 +35,8 @@ export class Data {
     return Data._store().getString(LANG);
   }
 
-  static set lang(value: string) {
+  /** Read as stored, which may be any text; written as one of the three codes. */
+  static set lang(value: Lang) {
     Data._store().setString(LANG, value);
   }
 
@@ -76,8 +79,9 @@ export class Data {
   /** Another window of the game wrote `key`: the views built from it show it again. */
   private static _onChangeElsewhere(this: void, key: string): void {
     if (key === LANG) {
+      // The game writes only the three codes; anything else is no language change.
       const lang = Data.lang;
-      if (lang !== undefined) event.fire(new ChangeLangEvent(lang));
+      if (isLang(lang)) event.fire(new ChangeLangEvent(lang));
     } else if (key === COINS) {
       event.fire(new AddCoinsEvent());
     } else if (key.startsWith(SCORE_PREFIX)) {

@@ -1,5 +1,4 @@
-import { pageLoaded } from '../document';
-import { deferredAdsClient } from './deferredAdsClient';
+import { Backend } from '../backend';
 
 /** What the network tells about an interstitial or a banner. */
 export type AdNotice =
@@ -55,22 +54,12 @@ export interface AdsClient {
   createBanner(unitId: string, size: AdSize, listener: AdListener): Ad;
 }
 
-let client: AdsClient | undefined;
+const client = new Backend<AdsClient>('ads client');
 
-/**
- * The process's ads client; the simulated network unless a test has set another. Its code is
- * fetched after the first screen's, so that it does not delay it.
- */
 export function adsClient(): AdsClient {
-  client ??= deferredAdsClient(async () => {
-    await pageLoaded();
-    const { SimulatedAdsClient } = await import('./SimulatedAdsClient');
-    return new SimulatedAdsClient();
-  });
-  return client;
+  return client.get();
 }
 
-/** Replaces the ads client (tests); without an argument the next use makes a simulated one. */
-export function setAdsClient(next?: AdsClient): void {
-  client = next;
+export function setAdsClient(next: AdsClient): void {
+  client.set(next);
 }

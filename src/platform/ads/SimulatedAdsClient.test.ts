@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.replaceChildren();
-  vi.useRealTimers();
 });
 
 /** Makes an ad of that kind and loads it; the notices it gets are recorded. */
@@ -141,7 +140,6 @@ describe('the simulated interstitial', () => {
     history = new FakeSystemHistory();
     setSystemHistory(history);
   });
-  afterEach(() => setSystemHistory());
 
   async function showInterstitial() {
     const loaded = loadAd('interstitial', 'ok');

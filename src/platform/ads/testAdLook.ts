@@ -1,4 +1,4 @@
-import { cssColor } from '../painting';
+import { cssColor } from '../colorsAndShadows';
 
 /** The colours of the simulated test ads, each named once. */
 export const AD_COLORS = {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import type { FakeSystemHistory } from '../../test/fakeSystemHistory';
 import { renderNavigator, routeNames } from '../../test/navigatorHarness';
@@ -41,10 +41,6 @@ const backActions: [string, (history: FakeSystemHistory) => void][] = [
 
 beforeEach(() => {
   useTestClock();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('ModalRoute transition', () => {

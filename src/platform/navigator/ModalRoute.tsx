@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
-import type { Color } from '../painting';
+import type { Color } from '../colorsAndShadows';
 import { themeColor } from '../contrast';
 import type {
   BackDecision,

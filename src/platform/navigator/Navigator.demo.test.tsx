@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
 import { useBackHandler, useNavigator } from './buildContext';
@@ -64,10 +64,6 @@ function generateRoute(settings: RouteSettings): Route {
 
 beforeEach(() => {
   useTestClock();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Navigator demo', () => {

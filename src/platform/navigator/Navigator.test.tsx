@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { FakeSystemHistory } from '../../test/fakeSystemHistory';
 import { layerOf, renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
@@ -20,10 +20,6 @@ function modal(options: Partial<ModalRouteOptions> = {}): ModalRouteOptions {
 
 beforeEach(() => {
   useTestClock();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Navigator stack', () => {

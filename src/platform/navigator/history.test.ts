@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeSystemHistory } from '../../test/fakeSystemHistory';
-import { holdBackEntry, setSystemHistory, systemHistory } from './history';
+import { browserHistory, holdBackEntry, setSystemHistory, systemHistory } from './history';
 
 afterEach(() => {
   window.history.replaceState(null, '');
 });
 
-describe('systemHistory on the browser', () => {
+describe('browserHistory', () => {
   it('adds an entry of its own on top of the current one', () => {
     const length = window.history.length;
-    expect(systemHistory.isOnOwnEntry()).toBe(false);
-    systemHistory.pushEntry();
+    expect(browserHistory.isOnOwnEntry()).toBe(false);
+    browserHistory.pushEntry();
     expect(window.history.length).toBe(length + 1);
-    expect(systemHistory.isOnOwnEntry()).toBe(true);
+    expect(browserHistory.isOnOwnEntry()).toBe(true);
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe('systemHistory on the browser', () => {
     ['an empty', null, false],
   ])('tells a popstate onto %s entry', (_name, state, ownEntry) => {
     const handler = vi.fn();
-    const subscription = systemHistory.onPopState(handler);
+    const subscription = browserHistory.onPopState(handler);
     window.dispatchEvent(new PopStateEvent('popstate', { state }));
     subscription.cancel();
     expect(handler).toHaveBeenCalledExactlyOnceWith(ownEntry);
@@ -29,7 +29,7 @@ describe('systemHistory on the browser', () => {
 
   it('stops telling once cancelled', () => {
     const handler = vi.fn();
-    systemHistory.onPopState(handler).cancel();
+    browserHistory.onPopState(handler).cancel();
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(handler).not.toHaveBeenCalled();
   });
@@ -42,7 +42,6 @@ describe('holdBackEntry', () => {
   function deepPage() {
     const history = new FakeSystemHistory();
     setSystemHistory(history);
-    onTestFinished(() => setSystemHistory());
     const navigatorHears = vi.fn();
     onTestFinished(systemHistory.onPopState(navigatorHears).cancel);
     systemHistory.pushEntry();

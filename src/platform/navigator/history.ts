@@ -1,3 +1,4 @@
+import { Backend } from '../backend';
 import type { Subscription } from '../events';
 
 /** The browser's session history, as far as the navigator needs it for the back action. */
@@ -18,7 +19,7 @@ function isOwnEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && OWN_ENTRY_KEY in state;
 }
 
-const browserHistory: SystemHistory = {
+export const browserHistory: SystemHistory = {
   pushEntry: () => window.history.pushState({ [OWN_ENTRY_KEY]: true }, ''),
   back: () => window.history.back(),
   isOnOwnEntry: () => isOwnEntry(window.history.state),
@@ -29,7 +30,7 @@ const browserHistory: SystemHistory = {
   },
 };
 
-let history: SystemHistory = browserHistory;
+const history = new Backend<SystemHistory>('session history');
 
 /** A layer over the whole page that takes the back action while it is up. */
 interface BackHold {
@@ -61,18 +62,18 @@ function onPopState(ownEntry: boolean): void {
 }
 
 function listen(): void {
-  listening ??= history.onPopState(onPopState);
+  listening ??= history.get().onPopState(onPopState);
 }
 
 function arm(hold: BackHold): void {
-  history.pushEntry();
+  history.get().pushEntry();
   hold.armed = true;
 }
 
 export const systemHistory: SystemHistory = {
-  pushEntry: () => history.pushEntry(),
-  back: () => history.back(),
-  isOnOwnEntry: () => history.isOnOwnEntry(),
+  pushEntry: () => history.get().pushEntry(),
+  back: () => history.get().back(),
+  isOnOwnEntry: () => history.get().isOnOwnEntry(),
   onPopState: (handler) => {
     listen();
     popStateHandlers.add(handler);
@@ -103,16 +104,16 @@ export function holdBackEntry(onBack: () => void): HeldBackEntry {
       if (!hold.armed) return;
       hold.armed = false;
       releasesDue++;
-      history.back();
+      history.get().back();
     },
   };
 }
 
-/** Replaces the session history (tests); without an argument restores the browser's. */
-export function setSystemHistory(next: SystemHistory = browserHistory): void {
+/** Sets the session history; the holds and the `popstate` listening of the last one go. */
+export function setSystemHistory(next: SystemHistory): void {
   listening?.cancel();
   listening = undefined;
-  history = next;
+  history.set(next);
   holds.length = 0;
   releasesDue = 0;
   if (popStateHandlers.size > 0) listen();

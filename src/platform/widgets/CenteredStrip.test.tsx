@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { CenteredStrip, CenteredStripController } from './CenteredStrip';
 
@@ -31,10 +31,6 @@ function itemsShown(): number[] {
 
 beforeEach(() => {
   useTestClock();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('CenteredStrip', () => {

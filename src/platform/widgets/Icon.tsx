@@ -1,4 +1,4 @@
-import type { Color } from '../painting';
+import type { Color } from '../colorsAndShadows';
 import { themeColor } from '../contrast';
 
 export interface IconProps {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { Curves } from '../animation';
 import { PageController, PageView } from './PageView';
@@ -38,10 +38,6 @@ function trackOffset(): number {
 
 beforeEach(() => {
   useTestClock();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('PageView', () => {

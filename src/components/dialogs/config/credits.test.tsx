@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
-import { FOLLOW_UP_DELAY_MS } from '../../../helpers/navigator';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
@@ -15,18 +14,14 @@ async function openCredits(lang: string) {
   await loadData({ lang, coins: '10' });
   await renderHome([]);
   fireEvent.click(document.querySelector('header button') as Element);
-  await advance(FOLLOW_UP_DELAY_MS);
+  await advance(300);
   fireEvent.click(within(topCard()).getByRole('button', { name: /^Cr[ée]dit/ }));
-  await advance(FOLLOW_UP_DELAY_MS);
+  await advance(300);
 }
 
 beforeEach(() => {
   useTestClock();
   recordConsoleLines();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('WidgetCredits', () => {
@@ -62,7 +57,7 @@ describe('WidgetCredits', () => {
     await openCredits('es');
     tapDimmedArea();
     tapDimmedArea();
-    await advance(FOLLOW_UP_DELAY_MS);
+    await advance(300);
     expect(document.querySelectorAll('[role=dialog]')).toHaveLength(1);
     expect(within(topCard()).getByRole('heading').textContent).toBe('IDIOMA');
     expect(AdmobBannerAd.page).toBe('/quiz-selector');

@@ -2,16 +2,12 @@ import { MyStr } from '../../../helpers/constants';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { MyNavigator } from '../../../helpers/navigator';
 import { RouteArguments } from '../../../models/route_arguments';
+import { RouteName } from '../../../models/route_name';
 import { assetUrl } from '../../../platform/assets';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { useBuildContext } from '../../../platform/navigator/buildContext';
 import { Divider } from '../../../platform/widgets/Divider';
 import styles from './credits.module.css';
-
-export const CREDITS_ROUTE = '/credits';
-
-/** The route of the language dialog, which the credits card returns to. */
-const MENU_CARD_ROUTE = '/quiz-selector';
 
 const WHITE = 0xffffffff;
 
@@ -84,7 +80,7 @@ function creditsCard(context: BuildContext): RouteArguments {
   const close = () => {
     if (closed) return;
     closed = true;
-    void MyNavigator.pop(context, () => (AdmobBannerAd.page = MENU_CARD_ROUTE));
+    void MyNavigator.pop(context, () => (AdmobBannerAd.page = RouteName.quizSelector));
   };
   const args = new RouteArguments();
   args.color = WHITE;
@@ -101,7 +97,7 @@ export function WidgetCreditsLink() {
     <button
       type="button"
       class={styles.link}
-      onClick={() => void MyNavigator.pushNamed(context, CREDITS_ROUTE, creditsCard(context))}
+      onClick={() => void MyNavigator.pushNamed(context, RouteName.credits, creditsCard(context))}
     >
       {MyStr.credits.lang()}
     </button>

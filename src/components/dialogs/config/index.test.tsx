@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeLangEvent, event } from '../../../bus/eventBus';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ChangeLangEvent } from '../../../bus/eventBus';
 import { MyStr } from '../../../helpers/constants';
 import { Data } from '../../../helpers/data/preferences';
-import { REBUILD_AFTER_LANG_MS } from '../../../pages/main';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
+import { listen } from '../../../test/listen';
 import { renderHome } from '../../../test/menuRoutes';
 import { tapDimmedArea } from '../../../test/tapDimmedArea';
 
@@ -40,10 +40,6 @@ beforeEach(async () => {
   await loadData();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('WidgetDialogConfig', () => {
   it.each([
     ['es', 'IDIOMA', ['Español', 'Ingles', 'Portugués'], [true, false, false]],
@@ -74,12 +70,11 @@ describe('WidgetDialogConfig', () => {
   });
 
   it('switches to English: stores it, redraws the dialog, the flag and then the home page', async () => {
-    const heard = vi.fn();
-    event.on(ChangeLangEvent, heard);
+    const heard = listen(ChangeLangEvent);
     await openDialog();
     const lines = recordConsoleLines();
     await tapSwitch('Ingles');
-    expect(heard).toHaveBeenCalledOnce();
+    expect(heard).toHaveLength(1);
     expect(Data.lang).toBe('en');
     expect(lines()).toEqual(
       expect.arrayContaining([
@@ -95,7 +90,7 @@ describe('WidgetDialogConfig', () => {
     expect(switchesOn()).toEqual([false, true, false]);
     expect(flagSource()).toBe('/assets/images/lang/en.jpg');
     expect(document.documentElement.lang).toBe('en');
-    await advance(REBUILD_AFTER_LANG_MS);
+    await advance(300);
     expect(screen.getByRole('button', { name: 'language', hidden: true })).toBeTruthy();
   });
 
@@ -132,7 +127,7 @@ describe('WidgetDialogConfig', () => {
   it('hears nothing more once closed: a reopened dialog writes one caption line per row', async () => {
     await openDialog();
     tapDimmedArea();
-    await advance(REBUILD_AFTER_LANG_MS);
+    await advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'idioma' }));
     await advance(200);
     const lines = recordConsoleLines();

@@ -4,10 +4,11 @@ import { Data } from '../../../helpers/data/preferences';
 import { syncDocumentLanguage } from '../../../helpers/documentLanguage';
 import type { Subscription } from '../../../platform/events';
 import { Switch } from '../../../platform/widgets/Switch';
+import type { Lang } from '../../../models/lang';
 
 export interface WidgetConfigLangSwitchProps {
-  /** The language code this switch stands for: "es", "en" or "pt". */
-  lang: string;
+  /** The language this switch stands for. */
+  lang: Lang;
 }
 
 interface _WidgetConfigLangSwitchState {

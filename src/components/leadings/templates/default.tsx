@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import type { Color } from '../../../platform/painting';
+import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import styles from './default.module.css';
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RestartEvent } from '../../../bus/eventBus';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { Data } from '../../../helpers/data/preferences';
-import { setAdsClient } from '../../../platform/ads/AdsClient';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
@@ -11,6 +10,7 @@ import { listen } from '../../../test/listen';
 import { routeNames } from '../../../test/navigatorHarness';
 import { renderQuizCard } from '../../../test/quizCards';
 import { WinScreen } from './Win';
+import type { Lang } from '../../../models/lang';
 
 const QUIZ_ID = 7;
 
@@ -29,13 +29,8 @@ beforeEach(async () => {
   await loadData({ lang: 'en', coins: '4', [`score.quiz.id.${QUIZ_ID}`]: '3' });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
-});
-
 describe('WinScreen', () => {
-  it.each([
+  it.each<[Lang, string, string, string]>([
     ['es', 'Quiz Completado', 'reiniciar', 'menú'],
     ['en', 'Quiz Completed', 'restart', 'menu'],
     ['pt', 'Questionário Concluído', 'reiniciar', 'menu'],

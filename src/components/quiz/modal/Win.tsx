@@ -3,7 +3,7 @@ import { MyStr } from '../../../helpers/constants';
 import { MyNavigator } from '../../../helpers/navigator';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { useBuildContext } from '../../../platform/navigator/buildContext';
-import type { Color } from '../../../platform/painting';
+import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import { Icon } from '../../../platform/widgets/Icon';
 import { XOption } from './lose/ModalLoseOption';

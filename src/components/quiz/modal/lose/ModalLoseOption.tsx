@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { boxShadowDefault } from '../../../../data/colors';
-import type { Color } from '../../../../platform/painting';
-import { cssBoxShadow } from '../../../../platform/painting';
+import type { Color } from '../../../../platform/colorsAndShadows';
+import { cssBoxShadow } from '../../../../platform/colorsAndShadows';
 import { themeColor } from '../../../../platform/contrast';
 import styles from './ModalLoseOption.module.css';
 

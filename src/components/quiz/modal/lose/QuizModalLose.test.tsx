@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   RemoveCoinsEvent,
   RestartEvent,
@@ -8,7 +8,6 @@ import {
 import { AdmobBannerAd } from '../../../../helpers/admob/banner';
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
-import { setAdsClient } from '../../../../platform/ads/AdsClient';
 import { advance, useTestClock } from '../../../../test/clock';
 import { recordConsoleLines } from '../../../../test/consoleLines';
 import { loadData } from '../../../../test/data';
@@ -35,11 +34,6 @@ function continueOpacity(name: string): string | undefined {
 beforeEach(() => {
   useTestClock();
   recordConsoleLines();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setAdsClient();
 });
 
 describe('XQuizModalLose: what it shows', () => {

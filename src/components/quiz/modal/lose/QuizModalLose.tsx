@@ -4,9 +4,10 @@ import { event, RemoveCoinsEvent, RewardedAdToContinueEvent } from '../../../../
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { MyNavigator } from '../../../../helpers/navigator';
+import { detached } from '../../../../platform/detached';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
-import type { Color } from '../../../../platform/painting';
+import type { Color } from '../../../../platform/colorsAndShadows';
 import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
@@ -27,7 +28,6 @@ const REMOVE_COIN_AFTER_MS = 100;
 const UNAFFORDABLE_OPACITY = 0.4;
 
 export interface XQuizModalLoseProps {
-  /** The heading. */
   title: string;
   /** Why the quiz stopped, already in the current language. */
   message: string;
@@ -91,13 +91,13 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
   }
 
   /** Spends one coin to go on with the quiz; the quiz page closes this card. */
-  private readonly _onTapContinue = async (): Promise<void> => {
+  private readonly _onTapContinue = detached(async (): Promise<void> => {
     if (this._acted || (Data.coins ?? 0) <= 0) return;
     this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
     event.fire(new RemoveCoinsEvent(1));
-  };
+  });
 
   private readonly _onTapRestart = (): void => {
     if (this._act()) void restartQuiz(this.context);

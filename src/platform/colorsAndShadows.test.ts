@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor } from './painting';
+import { cssColor } from './colorsAndShadows';
 
-describe('painting', () => {
+describe('cssColor', () => {
   it.each([
     [0xff4dd0e1, 'rgba(77, 208, 225, 1)'],
     [0x8a000000, 'rgba(0, 0, 0, 0.541)'],
