@@ -1,12 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
+import license from 'rollup-plugin-license';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
+
+/**
+ * Shipped code that the licence plugin does not see in the script bundle: the fonts come
+ * in through CSS, and the service worker is built apart.
+ */
+const noticesBesideTheBundle = [
+  ['@fontsource/roboto', 'OFL-1.1', 'the Roboto font'],
+  ['workbox-sw', 'MIT', 'in the service worker'],
+].map(([name, licence, what]) => {
+  const text = readFileSync(
+    fileURLToPath(new URL(`node_modules/${name}/LICENSE`, import.meta.url)),
+    'utf8',
+  );
+  return `${name} (${licence}), ${what}\n\n${text.trim()}`;
+});
+
+/**
+ * The dev server injects each stylesheet as an inline style, which the page's policy refuses;
+ * the build links them as files, so only the dev page allows inline styles.
+ */
+const devInlineStyles: Plugin = {
+  name: 'velmo:dev-inline-styles',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+};
 
 export default defineConfig({
   // Relative base: the build runs from any folder of any static host.
   base: './',
   plugins: [
     preact(),
+    license({
+      thirdParty: {
+        includePrivate: false,
+        output: {
+          file: notices,
+          template: (dependencies) =>
+            [
+              ...dependencies.map(
+                (dependency) =>
+                  `${dependency.name} ${dependency.version} (${dependency.license})\n\n` +
+                  `${dependency.licenseText ?? ''}`.trim(),
+              ),
+              ...noticesBesideTheBundle,
+            ].join('\n\n---\n\n') + '\n',
+        },
+      },
+    }),
+    devInlineStyles,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, onTestFinished } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
@@ -9,8 +10,19 @@ import { serveStatic } from '../scripts/browser/staticServer';
 export interface GameBrowser {
   readonly server: StaticServer;
   readonly browser: Browser;
-  open(query?: string): Promise<Page>;
+  open(query?: string, options?: PageOptions): Promise<Page>;
+  /** Opens the game again in another window that shares the page's storage. */
+  openSecondWindow(page: Page): Promise<Page>;
   close(): Promise<void>;
+}
+
+export interface PageOptions {
+  /** The window's size in CSS pixels; a phone held upright when absent. */
+  viewport?: { width: number; height: number };
+  /** A desktop window: a mouse and no touch screen. */
+  desktop?: boolean;
+  contrast?: 'more' | 'no-preference';
+  forcedColors?: 'active' | 'none';
 }
 
 export async function startGameBrowser(): Promise<GameBrowser> {
@@ -19,12 +31,18 @@ export async function startGameBrowser(): Promise<GameBrowser> {
   return {
     server,
     browser,
-    async open(query = '') {
-      const context = await browser.newContext(PHONE_CONTEXT);
-      const page = await context.newPage();
-      await page.goto(`${server.url}${query}`);
-      return page;
+    async open(query = '', options: PageOptions = {}) {
+      const desktop = options.desktop ?? false;
+      const context = await browser.newContext({
+        ...PHONE_CONTEXT,
+        ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
+        ...(options.viewport && { viewport: options.viewport }),
+        contrast: options.contrast,
+        forcedColors: options.forcedColors,
+      });
+      return openWindow(context, `${server.url}${query}`);
     },
+    openSecondWindow: (page) => openWindow(page.context(), page.url()),
     async close() {
       await browser.close();
       await server.close();
@@ -32,23 +50,62 @@ export async function startGameBrowser(): Promise<GameBrowser> {
   };
 }
 
+async function openWindow(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await failOnPolicyViolations(page);
+  await page.goto(url);
+  return page;
+}
+
+/** Fails the running test if the page breaks its Content-Security-Policy at any point. */
+async function failOnPolicyViolations(page: Page): Promise<void> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportPolicyViolation', (violation: string) =>
+    violations.push(violation),
+  );
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (violation) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${violation.effectiveDirective} refused ${violation.blockedURI}`);
+    });
+  });
+  onTestFinished(() => expect(violations, 'Content-Security-Policy violations').toEqual([]));
+}
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 interface Axe {
-  run(context: Document, options: object): Promise<{ violations: { id: string }[] }>;
+  run(context: Document, options: object): Promise<{ violations: unknown[] }>;
+}
+
+export interface Violation {
+  id: string;
+  nodes: { target: string[]; failureSummary?: string }[];
 }
 
 /**
  * The WCAG 2.1 A and AA violations axe finds on the page as it stands. Colour contrast is
- * left out: the game's palette (light greys for counts, white captions on its red and green
- * buttons) is its own and is reviewed by eye, not by this check.
+ * checked only with `contrast` (for pages under `prefers-contrast: more`): the default look
+ * keeps the game's prescribed palette (light greys for counts, white captions on its red and
+ * green buttons), which falls short of AA by design; its high-contrast twins are what meets it.
  */
-export async function accessibilityViolations(page: Page): Promise<{ id: string }[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
+export async function accessibilityViolations(
+  page: Page,
+  { contrast = false } = {},
+): Promise<Violation[]> {
+  // Evaluated, not added as an inline script, which the page's policy refuses.
+  await page.evaluate(axeSource);
+  return page.evaluate(async (checkContrast) => {
     const axe = (window as unknown as { axe: Axe }).axe;
     const runOnly = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-    const rules = { 'color-contrast': { enabled: false } };
-    return (await axe.run(document, { runOnly, rules })).violations;
-  });
+    const rules = { 'color-contrast': { enabled: checkContrast } };
+    const { violations } = (await axe.run(document, { runOnly, rules })) as unknown as {
+      violations: Violation[];
+    };
+    return violations.map(({ id, nodes }) => ({
+      id,
+      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+    }));
+  }, contrast);
 }

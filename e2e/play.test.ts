@@ -1,49 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
+import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, startGameBrowser } from './browser';
+import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** The Spanish answer of the question whose picture is on screen. */
-async function rightAnswer(page: Page): Promise<string> {
-  const picture = page.locator('img[src*="images/flags/"]').last();
-  const src = (await picture.getAttribute('src')) ?? '';
-  const question = firstQuiz().questions.find((q) => src.endsWith(q.image));
-  if (!question) throw new Error(`No question shows ${src}`);
-  return question.answer.es;
-}
-
-async function openFirstQuiz(page: Page): Promise<void> {
-  await openPicker(page);
-  await tapFirstQuiz(page);
-  await page.getByText('¿De qué país es esta bandera?').waitFor();
-}
-
-async function answer(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: text, exact: true }).click();
-}
-
-/** One of the answers on screen that is not the right one. */
-async function wrongAnswer(page: Page): Promise<string> {
-  const right = await rightAnswer(page);
-  const names = await page
-    .locator('button[aria-label]')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  const answers = new Set(firstQuiz().questions.map((q) => q.answer.es));
-  const wrong = names.find((name) => answers.has(name) && name !== right);
-  if (!wrong) throw new Error('No wrong answer on screen');
-  return wrong;
-}
-
-function coinsBadge(page: Page) {
-  return page.getByRole('button', { name: /anuncio recompensado/ });
-}
 
 describe('playing the built game on a phone', () => {
   let game: GameBrowser;
@@ -141,6 +107,83 @@ describe('playing the built game on a phone', () => {
     // The counter shows the new balance a second after the video closes.
     await page.clock.runFor(1500);
     await expect.poll(() => coinsBadge(page).textContent()).toContain('20');
+  });
+
+  it('keeps a tab and a second window of the game in step: coins add up, language follows', async () => {
+    const tab = await game.open('?ads=ok');
+    await tab.clock.install();
+    const other = await game.openSecondWindow(tab);
+    for (const page of [tab, other]) {
+      // A window in the background draws no frames, so taps on it would wait.
+      await page.bringToFront();
+      await page.getByText('Banderas').waitFor();
+      await coinsBadge(page).click();
+      await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+      await page.clock.runFor(1000);
+      await page.clock.runFor(6000);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.clock.runFor(1500);
+    }
+    await expect(tab.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('30');
+    for (const page of [tab, other]) {
+      await expect.poll(() => coinsBadge(page).textContent()).toContain('30');
+    }
+    await tab.bringToFront();
+    await tab.getByRole('button', { name: 'idioma' }).click();
+    await tab.getByRole('switch', { name: /Ingles/ }).click();
+    await other.clock.runFor(500);
+    await other.getByText('Flags').waitFor();
+  });
+
+  it.each([
+    ['while it plays', 1000, '10'],
+    ['once the reward is earned', 6000, '20'],
+  ])('closes a rewarded video on back %s and stays in the game', async (_, played, coins) => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await coinsBadge(page).click();
+    await page.getByRole('button', { name: 'Ver el vídeo' }).click();
+    await page.clock.runFor(1000);
+    const video = page.getByRole('dialog', { name: 'Test ad: rewarded video' });
+    await video.waitFor();
+    await page.clock.runFor(played);
+    await page.goBack();
+    await video.waitFor({ state: 'detached' });
+    expect(page.url()).toContain(game.server.url);
+    await page.clock.runFor(1500);
+    await expect.poll(() => coinsBadge(page).textContent()).toContain(coins);
+    await openPicker(page);
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
+  });
+
+  it('closes an interstitial on back and keeps the lose modal and the quiz under it', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' });
+    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+    // Requests are granted by chance, surely by the fourteenth.
+    for (let request = 1; request <= 14; request++) {
+      await answer(page, await wrongAnswer(page));
+      await page.clock.runFor(1500);
+      if (await interstitial.isVisible()) break;
+      await lose.getByRole('button', { name: 'reiniciar' }).click();
+      await page.clock.runFor(1000);
+    }
+    await interstitial.waitFor();
+    await page.goBack();
+    await interstitial.waitFor({ state: 'detached' });
+    expect(page.url()).toContain(game.server.url);
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(lose.isVisible()).resolves.toBe(true);
+    await lose.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await page.getByText('¿De qué país es esta bandera?').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
   });
 
   it('installs as an app and plays offline after its first visit', async () => {

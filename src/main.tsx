@@ -8,6 +8,9 @@ import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
 import { adsClient } from './platform/ads/AdsClient';
+import { installLiveRegion } from './platform/announcer';
+import { setContrastTwins } from './platform/contrast';
+import { HIGH_CONTRAST } from './data/colors';
 import type { Subscription } from './platform/events';
 import { Navigator } from './platform/navigator/Navigator';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
@@ -49,4 +52,8 @@ export class MyApp extends Component<object, _MyAppState> {
 }
 
 const root = document.getElementById('app');
-if (root) render(<MyApp />, root);
+if (root) {
+  installLiveRegion();
+  setContrastTwins(HIGH_CONTRAST);
+  render(<MyApp />, root);
+}

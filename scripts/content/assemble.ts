@@ -1,4 +1,6 @@
+import { overlappingPairs } from './fairness';
 import { splitIntoQuizzes } from './partition';
+import { tileImage } from './pictures';
 import type { SectionPlan, ThemePlan } from './themes';
 import type { Item, LangText, QuizFileJson, SectionJson, ThemeJson } from './types';
 import { LANGS } from './types';
@@ -7,8 +9,10 @@ export interface Content {
   topics: SectionJson[];
   /** Quiz files by id. */
   quizzes: Map<number, QuizFileJson>;
-  /** Every picture the content names, sorted. */
+  /** Every question picture the content names, sorted. */
   images: string[];
+  /** Each theme's tile picture path and the picture it is drawn from. */
+  tiles: Map<string, string>;
 }
 
 /** Room for a theme's quizzes in the numbering of quiz ids. */
@@ -49,8 +53,9 @@ function quizFile(name: LangText, question: LangText, items: Item[]): QuizFileJs
 }
 
 /**
- * Turns the catalogue plan into the content files: each theme's pictures are dealt into
- * quizzes apart from their look-alikes. Quiz k of theme t is numbered t × 100 + k.
+ * Turns the catalogue plan into the content files: each theme's pictures are cut into
+ * quizzes in order of difficulty, apart from their look-alikes and from pictures whose
+ * names overlap. Quiz k of theme t is numbered t × 100 + k.
  */
 export function assembleContent(
   plan: readonly SectionPlan[],
@@ -58,10 +63,13 @@ export function assembleContent(
 ): Content {
   const quizzes = new Map<number, QuizFileJson>();
   const images = new Set<string>();
+  const tiles = new Map<string, string>();
 
   const themeJson = (theme: ThemePlan): ThemeJson => {
-    images.add(theme.image);
-    const parts = splitIntoQuizzes(theme.items(), lookAlikes);
+    const tile = tileImage(theme.id);
+    tiles.set(tile, theme.image);
+    const items = theme.items();
+    const parts = splitIntoQuizzes(items, [...lookAlikes, ...overlappingPairs(items)]);
     const entries = parts.map((items, index) => {
       const id = theme.id * QUIZZES_PER_THEME + index + 1;
       if (index + 1 >= QUIZZES_PER_THEME || quizzes.has(id)) {
@@ -74,7 +82,7 @@ export function assembleContent(
     });
     return {
       name: theme.name,
-      image: theme.image,
+      image: tile,
       quizzes_count: entries.length,
       quizzes: entries,
     };
@@ -84,5 +92,5 @@ export function assembleContent(
     const themes = section.themes.map(themeJson);
     return { name: section.name, themes_count: themes.length, themes };
   });
-  return { topics, quizzes, images: [...images].sort() };
+  return { topics, quizzes, images: [...images].sort(), tiles };
 }

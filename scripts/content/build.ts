@@ -9,18 +9,11 @@ import { assembleContent } from './assemble';
 import { attributionMarkdown } from './attribution';
 import { lookAlikeImageGroups } from './lookalikes';
 import { ASSETS_DIR, ICONS_DIR, packageDir } from './paths';
-import {
-  framedFlag,
-  isFlag,
-  optimiseSvg,
-  renderIcon,
-  renderLangFlag,
-  sourceOfImage,
-} from './pictures';
+import { pictureSvg, renderIcon, renderLangFlag, renderTile, sourceOfImage } from './pictures';
 import { CATALOGUE } from './themes';
 
-/** The flag shown for each language: Spain, the United Kingdom and Portugal. */
-const LANG_FLAGS = { es: 'es', en: 'gb', pt: 'pt' } as const;
+/** The flag shown for each language: Spain, the United Kingdom and Brazil, whose Portuguese the texts use. */
+const LANG_FLAGS = { es: 'es', en: 'gb', pt: 'br' } as const;
 
 function writeFile(path: string, data: string | Buffer): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -33,7 +26,14 @@ function writeJson(path: string, value: unknown): void {
 
 /** Removes generated folders first, so that nothing stale survives a change of catalogue. */
 function clearGenerated(): void {
-  for (const folder of ['json', 'images/flags', 'images/emoji', 'images/lang']) {
+  for (const folder of [
+    'json',
+    'images/flags',
+    'images/emoji',
+    'images/shapes',
+    'images/tiles',
+    'images/lang',
+  ]) {
     rmSync(join(ASSETS_DIR, folder), { recursive: true, force: true });
   }
 }
@@ -58,6 +58,8 @@ function writeAttribution(): void {
     flagIcons: licence('flag-icons', 'LICENSE'),
     emojibase: licence('emojibase-data', 'LICENSE'),
     unicode: licence('cldr-core', 'LICENSE'),
+    worldAtlas: licence('world-atlas', 'LICENSE'),
+    usAtlas: licence('us-atlas', 'LICENSE'),
   });
   writeFile(join(ASSETS_DIR, 'ATTRIBUTION.md'), markdown);
 }
@@ -69,9 +71,9 @@ async function main(): Promise<void> {
   for (const [id, quiz] of content.quizzes) {
     writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);
   }
-  for (const image of content.images) {
-    const svg = readFileSync(sourceOfImage(image), 'utf8');
-    writeFile(join(ASSETS_DIR, image), optimiseSvg(isFlag(image) ? framedFlag(svg) : svg));
+  for (const image of content.images) writeFile(join(ASSETS_DIR, image), pictureSvg(image));
+  for (const [tile, picture] of content.tiles) {
+    writeFile(join(ASSETS_DIR, tile), await renderTile(pictureSvg(picture)));
   }
   await writeLangFlags();
   await writeIcons();

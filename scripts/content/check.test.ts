@@ -11,12 +11,35 @@ interface Fixture {
   pictures: string[];
 }
 
-/** A small, valid bundle: one section, one theme, one quiz of four animals. */
+const ANIMALS: [string, string, string, string][] = [
+  ['cat', 'Gato', 'Cat', 'Gato'],
+  ['dog', 'Perro', 'Dog', 'Cachorro'],
+  ['cow', 'Vaca', 'Cow', 'Vaca'],
+  ['owl', 'Búho', 'Owl', 'Coruja'],
+  ['fox', 'Zorro', 'Fox', 'Raposa'],
+  ['pig', 'Cerdo', 'Pig', 'Porco'],
+  ['bee', 'Abeja', 'Bee', 'Abelha'],
+  ['ant', 'Hormiga', 'Ant', 'Formiga'],
+  ['eel', 'Anguila', 'Eel', 'Enguia'],
+  ['elk', 'Alce', 'Elk', 'Alce'],
+  ['emu', 'Emú', 'Emu', 'Emu'],
+  ['bat', 'Murciélago', 'Bat', 'Morcego'],
+  ['yak', 'Yak', 'Yak', 'Iaque'],
+  ['ram', 'Carnero', 'Ram', 'Carneiro'],
+  ['hen', 'Gallina', 'Hen', 'Galinha'],
+  ['boa', 'Boa', 'Boa', 'Jiboia'],
+];
+
+/** A small, valid bundle: one section, one theme, two quizzes of eight animals each. */
 function fixture(): Fixture {
-  const question = (image: string, es: string, en: string, pt: string) => ({
+  const question = ([name, es, en, pt]: [string, string, string, string]) => ({
     text: text('¿Qué animal es?', 'Which animal?', 'Que animal?'),
-    image,
+    image: `images/${name}.svg`,
     answer: text(es, en, pt),
+  });
+  const quiz = (number: number) => ({
+    name: text(`Animales ${number}`),
+    questions: ANIMALS.slice((number - 1) * 8, number * 8).map(question),
   });
   return {
     topics: [
@@ -25,26 +48,16 @@ function fixture(): Fixture {
         themes_count: 1,
         themes: [
           {
-            name: text('Mamíferos', 'Mammals', 'Mamíferos'),
+            name: text('Animales', 'Animals', 'Animais'),
             image: 'images/cat.svg',
-            quizzes_count: 1,
-            quizzes: [{ id: 1, name: text('Mamíferos 1'), questions_count: 4 }],
+            quizzes_count: 2,
+            quizzes: [1, 2].map((id) => ({ id, name: text(`Animales ${id}`), questions_count: 8 })),
           },
         ],
       },
     ],
-    quizzes: {
-      1: {
-        name: text('Mamíferos 1'),
-        questions: [
-          question('images/cat.svg', 'Gato', 'Cat', 'Gato'),
-          question('images/dog.svg', 'Perro', 'Dog', 'Cachorro'),
-          question('images/cow.svg', 'Vaca', 'Cow', 'Vaca'),
-          question('images/owl.svg', 'Búho', 'Owl', 'Coruja'),
-        ],
-      },
-    },
-    pictures: ['images/cat.svg', 'images/dog.svg', 'images/cow.svg', 'images/owl.svg'],
+    quizzes: { 1: quiz(1), 2: quiz(2) },
+    pictures: ANIMALS.map(([name]) => `images/${name}.svg`),
   };
 }
 
@@ -79,7 +92,7 @@ describe('checkContent', () => {
   it('accepts valid content and counts it', () => {
     expect(check()).toEqual({
       problems: [],
-      counts: { sections: 1, themes: 1, quizzes: 1, questions: 4, pictures: 4 },
+      counts: { sections: 1, themes: 1, quizzes: 2, questions: 16, questionTexts: 1, pictures: 16 },
     });
   });
 
@@ -100,9 +113,33 @@ describe('checkContent', () => {
         firstQuiz(content).questions.splice(2);
         firstTheme(content).quizzes[0]!.questions_count = 2;
       },
-      ['es', 'en', 'pt'].map(
-        (lang) => `json/quizzes/1.json: fewer than 3 different answers in ${lang}`,
-      ),
+      [
+        'json/quizzes/1.json: has 2 questions; a quiz has 8 to 12',
+        ...['es', 'en', 'pt'].map(
+          (lang) => `json/quizzes/1.json: fewer than 3 different answers in ${lang}`,
+        ),
+      ],
+    ],
+    [
+      'a quiz of more than twelve questions',
+      (content) => {
+        firstQuiz(content).questions.push(...content.quizzes[2]!.questions.slice(0, 5));
+        firstTheme(content).quizzes[0]!.questions_count = 13;
+        firstTheme(content).quizzes.pop();
+        delete content.quizzes[2];
+      },
+      [
+        'json/topics.json: [0].themes[0]: 1 quizzes; a theme has at least 2',
+        'json/quizzes/1.json: has 13 questions; a quiz has 8 to 12',
+      ],
+    ],
+    [
+      'a common name beside a kind of it',
+      (content) =>
+        (firstQuiz(content).questions[3]!.answer = text('Gato montés', 'Wildcat', 'Gato-do-mato')),
+      [
+        'json/quizzes/1.json: questions[0] and questions[3]: answers "Gato" and "Gato montés" (es) overlap: one also names the other\'s picture',
+      ],
     ],
     [
       'a quiz without questions',
@@ -125,7 +162,7 @@ describe('checkContent', () => {
     [
       'a question count that differs from the file',
       (content) => (firstTheme(content).quizzes[0]!.questions_count = 10),
-      ['json/quizzes/1.json: the catalogue says 10 questions, the file has 4'],
+      ['json/quizzes/1.json: the catalogue says 10 questions, the file has 8'],
     ],
     [
       'a quiz id used twice',

@@ -3,6 +3,7 @@ import { homeModelFromJson } from '../../src/models/HomeModel';
 import type { LangModel } from '../../src/models/lang';
 import type { QuizModel } from '../../src/models/QuizModel';
 import { quizModelFromJson } from '../../src/models/QuizModel';
+import { hasProperName, overlapsIn } from './fairness';
 import { conflictMap } from './partition';
 import { LANGS } from './types';
 
@@ -18,6 +19,8 @@ export interface ContentCounts {
   themes: number;
   quizzes: number;
   questions: number;
+  /** Different question texts: the kinds of question. */
+  questionTexts: number;
   pictures: number;
 }
 
@@ -29,6 +32,12 @@ export interface CheckResult {
 
 /** The fewest different answers a quiz needs: the right one and two wrong options. */
 const MIN_ANSWERS = 3;
+
+/** A quiz's length: long enough to be a round, short enough to finish in a few minutes. */
+const QUIZ_LENGTH = { min: 8, max: 12 };
+
+/** A theme of one quiz would read "1 quizzes" and offer no way up in difficulty. */
+const MIN_QUIZZES_PER_THEME = 2;
 
 export const CATALOGUE_PATH = 'json/topics.json';
 
@@ -93,6 +102,41 @@ export function lookAlikeProblems(
   return problems;
 }
 
+/**
+ * Pairs of questions of one quiz where one common name also names the other's picture
+ * ("Tren" beside "Tren ligero"), so that a wrong option would be right as well. Proper
+ * names (countries, their capitals) are left out: "Guinea" is not a kind of "Guinea-Bissau".
+ */
+export function overlapProblems(
+  questions: readonly { image: string; answer: LangModel }[],
+): string[] {
+  const problems: string[] = [];
+  questions.forEach((question, index) => {
+    if (hasProperName(question.image)) return;
+    questions.slice(0, index).forEach((earlier, earlierIndex) => {
+      if (hasProperName(earlier.image)) return;
+      // The same answer twice is reported as a repeat.
+      const lang = LANGS.find(
+        (code) =>
+          earlier.answer[code] !== question.answer[code] &&
+          overlapsIn(earlier.answer, question.answer, code),
+      );
+      if (lang === undefined) return;
+      problems.push(
+        `questions[${earlierIndex}] and questions[${index}]: answers "${earlier.answer[lang]}" and ` +
+          `"${question.answer[lang]}" (${lang}) overlap: one also names the other's picture`,
+      );
+    });
+  });
+  return problems;
+}
+
+function lengthProblems(count: number): string[] {
+  return count < QUIZ_LENGTH.min || count > QUIZ_LENGTH.max
+    ? [`has ${count} questions; a quiz has ${QUIZ_LENGTH.min} to ${QUIZ_LENGTH.max}`]
+    : [];
+}
+
 function quizProblems(
   quiz: QuizModel,
   source: ContentSource,
@@ -104,9 +148,11 @@ function quizProblems(
     source.exists(image) ? [] : [`questions[${index}]: picture ${image} is missing`],
   );
   return [
+    ...lengthProblems(quiz.questions.length),
     ...answerProblems(quiz.questions.map((question) => question.answer)),
     ...missing,
     ...lookAlikeProblems(images, lookAlikes),
+    ...overlapProblems(quiz.questions),
   ];
 }
 
@@ -117,6 +163,11 @@ function catalogueProblems(catalogue: HomeModel[], source: ContentSource): strin
     section.themes.forEach((theme, t) => {
       const path = `[${s}].themes[${t}]`;
       if (!source.exists(theme.image)) problems.push(`${path}: picture ${theme.image} is missing`);
+      if (theme.quizzes.length < MIN_QUIZZES_PER_THEME) {
+        problems.push(
+          `${path}: ${theme.quizzes.length} quizzes; a theme has at least ${MIN_QUIZZES_PER_THEME}`,
+        );
+      }
       for (const quiz of theme.quizzes) {
         if (seenIds.has(quiz.id)) problems.push(`${path}: quiz id ${quiz.id} is used twice`);
         seenIds.add(quiz.id);
@@ -128,16 +179,25 @@ function catalogueProblems(catalogue: HomeModel[], source: ContentSource): strin
 
 /**
  * Reads the catalogue and every quiz file it names with the app's own readers, and refuses
- * what the game could not play well: a missing or unreadable file, a quiz without three
- * different answers in each language or with an answer given twice, a missing picture,
- * look-alike pictures in one quiz, a question count that differs from the file.
+ * what the game could not play well or fairly: a missing or unreadable file, a theme of one
+ * quiz, a quiz of fewer than 8 or more than 12 questions, without three different answers
+ * in each language or with an answer given twice, a missing picture, look-alike pictures
+ * or overlapping names in one quiz, a question count that differs from the file.
  */
 export function checkContent(
   source: ContentSource,
   lookAlikes: readonly (readonly string[])[],
 ): CheckResult {
   const problems: string[] = [];
-  const counts: ContentCounts = { sections: 0, themes: 0, quizzes: 0, questions: 0, pictures: 0 };
+  const counts: ContentCounts = {
+    sections: 0,
+    themes: 0,
+    quizzes: 0,
+    questions: 0,
+    questionTexts: 0,
+    pictures: 0,
+  };
+  const questionTexts = new Set<string>();
   const catalogue = readFile(source, CATALOGUE_PATH, homeModelFromJson, problems);
   if (!catalogue) return { problems, counts };
 
@@ -161,13 +221,17 @@ export function checkContent(
     }
     problems.push(...found.map((problem) => `${path}: ${problem}`));
     counts.questions += quiz.questions.length;
-    for (const question of quiz.questions) pictures.add(question.image);
+    for (const question of quiz.questions) {
+      pictures.add(question.image);
+      questionTexts.add(JSON.stringify(question.text));
+    }
   }
 
   counts.sections = catalogue.length;
   counts.themes = catalogue.reduce((n, section) => n + section.themes.length, 0);
   counts.quizzes = entries.length;
   counts.pictures = pictures.size;
+  counts.questionTexts = questionTexts.size;
   return { problems, counts };
 }
 

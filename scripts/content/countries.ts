@@ -20,6 +20,30 @@ export const INDEPENDENT_COUNTRIES = `
   .trim()
   .split(/\s+/);
 
+/**
+ * Dependent territories whose flags are their own and tell apart from the rest: not the
+ * flag of the country they belong to (French Guiana, Svalbard), nor one of the British
+ * blue ensigns that differ only by a small badge (Anguilla, the Caymans).
+ */
+export const OCEANIA_TERRITORIES = [
+  'AS',
+  'CC',
+  'CK',
+  'CX',
+  'GU',
+  'MP',
+  'NC',
+  'NF',
+  'NU',
+  'PF',
+  'TK',
+];
+export const OTHER_TERRITORIES = `
+  AW AX BM CW EH FK FO GG GI GL HK IC IM JE MO PR PS SX TF TW XK
+`
+  .trim()
+  .split(/\s+/);
+
 /** UN M49 region codes, as CLDR's territory containment uses them. */
 export const CONTINENTS = {
   africa: '002',
@@ -85,4 +109,43 @@ export function territoryName(code: string): LangText {
 /** Picture path below "assets/" of a country's flag. */
 export function flagImage(code: string): string {
   return `images/flags/${code.toLowerCase()}.svg`;
+}
+
+interface TerritoryFigures {
+  _population?: string;
+  _gdp?: string;
+}
+
+let territoryFigures: Record<string, TerritoryFigures> | undefined;
+
+/**
+ * How well known a country is, from CLDR's figures: population times GDP, so that both
+ * big nations and rich small ones come early (China and the United States first, Tuvalu
+ * last), as players meet them in news, sport and travel.
+ */
+export function renown(code: string): number {
+  territoryFigures ??= (
+    require('cldr-core/supplemental/territoryInfo.json') as {
+      supplemental: { territoryInfo: Record<string, TerritoryFigures> };
+    }
+  ).supplemental.territoryInfo;
+  const figures = territoryFigures[code];
+  return Number(figures?._population ?? 0) * Number(figures?._gdp ?? 0);
+}
+
+/** Codes from the best known to the least known country, ties in code order. */
+export function byRenown(codes: readonly string[]): string[] {
+  return [...codes].sort((a, b) => renown(b) - renown(a) || a.localeCompare(b));
+}
+
+/** A territory's ISO 3166 numeric code, as Natural Earth keys its countries. */
+export function numericCode(code: string): string {
+  const mappings = (
+    require('cldr-core/supplemental/codeMappings.json') as {
+      supplemental: { codeMappings: Record<string, { _numeric?: string }> };
+    }
+  ).supplemental.codeMappings;
+  const numeric = mappings[code]?._numeric;
+  if (!numeric) throw new Error(`CLDR has no numeric code for ${code}`);
+  return numeric;
 }

@@ -7,6 +7,7 @@ const require = createRequire(import.meta.url);
 interface EmojibaseEntry {
   hexcode: string;
   label: string;
+  version: number;
 }
 
 export interface EmojiRecord {
@@ -14,6 +15,8 @@ export interface EmojiRecord {
   hexcode: string;
   /** CLDR's short name of the emoji in each language. */
   label: LangText;
+  /** The Emoji version that brought it. */
+  version: number;
 }
 
 const VARIATION_SELECTOR = 0xfe0f;
@@ -43,7 +46,11 @@ function loadLabels(): Map<string, EmojiRecord> {
     const entries = require(`emojibase-data/${lang}/data.json`) as EmojibaseEntry[];
     for (const entry of entries) {
       const key = keyOfHexcode(entry.hexcode);
-      const record = records.get(key) ?? { hexcode: entry.hexcode, label: {} as LangText };
+      const record = records.get(key) ?? {
+        hexcode: entry.hexcode,
+        label: {} as LangText,
+        version: entry.version,
+      };
       record.label[lang] = entry.label;
       records.set(key, record);
     }

@@ -1,19 +1,80 @@
+import { capitalName, stateCapitalName } from './capitals';
 import { flagImage, territoryName } from './countries';
 import { emojiImage, emojiKey, emojiList, findEmoji } from './emoji';
 import { finishName } from './names';
-import { COUNTRY_NAME_OVERRIDES, EMOJI_NAME_OVERRIDES } from './overrides';
-import type { Item, LangPatch } from './types';
+import {
+  COUNTRY_NAME_OVERRIDES,
+  EMOJI_NAME_OVERRIDES,
+  REGION_FLAGS,
+  STATE_NAME_OVERRIDES,
+} from './overrides';
+import { usStates } from './shapes';
+import type { Item, LangPatch, LangText } from './types';
 
 const emojiOverrides = new Map<string, LangPatch>(
   Object.entries(EMOJI_NAME_OVERRIDES).map(([emoji, patch]) => [emojiKey(emoji), patch]),
 );
 
-/** A country's flag, named with CLDR's territory name. */
+function countryName(code: string): LangText {
+  return finishName(territoryName(code), COUNTRY_NAME_OVERRIDES[code], `territory ${code}`);
+}
+
+/** A country's or territory's flag, named with CLDR's territory name. */
 export function flagItem(code: string): Item {
+  return { image: flagImage(code), answer: countryName(code) };
+}
+
+/** The flag of a region that CLDR does not name (Scotland, Catalonia): our own name. */
+export function regionFlagItem(code: string): Item {
+  const name = REGION_FLAGS[code];
+  if (!name) throw new Error(`no name for the region ${code}`);
+  return { image: flagImage(code), answer: finishName(name, undefined, `region ${code}`) };
+}
+
+/** A country's flag asking for its capital. */
+export function capitalItem(code: string): Item {
   return {
     image: flagImage(code),
-    answer: finishName(territoryName(code), COUNTRY_NAME_OVERRIDES[code], `flag ${code}`),
+    answer: finishName(capitalName(code), undefined, `capital ${code}`),
   };
+}
+
+/** Picture path below "assets/" of a shape: a country code, or "US-" and a state's FIPS code. */
+export function shapeImage(code: string): string {
+  return `images/shapes/${code.toLowerCase()}.svg`;
+}
+
+/** A country's shape, named with CLDR's territory name. */
+export function shapeItem(code: string): Item {
+  return { image: shapeImage(code), answer: countryName(code) };
+}
+
+/** The fifty states, without the capital district and the overseas territories. */
+function fiftyStates() {
+  return usStates().filter((state) => Number(state.fips) <= 56 && state.fips !== '11');
+}
+
+/** The US states' shapes, the largest first: a big shape is the easier to recognise. */
+export function stateShapeItems(): Item[] {
+  return fiftyStates()
+    .sort((a, b) => b.area - a.area)
+    .map((state) => {
+      const name = { es: state.name, en: state.name, pt: state.name };
+      return {
+        image: shapeImage(`US-${state.fips}`),
+        answer: finishName(name, STATE_NAME_OVERRIDES[state.name], `state ${state.name}`),
+      };
+    });
+}
+
+/** The US states' shapes asking for their capitals, the largest state first. */
+export function stateCapitalItems(): Item[] {
+  return fiftyStates()
+    .sort((a, b) => b.area - a.area)
+    .map((state) => ({
+      image: shapeImage(`US-${state.fips}`),
+      answer: finishName(stateCapitalName(state.name), undefined, `capital of ${state.name}`),
+    }));
 }
 
 /** An emoji picture, named with CLDR's emoji name. */
@@ -24,7 +85,10 @@ export function emojiItem(emoji: string): Item {
   };
 }
 
-/** The items of a space-separated list of emoji. */
+/** The items of a space-separated list of emoji, the oldest emoji first (see the themes). */
 export function emojiItems(list: string): Item[] {
-  return emojiList(list).map(emojiItem);
+  return emojiList(list)
+    .map((emoji, index) => ({ emoji, index, version: findEmoji(emoji).version }))
+    .sort((a, b) => a.version - b.version || a.index - b.index)
+    .map(({ emoji }) => emojiItem(emoji));
 }

@@ -2,7 +2,7 @@ import { flagImage } from './countries';
 import { emojiImage, emojiList } from './emoji';
 
 /**
- * Flags that are hard to tell apart at a glance. Only flags of one continent can meet in a
+ * Flags that are hard to tell apart at a glance. Only flags of one theme can meet in a
  * quiz, so only those pairs are listed.
  */
 export const LOOK_ALIKE_FLAGS: string[][] = [
@@ -34,6 +34,10 @@ export const LOOK_ALIKE_FLAGS: string[][] = [
   ['AR', 'NI'],
   ['AU', 'NZ'],
   ['TV', 'FJ'],
+  ['AU', 'NZ', 'CK'],
+  ['GG', 'GB-ENG'],
+  ['AX', 'FO'],
+  ['EH', 'PS'],
 ];
 
 /** Emoji pictures that are hard to tell apart, or whose names a player would mix up. */
@@ -46,6 +50,8 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🐪 🐫 🦙',
   '🐅 🐆',
   '🐕 🐺',
+  '🐕 🦮',
+  '🐈 🐈‍⬛',
   '🦌 🫎',
   '🐘 🦣',
   '🐻 🐻‍❄️',
@@ -56,11 +62,7 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🐔 🦃',
   '🦆 🪿',
   '🪿 🦢',
-  '🐦 🐦‍⬛',
-  '🐦 🕊️',
-  '🐦 🐤',
   '🐬 🫍',
-  '🐟 🐠',
   '🦞 🦐',
   '🐙 🦑',
   '🪲 🪳',
@@ -77,25 +79,23 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🥒 🫛',
   '🥬 🥦',
   '🍞 🥖',
-  '🫓 🥙',
-  '🌮 🌯 🫔',
+  '🌮 🌯',
   '🍖 🍗 🥩',
   '🍚 🍛 🍙',
-  '🍜 🍲 🫕',
+  '🍜 🫕',
   '🥞 🧇',
   '🍔 🥪',
   '🍦 🍨',
   '🎂 🍰',
-  '🍪 🥠',
   '🍺 🍻',
   '🍷 🥂',
   '🥂 🍾',
   '☕ 🍵',
   '🥤 🧋',
-  '🥛 🥃',
   '🚌 🚎',
   '🚌 🚐',
   '🚗 🚙 🚕',
+  '🚓 🚔',
   '🚚 🚛 🛻',
   '🏍️ 🛵',
   '🛴 🛹',
@@ -104,8 +104,8 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🚅 🚈',
   '🚄 🚝',
   '🚅 🚉',
-  '🚆 🚇',
   '🚃 🚋',
+  '🚋 🚞',
   '🚠 🚡',
   '🛳️ ⛴️ 🚢',
   '🚤 🛥️',
@@ -113,7 +113,7 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '✈️ 🛩️',
   '⚾ 🥎 🎾',
   '🏈 🏉',
-  '🏑 🏒 🥍',
+  '🏒 🥍',
   '⚽ 🏐',
   '🎺 🪊',
   '🥁 🪘',
@@ -129,6 +129,8 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🌄 🌅 🌇',
   '🏕️ ⛺ 🎪',
   '🌃 🏙️ 🌉',
+  '🌇 🏙️',
+  '🏞️ ⛰️ 🏔️',
   '🏖️ 🏝️',
   '🌸 🌼',
   '🌺 🌼',
@@ -147,6 +149,10 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '📱 ☎️',
   '🪞 🪟',
   '🧽 🧼',
+  '😢 😭',
+  '✊ 👊',
+  '☁️ ⛅',
+  '🌧️ 🌨️ ⛈️',
 ].map(emojiList);
 
 /** Every look-alike group as picture paths below "assets/". */

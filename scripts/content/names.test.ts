@@ -15,7 +15,7 @@ describe('capitalise', () => {
 describe('nameFault', () => {
   it.each([
     ['Bosnia y Herzegovina', undefined],
-    ['Verdura de hoja verde', 'has more than 3 words'],
+    ['Verdura de hoja verde oscuro', 'has more than 4 words'],
     ['Bosnia & Herzegovina', 'has "&"'],
     ['Congo - Kinshasa', 'has " - "'],
     ['Myanmar (Burma)', 'has a bracket'],
@@ -39,7 +39,7 @@ describe('finishName', () => {
   it('refuses a name that still reads badly, naming the item and language', () => {
     const long = { ...source, pt: 'trem de alta velocidade japonês' };
     expect(() => finishName(long, undefined, '🚅')).toThrow(
-      '🚅: the pt name "Trem de alta velocidade japonês" has more than 3 words; add an override',
+      '🚅: the pt name "Trem de alta velocidade japonês" has more than 4 words; add an override',
     );
   });
 });

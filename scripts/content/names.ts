@@ -1,7 +1,7 @@
 import type { LangPatch, LangText } from './types';
 import { LANGS } from './types';
 
-const MAX_WORDS = 3;
+const MAX_WORDS = 4;
 
 /** Upper-cases the first letter only: "túnez" becomes "Túnez", "t-rex" becomes "T-rex". */
 export function capitalise(text: string, lang: string): string {

@@ -18,35 +18,43 @@ function largestGroupAmong(images: Set<string>, groups: readonly (readonly strin
   return Math.max(0, ...groups.map((group) => group.filter((image) => images.has(image)).length));
 }
 
+/** Sizes that add up to `total`, as even as can be, the larger ones first. */
+function evenSizes(total: number, count: number): number[] {
+  return Array.from(
+    { length: count },
+    (_, index) => Math.floor(total / count) + (index < total % count ? 1 : 0),
+  );
+}
+
 /**
- * Deals a theme's pictures into quizzes of about QUIZ_SIZE, so that no two look-alikes
- * share a quiz. Enough quizzes are made for the largest look-alike group present; each
- * picture goes to the smallest quiz that can take it, in order, backtracking when a later
- * picture finds no room. The result depends on the input order only.
+ * Cuts a theme's pictures, given from easiest to hardest, into quizzes of about QUIZ_SIZE
+ * in that order, so that quiz 1 is the easiest, and no two conflicting pictures share a
+ * quiz. Each picture goes to the first quiz with room that holds none of its rivals, so a
+ * picture that meets a rival moves on to the next quiz; when a later picture finds no
+ * room, earlier ones try the next quiz (backtracking). Enough quizzes are made for the
+ * largest conflict group present.
  */
 export function splitIntoQuizzes<T extends { image: string }>(
   items: readonly T[],
-  lookAlikes: readonly (readonly string[])[],
+  conflictGroups: readonly (readonly string[])[],
 ): T[][] {
   const images = new Set(items.map((item) => item.image));
   const count = Math.max(
     1,
     Math.round(items.length / QUIZ_SIZE),
-    largestGroupAmong(images, lookAlikes),
+    largestGroupAmong(images, conflictGroups),
   );
-  const capacity = Math.ceil(items.length / count);
-  const conflicts = conflictMap(lookAlikes);
+  const sizes = evenSizes(items.length, count);
+  const conflicts = conflictMap(conflictGroups);
   const quizzes: T[][] = Array.from({ length: count }, () => []);
 
   const place = (index: number): boolean => {
     const item = items[index];
     if (!item) return true;
     const rivals = conflicts.get(item.image) ?? new Set<string>();
-    const candidates = quizzes
-      .filter((quiz) => quiz.length < capacity)
-      .filter((quiz) => !quiz.some((other) => rivals.has(other.image)))
-      .sort((a, b) => a.length - b.length || quizzes.indexOf(a) - quizzes.indexOf(b));
-    for (const quiz of candidates) {
+    for (const [q, quiz] of quizzes.entries()) {
+      if (quiz.length >= (sizes[q] ?? 0)) continue;
+      if (quiz.some((other) => rivals.has(other.image))) continue;
       quiz.push(item);
       if (place(index + 1)) return true;
       quiz.pop();

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
+import { numericCode } from './countries';
 import { packageDir } from './paths';
+import { countryShapeSvg, stateShapeSvg } from './shapes';
 
 /** Brand colour behind the app icons. */
 export const BRAND_COLOUR = '#4DD0E1';
@@ -14,7 +16,11 @@ export const ICON_EMOJI_HEXCODE = '1F4A1';
 /** Width of the language flags in the app bar's 36-pixel circle, with room for sharp screens. */
 const LANG_FLAG_WIDTH = 96;
 
-const FLAG_IMAGE = /^images\/flags\/([a-z]+)\.svg$/;
+/** Side of a theme's tile picture: twice the home screen's 100-pixel box, for sharp screens. */
+const TILE_SIDE = 200;
+
+const FLAG_IMAGE = /^images\/flags\/([a-z-]+)\.svg$/;
+const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]+))\.svg$/;
 
 export function isFlag(image: string): boolean {
   return FLAG_IMAGE.test(image);
@@ -29,16 +35,19 @@ export function sourceOfImage(image: string): string {
   throw new Error(`no data package provides ${image}`);
 }
 
+/** Above this size a flag's coat of arms is drawn in whole units (Serbia: 179 KB to 62 KB). */
+const HEAVY_SVG_BYTES = 40_000;
+
 /**
- * Shrinks an SVG without visible change: a couple of the flags weigh up to 180 KB as
- * drawn, mostly coordinates with more decimals than a phone screen can show.
+ * Shrinks an SVG without visible change: coats of arms carry far more decimals than a
+ * phone screen can show. A tenth of a unit of a 640-unit flag is far below a pixel of the
+ * 200-pixel picture, and so is a whole unit inside the detailed coats of arms.
  */
 export function optimiseSvg(svg: string): string {
-  return optimize(svg, {
-    multipass: true,
-    floatPrecision: 2,
-    plugins: ['preset-default'],
-  }).data;
+  const minify = (floatPrecision: number) =>
+    optimize(svg, { multipass: true, floatPrecision, plugins: ['preset-default'] }).data;
+  const fine = minify(1);
+  return fine.length > HEAVY_SVG_BYTES ? minify(0) : fine;
 }
 
 /**
@@ -51,6 +60,35 @@ export function framedFlag(svg: string): string {
   const [, width, height] = viewBox;
   const frame = `<rect width="${width}" height="${height}" fill="none" stroke="#000" stroke-opacity=".2" stroke-width="10"/>`;
   return svg.replace(/<\/svg>\s*$/, `${frame}</svg>`);
+}
+
+/** The SVG text of a content picture, drawn or read from its data package and minified. */
+export function pictureSvg(image: string): string {
+  const shape = SHAPE_IMAGE.exec(image);
+  if (shape) {
+    const [, fips, country] = shape;
+    if (fips) return stateShapeSvg(fips);
+    const code = (country ?? '').toUpperCase();
+    return countryShapeSvg(numericCode(code), code);
+  }
+  const svg = readFileSync(sourceOfImage(image), 'utf8');
+  return optimiseSvg(isFlag(image) ? framedFlag(svg) : svg);
+}
+
+/** Picture path below "assets/" of a theme's tile. */
+export function tileImage(themeId: number): string {
+  return `images/tiles/${themeId}.webp`;
+}
+
+/**
+ * A theme's tile: its picture as a small WebP, which the home screen decodes far faster
+ * than two dozen SVGs. Encoder settings are pinned, so the same picture gives the same bytes.
+ */
+export function renderTile(svg: string): Promise<Buffer> {
+  return sharp(Buffer.from(svg), { density: 300 })
+    .resize(TILE_SIDE, TILE_SIDE, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .webp({ quality: 85, alphaQuality: 100, effort: 6, smartSubsample: true })
+    .toBuffer();
 }
 
 function rasterise(svg: Buffer, width: number, height: number): Sharp {

@@ -1,9 +1,11 @@
 /**
  * `npm run content:check`: checks the committed content of the asset bundle and prints one
- * line per fault, then the counts. Exits with 1 when anything is wrong.
+ * line per fault, then the counts. Exits with 1 when anything is wrong. Given a folder
+ * (`npm run content:check -- dist/assets`), it checks that copy instead, so a build that
+ * lost a picture is caught before its service worker fails to install.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { ContentSource } from './check';
 import { budgetProblems, checkContent } from './check';
 import { lookAlikeImageGroups } from './lookalikes';
@@ -12,12 +14,14 @@ import { ASSETS_DIR, ICONS_DIR } from './paths';
 /** All assets together (content, pictures and icons) stay below this. */
 const BUDGET_BYTES = 6 * 1024 * 1024;
 
+const assetsDir = process.argv[2] ? resolve(process.argv[2]) : ASSETS_DIR;
+
 const diskSource: ContentSource = {
   read: (path) => {
-    const file = join(ASSETS_DIR, path);
+    const file = join(assetsDir, path);
     return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
   },
-  exists: (path) => existsSync(join(ASSETS_DIR, path)) && statSync(join(ASSETS_DIR, path)).isFile(),
+  exists: (path) => existsSync(join(assetsDir, path)) && statSync(join(assetsDir, path)).isFile(),
 };
 
 function folderBytes(folder: string): number {
@@ -28,13 +32,14 @@ function folderBytes(folder: string): number {
 }
 
 const { problems, counts } = checkContent(diskSource, lookAlikeImageGroups());
-const bytes = folderBytes(ASSETS_DIR) + folderBytes(ICONS_DIR);
+const bytes = folderBytes(assetsDir) + folderBytes(ICONS_DIR);
 problems.push(...budgetProblems(bytes, BUDGET_BYTES));
 
 for (const problem of problems) console.log(problem);
 console.log(
   `content: ${counts.sections} sections, ${counts.themes} themes, ${counts.quizzes} quizzes, ` +
-    `${counts.questions} questions, ${counts.pictures} pictures, ${bytes} bytes of assets`,
+    `${counts.questions} questions, ${counts.questionTexts} question texts, ` +
+    `${counts.pictures} pictures, ${bytes} bytes of assets`,
 );
 if (problems.length > 0) {
   console.log(`content check failed: ${problems.length} problems`);

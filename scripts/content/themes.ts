@@ -1,7 +1,25 @@
 import type { Continent } from './countries';
-import { CONTINENTS, countriesOf, flagImage, territoryName } from './countries';
+import {
+  byRenown,
+  CONTINENTS,
+  countriesOf,
+  flagImage,
+  OCEANIA_TERRITORIES,
+  OTHER_TERRITORIES,
+  territoryName,
+} from './countries';
 import { emojiImage } from './emoji';
-import { emojiItems, flagItem } from './items';
+import {
+  capitalItem,
+  emojiItems,
+  flagItem,
+  regionFlagItem,
+  shapeImage,
+  shapeItem,
+  stateCapitalItems,
+  stateShapeItems,
+} from './items';
+import { REGION_FLAGS, UNRECOGNISABLE_SHAPES } from './overrides';
 import type { Item, LangText } from './types';
 
 export interface ThemePlan {
@@ -13,8 +31,9 @@ export interface ThemePlan {
   name: LangText;
   /** The question asked of every picture of the theme. */
   question: LangText;
-  /** Tile picture path below "assets/". */
+  /** Tile picture path below "assets/", drawn as the tile's raster picture. */
   image: string;
+  /** The theme's pictures from the easiest to the hardest. */
   items: () => Item[];
 }
 
@@ -23,37 +42,83 @@ export interface SectionPlan {
   themes: ThemePlan[];
 }
 
-const WHAT_IS_THIS: LangText = { es: '¿Qué es esto?', en: 'What is this?', pt: 'O que é isto?' };
-const WHICH_ANIMAL: LangText = {
-  es: '¿Qué animal es este?',
-  en: 'Which animal is this?',
-  pt: 'Que animal é este?',
-};
-const WHICH_TRANSPORT: LangText = {
-  es: '¿Qué transporte es este?',
-  en: 'Which transport is this?',
-  pt: 'Que transporte é este?',
-};
-const WHICH_PLACE: LangText = {
-  es: '¿Qué lugar es este?',
-  en: 'Which place is this?',
-  pt: 'Que lugar é este?',
-};
+const text = (es: string, en: string, pt: string): LangText => ({ es, en, pt });
+
+const WHAT_IS_THIS = text('¿Qué es esto?', 'What is this?', 'O que é isto?');
+const WHICH_ANIMAL = text('¿Qué animal es este?', 'Which animal is this?', 'Que animal é este?');
+const WHICH_PLACE = text('¿Qué lugar es este?', 'Which place is this?', 'Que lugar é este?');
+const WHICH_FLAG = text(
+  '¿De qué país es esta bandera?',
+  "Which country's flag is this?",
+  'De que país é esta bandeira?',
+);
+const WHERE_FLAG = text(
+  '¿De dónde es esta bandera?',
+  'Where is this flag from?',
+  'De onde é esta bandeira?',
+);
+const WHICH_COUNTRY = text('¿Qué país es este?', 'Which country is this?', 'Que país é este?');
+const WHICH_STATE = text('¿Qué estado es este?', 'Which state is this?', 'Que estado é este?');
+const WHICH_CAPITAL = text(
+  '¿Cuál es la capital de este país?',
+  "What is this country's capital?",
+  'Qual é a capital deste país?',
+);
+
+const ASIA_OCEANIA = text('Asia y Oceanía', 'Asia and Oceania', 'Ásia e Oceania');
+
+/** The independent countries of continents, the best known first. */
+function countriesByRenown(...continents: Continent[]): string[] {
+  return byRenown(continents.flatMap(countriesOf));
+}
+
+function continentName(continent: Continent): LangText {
+  return territoryName(CONTINENTS[continent]);
+}
 
 function flagTheme(id: number, continent: Continent, tileFlag: string): ThemePlan {
   return {
     id,
-    name: territoryName(CONTINENTS[continent]),
-    question: {
-      es: '¿De qué país es esta bandera?',
-      en: "Which country's flag is this?",
-      pt: 'De que país é esta bandeira?',
-    },
+    name: continentName(continent),
+    question: WHICH_FLAG,
     image: flagImage(tileFlag),
-    items: () => countriesOf(continent).map(flagItem),
+    items: () => countriesByRenown(continent).map(flagItem),
   };
 }
 
+function shapeTheme(id: number, name: LangText, continents: Continent[], tile: string): ThemePlan {
+  return {
+    id,
+    name,
+    question: WHICH_COUNTRY,
+    image: shapeImage(tile),
+    items: () =>
+      countriesByRenown(...continents)
+        .filter((code) => !UNRECOGNISABLE_SHAPES.includes(code))
+        .map(shapeItem),
+  };
+}
+
+function capitalTheme(
+  id: number,
+  name: LangText,
+  continents: Continent[],
+  tile: string,
+): ThemePlan {
+  return {
+    id,
+    name,
+    question: WHICH_CAPITAL,
+    image: flagImage(tile),
+    items: () => countriesByRenown(...continents).map(capitalItem),
+  };
+}
+
+/**
+ * An emoji theme. Its pictures are asked from the oldest emoji to the newest: the early
+ * sets drew the everyday things every phone has shown for years, later sets add rarer
+ * ones (the moose, the pea pod); within one emoji version the list's order stands.
+ */
 function emojiTheme(
   id: number,
   name: LangText,
@@ -67,212 +132,366 @@ function emojiTheme(
 /** The whole catalogue, in display order. */
 export const CATALOGUE: SectionPlan[] = [
   {
-    name: { es: 'Banderas', en: 'Flags', pt: 'Bandeiras' },
+    name: text('Banderas', 'Flags', 'Bandeiras'),
     themes: [
       flagTheme(1, 'europe', 'EU'),
       flagTheme(2, 'americas', 'BR'),
       flagTheme(3, 'africa', 'ZA'),
       flagTheme(4, 'asia', 'JP'),
-      flagTheme(5, 'oceania', 'AU'),
+      {
+        id: 5,
+        name: continentName('oceania'),
+        question: WHERE_FLAG,
+        image: flagImage('AU'),
+        items: () => [
+          ...countriesByRenown('oceania').map(flagItem),
+          ...byRenown(OCEANIA_TERRITORIES).map(flagItem),
+        ],
+      },
+      {
+        id: 28,
+        name: text('Territorios y regiones', 'Territories and regions', 'Territórios e regiões'),
+        question: WHERE_FLAG,
+        image: flagImage('GB-SCT'),
+        items: () => [
+          ...Object.keys(REGION_FLAGS).map(regionFlagItem),
+          ...byRenown(OTHER_TERRITORIES).map(flagItem),
+        ],
+      },
     ],
   },
   {
-    name: { es: 'Animales', en: 'Animals', pt: 'Animais' },
+    name: text('Siluetas', 'Shapes', 'Silhuetas'),
+    themes: [
+      shapeTheme(29, continentName('europe'), ['europe'], 'IT'),
+      shapeTheme(30, continentName('americas'), ['americas'], 'CL'),
+      shapeTheme(31, continentName('africa'), ['africa'], 'MG'),
+      shapeTheme(32, ASIA_OCEANIA, ['asia', 'oceania'], 'JP'),
+      {
+        id: 33,
+        name: text('Estados de EE. UU.', 'US states', 'Estados dos EUA'),
+        question: WHICH_STATE,
+        image: shapeImage('US-48'),
+        items: stateShapeItems,
+      },
+    ],
+  },
+  {
+    name: text('Capitales', 'Capitals', 'Capitais'),
+    themes: [
+      capitalTheme(34, continentName('europe'), ['europe'], 'FR'),
+      capitalTheme(35, continentName('americas'), ['americas'], 'AR'),
+      capitalTheme(36, continentName('africa'), ['africa'], 'EG'),
+      capitalTheme(37, ASIA_OCEANIA, ['asia', 'oceania'], 'CN'),
+      {
+        id: 52,
+        name: text('Estados de EE. UU.', 'US states', 'Estados dos EUA'),
+        question: text(
+          '¿Cuál es la capital de este estado?',
+          "What is this state's capital?",
+          'Qual é a capital deste estado?',
+        ),
+        image: shapeImage('US-06'),
+        items: stateCapitalItems,
+      },
+    ],
+  },
+  {
+    name: text('Animales', 'Animals', 'Animais'),
     themes: [
       emojiTheme(
         6,
-        { es: 'Mamíferos', en: 'Mammals', pt: 'Mamíferos' },
+        text('Mamíferos', 'Mammals', 'Mamíferos'),
         WHICH_ANIMAL,
         '🦁',
-        `🐒 🦍 🦧 🐕 🐩 🐺 🦊 🦝 🐈 🦁 🐅 🐆 🫎 🫏 🐎 🦓 🦌 🦬 🐂 🐃 🐄 🐖 🐗 🐏 🐑 🐐
+        `🐒 🦍 🦧 🐕 🐩 🐺 🦊 🦝 🐈 🐈‍⬛ 🦮 🦁 🐅 🐆 🫏 🐎 🦓 🦌 🦬 🐂 🐃 🐄 🐖 🐗 🐏 🐑 🐐
          🐪 🐫 🦙 🦒 🐘 🦣 🦏 🦛 🐁 🐀 🐹 🐇 🐿️ 🦫 🦔 🦇 🐻 🐻‍❄️ 🐨 🐼 🦥 🦦 🦨 🦘 🦡`,
       ),
       emojiTheme(
         7,
-        { es: 'Aves', en: 'Birds', pt: 'Aves' },
-        { es: '¿Qué ave es esta?', en: 'Which bird is this?', pt: 'Que ave é esta?' },
+        text('Aves', 'Birds', 'Aves'),
+        text('¿Qué ave es esta?', 'Which bird is this?', 'Que ave é esta?'),
         '🦜',
-        '🦃 🐔 🐓 🐤 🐦 🐧 🕊️ 🦅 🦆 🦢 🦉 🦤 🦩 🦚 🦜 🐦‍⬛ 🪿',
+        '🦃 🐔 🐓 🐤 🐧 🕊️ 🦅 🦆 🦢 🦉 🦤 🦩 🦚 🦜 🐦‍⬛ 🪿',
       ),
       emojiTheme(
         8,
-        { es: 'Vida marina', en: 'Sea life', pt: 'Vida marinha' },
+        text('Vida marina', 'Sea life', 'Vida marinha'),
         WHICH_ANIMAL,
         '🐬',
-        '🐋 🐬 🫍 🦭 🐟 🐠 🐡 🦈 🐙 🐚 🪸 🪼 🦀 🦞 🦐 🦑 🦪',
+        '🐋 🐬 🫍 🦭 🐠 🐡 🦈 🐙 🐚 🪸 🪼 🦀 🦞 🦐 🦑 🦪',
       ),
       emojiTheme(
         9,
-        { es: 'Bichos', en: 'Bugs', pt: 'Bichinhos' },
-        { es: '¿Qué bicho es este?', en: 'Which bug is this?', pt: 'Que bicho é este?' },
-        '🐞',
-        '🐌 🦋 🐛 🐜 🐝 🪲 🐞 🦗 🪳 🕷️ 🦂 🦟 🪰 🪱',
-      ),
-      emojiTheme(
-        10,
-        { es: 'Reptiles y anfibios', en: 'Reptiles and amphibians', pt: 'Répteis e anfíbios' },
+        text('Bichos y reptiles', 'Bugs and reptiles', 'Bichos e répteis'),
         WHICH_ANIMAL,
-        '🐢',
-        '🐊 🐢 🦎 🐍 🐸 🦕 🦖',
+        '🐞',
+        '🐌 🦋 🐛 🐜 🐝 🪲 🐞 🦗 🪳 🕷️ 🦂 🦟 🪰 🪱 🐊 🐢 🦎 🐍 🐸 🦕 🦖',
       ),
     ],
   },
   {
-    name: { es: 'Comida', en: 'Food', pt: 'Comida' },
+    name: text('Comida', 'Food', 'Comida'),
     themes: [
       emojiTheme(
         11,
-        { es: 'Frutas', en: 'Fruit', pt: 'Frutas' },
-        { es: '¿Qué fruta es esta?', en: 'Which fruit is this?', pt: 'Que fruta é esta?' },
+        text('Frutas', 'Fruit', 'Frutas'),
+        text('¿Qué fruta es esta?', 'Which fruit is this?', 'Que fruta é esta?'),
         '🍓',
         '🍇 🍈 🍉 🍊 🍋 🍋‍🟩 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🫐 🥝 🍅 🫒 🥥',
       ),
       emojiTheme(
         12,
-        { es: 'Verduras', en: 'Vegetables', pt: 'Legumes' },
-        { es: '¿Qué verdura es esta?', en: 'Which vegetable is this?', pt: 'Que legume é este?' },
+        text('Verduras', 'Vegetables', 'Legumes'),
+        text('¿Qué verdura es esta?', 'Which vegetable is this?', 'Que legume é este?'),
         '🥕',
         '🥑 🍆 🥔 🥕 🌽 🌶️ 🫑 🥒 🥬 🥦 🧄 🧅 🥜 🫘 🌰 🫚 🫛 🍄 🫜',
       ),
       emojiTheme(
         13,
-        { es: 'Platos', en: 'Meals', pt: 'Pratos' },
-        { es: '¿Qué comida es esta?', en: 'Which food is this?', pt: 'Que comida é esta?' },
+        text('Platos', 'Meals', 'Pratos'),
+        text('¿Qué comida es esta?', 'Which food is this?', 'Que comida é esta?'),
         '🍕',
-        `🍞 🥐 🥖 🫓 🥨 🥯 🥞 🧇 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯
-         🫔 🥙 🧆 🥚 🍳 🥘 🍲 🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟`,
+        `🍞 🥐 🥖 🥨 🥯 🥞 🧇 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🧆 🥚 🍳 🥘
+         🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟 🍠 🍢 🥫 🧂`,
       ),
       emojiTheme(
         14,
-        { es: 'Dulces', en: 'Sweets', pt: 'Doces' },
-        { es: '¿Qué dulce es este?', en: 'Which sweet is this?', pt: 'Que doce é este?' },
+        text('Dulces', 'Sweets', 'Doces'),
+        text('¿Qué dulce es este?', 'Which sweet is this?', 'Que doce é este?'),
         '🍩',
-        '🍦 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🥮 🍡 🥠',
+        '🍦 🍧 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🥮 🍡',
       ),
       emojiTheme(
         15,
-        { es: 'Bebidas', en: 'Drinks', pt: 'Bebidas' },
-        { es: '¿Qué bebida es esta?', en: 'Which drink is this?', pt: 'Que bebida é esta?' },
+        text('Bebidas', 'Drinks', 'Bebidas'),
+        text('¿Qué bebida es esta?', 'Which drink is this?', 'Que bebida é esta?'),
         '🥤',
-        '🍼 🥛 ☕ 🫖 🍵 🍶 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🧋 🧃 🧉 🧊',
+        '🍼 ☕ 🫖 🍵 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🧋 🧃 🧉 🧊',
       ),
     ],
   },
   {
-    name: { es: 'Transporte', en: 'Transport', pt: 'Transporte' },
+    name: text('Transporte', 'Transport', 'Transporte'),
     themes: [
       emojiTheme(
         16,
-        { es: 'Por carretera', en: 'On the road', pt: 'Na estrada' },
-        { es: '¿Qué vehículo es este?', en: 'Which vehicle is this?', pt: 'Que veículo é este?' },
+        text('Por carretera', 'On the road', 'Na estrada'),
+        text('¿Qué vehículo es este?', 'Which vehicle is this?', 'Que veículo é este?'),
         '🚗',
-        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺',
+        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺 🚔 🦽 🦼',
       ),
       emojiTheme(
         17,
-        {
-          es: 'Trenes, barcos y aviones',
-          en: 'Trains, boats and planes',
-          pt: 'Trens, barcos e aviões',
-        },
-        WHICH_TRANSPORT,
+        text('Trenes, barcos y aviones', 'Trains, boats and planes', 'Trens, barcos e aviões'),
+        text('¿Qué transporte es este?', 'Which transport is this?', 'Que transporte é este?'),
         '🚂',
-        `🚂 🚃 🚄 🚅 🚆 🚇 🚈 🚊 🚝 🚞 🚋 🚉 🚟 🚠 🚡
-         ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢 ✈️ 🛩️ 🛫 🛬 🚁 🪂 🚀 🛸 🛰️`,
+        `🚂 🚃 🚄 🚅 🚇 🚈 🚊 🚝 🚞 🚋 🚉 🚟 🚠 🚡 ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢
+         ✈️ 🛩️ 🛫 🛬 🚁 🪂 🚀 🛸 🛰️ ⚓ 🛟`,
       ),
     ],
   },
   {
-    name: { es: 'Deportes y música', en: 'Sports and music', pt: 'Esportes e música' },
+    name: text('Deportes y música', 'Sports and music', 'Esportes e música'),
     themes: [
       emojiTheme(
         18,
-        { es: 'Deportes', en: 'Sports', pt: 'Esportes' },
-        WHAT_IS_THIS,
+        text('Deportes', 'Sports', 'Esportes'),
+        text(
+          '¿Qué objeto deportivo es este?',
+          'Which sports item is this?',
+          'Que objeto esportivo é este?',
+        ),
         '⚽',
-        '⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏑 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🤿 🎿 🛷 🥌',
+        '⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🤿 🎿 🛷 🥌',
+      ),
+      emojiTheme(
+        38,
+        text('Deportistas', 'Athletes', 'Atletas'),
+        text('¿Qué deporte es este?', 'Which sport is this?', 'Que esporte é este?'),
+        '🏄',
+        '🤺 🏇 ⛷️ 🏂 🏌️ 🏄 🚣 🏊 🏋️ 🚴 🚵 🤸 🤼 🤽 🤾 🤹 🧗 🧘',
       ),
       emojiTheme(
         19,
-        { es: 'Instrumentos', en: 'Instruments', pt: 'Instrumentos' },
-        {
-          es: '¿Qué instrumento es este?',
-          en: 'Which instrument is this?',
-          pt: 'Que instrumento é este?',
-        },
+        text('Música', 'Music', 'Música'),
+        WHAT_IS_THIS,
         '🎸',
-        '🎷 🎺 🪊 🪗 🎸 🎹 🎻 🪕 🥁 🪘 🪇 🪈 🪉',
+        '🎷 🎺 🪊 🪗 🎸 🎹 🎻 🪕 🥁 🪘 🪇 🪈 🪉 🎼 🎵 🎙️ 🎤 🎧 📻 🔔 📯 📢',
       ),
       emojiTheme(
         20,
-        { es: 'Juegos', en: 'Games', pt: 'Jogos' },
+        text('Juegos', 'Games', 'Jogos'),
         WHAT_IS_THIS,
         '🎲',
-        '🎯 🪀 🪁 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 🪅 🪩 🪆 ♟️ 🃏',
+        '🎯 🪀 🪁 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 🪅 🪩 🪆 ♟️ 🃏 🪄 ♠️ ♥️ ♦️ ♣️',
       ),
     ],
   },
   {
-    name: { es: 'Lugares y naturaleza', en: 'Places and nature', pt: 'Lugares e natureza' },
+    name: text('Lugares y naturaleza', 'Places and nature', 'Lugares e natureza'),
     themes: [
       emojiTheme(
         21,
-        { es: 'Edificios', en: 'Buildings', pt: 'Edifícios' },
+        text('Edificios', 'Buildings', 'Edifícios'),
         WHICH_PLACE,
         '🏰',
-        '🏟️ 🏛️ 🛖 🏠 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋',
+        `🏛️ 🛖 🏠 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋
+         🏗️ 🏚️ 🏪 🗽`,
       ),
       emojiTheme(
         22,
-        { es: 'Paisajes', en: 'Landscapes', pt: 'Paisagens' },
+        text('Paisajes', 'Landscapes', 'Paisagens'),
         WHICH_PLACE,
         '🏝️',
-        '🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ ⛲ ⛺ 🌃 🏙️ 🌄 🌅 🌇 🌉 🎡 🎢 🎠 🎪 🛝',
+        '🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ ⛲ ⛺ 🌃 🏙️ 🌄 🌅 🌇 🌉 🎡 🎢 🎠 🎪 🛝 ♨️ 💈',
       ),
       emojiTheme(
         23,
-        { es: 'Plantas', en: 'Plants', pt: 'Plantas' },
-        { es: '¿Qué planta es esta?', en: 'Which plant is this?', pt: 'Que planta é esta?' },
+        text('Plantas', 'Plants', 'Plantas'),
+        text('¿Qué planta es esta?', 'Which plant is this?', 'Que planta é esta?'),
         '🌻',
-        '🌸 🌹 🌺 🌻 🌼 🌷 🪷 🪻 🌱 🪴 🌲 🌳 🌴 🌵 🌾 🌿 🍀 🍁 🍂',
+        '🌸 🌹 🌺 🌻 🌼 🌷 🪷 🪻 🌱 🪴 🌲 🌳 🌴 🌵 🌾 🌿 🍀 🍁 🍂 💐 🥀 🪹',
       ),
       emojiTheme(
         24,
-        { es: 'Cielo y tiempo', en: 'Sky and weather', pt: 'Céu e clima' },
+        text('Cielo y tiempo', 'Sky and weather', 'Céu e clima'),
         WHAT_IS_THIS,
         '🌈',
-        '☀️ 🌙 ⭐ 🌠 🪐 ☁️ 🌈 ⚡ ❄️ ☃️ 🌪️ 🌫️ 🌀 💧 🔥 ☄️ 🌊 🌕',
+        '☀️ 🌙 ⭐ 🌠 🪐 ☁️ 🌈 ⚡ ❄️ ☃️ 🌪️ 🌫️ 🌀 💧 🔥 ☄️ 🌊 ☂️ 🌡️ 🌍 🌌 ⛅ 🌧️ 🌨️ ⛈️',
       ),
     ],
   },
   {
-    name: { es: 'Objetos', en: 'Things', pt: 'Objetos' },
+    name: text('Objetos', 'Things', 'Objetos'),
     themes: [
       emojiTheme(
         25,
-        { es: 'Ropa', en: 'Clothes', pt: 'Roupas' },
+        text('Ropa', 'Clothes', 'Roupas'),
         WHAT_IS_THIS,
         '👕',
-        '👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️',
+        `👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️
+         🥽 🥼 🦺 🩱 👚 🪭 🛍️ 👡 🩰 👒 💍`,
       ),
       emojiTheme(
         26,
-        { es: 'Herramientas', en: 'Tools', pt: 'Ferramentas' },
-        {
-          es: '¿Qué herramienta es esta?',
-          en: 'Which tool is this?',
-          pt: 'Que ferramenta é esta?',
-        },
+        text('Herramientas', 'Tools', 'Ferramentas'),
+        text('¿Qué herramienta es esta?', 'Which tool is this?', 'Que ferramenta é esta?'),
         '🔨',
-        '🔨 🪓 ⛏️ 🪚 🔧 🪛 🔩 ⚙️ 🗜️ ⚖️ 🪝 🧰 🧲 🪜 🪏 ✂️ 📏 📎 🔦 🔋',
+        '🔨 🪓 ⛏️ 🪚 🔧 🪛 🔩 ⚙️ 🗜️ ⚖️ 🪝 🧰 🧲 🪜 🪏 🗡️ 🏹 🛡️ 🔗 ⛓️ 🔑 🔒',
       ),
       emojiTheme(
         27,
-        { es: 'En casa', en: 'At home', pt: 'Em casa' },
-        WHAT_IS_THIS,
+        text('En casa', 'At home', 'Em casa'),
+        text(
+          '¿Qué objeto de casa es este?',
+          'Which household item is this?',
+          'Que objeto da casa é este?',
+        ),
         '🛋️',
-        `🚪 🛗 🪞 🪟 🛏️ 🛋️ 🪑 🚽 🪠 🚿 🛁 🪒 🧴 🧷 🧹 🧺 🧻 🪣 🧼 🪥 🧽 🧯 🛒 💡 🕯️
-         📺 📱 ☎️ 💻 ⏰`,
+        `🚪 🛗 🪞 🪟 🛏️ 🛋️ 🪑 🚽 🪠 🚿 🛁 🪒 🧴 🧷 🧹 🧺 🧻 🪣 🧼 🪥 🧽 🧯 🛒 ⏰
+         🥢 🍴 🥄 🔪 🫙 🧳 🛎️ 🪤 ⌛ 🕰️`,
+      ),
+      emojiTheme(
+        39,
+        text('Oficina', 'Office', 'Escritório'),
+        text(
+          '¿Qué objeto de oficina es este?',
+          'Which office item is this?',
+          'Que objeto de escritório é este?',
+        ),
+        '📎',
+        `💼 📁 📅 📈 📊 📋 📌 📎 📏 📐 ✂️ 🗑️ ✏️ 🖌️ 🖍️ 📝 📖 📚 📰 🔖 🏷️ ✉️
+         📦 📮 🗳️ 🧮`,
+      ),
+      emojiTheme(
+        40,
+        text('Aparatos', 'Gadgets', 'Aparelhos'),
+        text('¿Qué aparato es este?', 'Which gadget is this?', 'Que aparelho é este?'),
+        '📷',
+        '💡 🕯️ 📺 📱 ☎️ 💻 🔦 🔋 🔌 🖥️ 🖨️ ⌨️ 🖱️ 💾 💿 🎥 📷 📹 📼 📟 📠 🔍 📡 ⌚ ⏱️',
+      ),
+      emojiTheme(
+        41,
+        text('Ciencia y salud', 'Science and health', 'Ciência e saúde'),
+        WHAT_IS_THIS,
+        '🔬',
+        '💉 🩸 💊 🩹 🩼 🩺 🩻 🧪 🧫 🧬 🔬 🔭 🦠 🦷 🦴 🧠 🫀 🫁',
+      ),
+    ],
+  },
+  {
+    name: text('Personas', 'People', 'Pessoas'),
+    themes: [
+      emojiTheme(
+        42,
+        text('Oficios', 'Jobs', 'Profissões'),
+        text('¿Qué oficio es este?', 'Which job is this?', 'Que profissão é esta?'),
+        '🧑‍🚒',
+        `👮 💂 👷 🧑‍⚕️ 🧑‍🎓 🧑‍🏫 🧑‍⚖️ 🧑‍🌾 🧑‍🍳 🧑‍🔧 🧑‍💼 🧑‍🔬 🧑‍💻 🧑‍🎤 🧑‍🎨
+         🧑‍✈️ 🧑‍🚀 🧑‍🚒 🕵️`,
+      ),
+      emojiTheme(
+        43,
+        text('Fantasía', 'Fantasy', 'Fantasia'),
+        text('¿Quién es este?', 'Who is this?', 'Quem é este?'),
+        '🧙',
+        '🎅 🤴 👸 🥷 👻 👽 🤖 💀 👹 👺 🤡 👼 🦄 🐉 🦸 🦹 🧙 🧚 🧛 🧜 🧝 🧞 🧟 🧌 🐦‍🔥',
+      ),
+      emojiTheme(
+        44,
+        text('Caras', 'Faces', 'Carinhas'),
+        text('¿Qué expresa esta cara?', 'What does this face show?', 'O que esta carinha mostra?'),
+        '😀',
+        '😀 😂 😍 😮 😢 😭 😡 😱 😴 😷 😳 🤔 🤢 🤫 🥶 🥵 🥳 🥱 🤧 😇',
+      ),
+      emojiTheme(
+        45,
+        text('Manos', 'Hands', 'Mãos'),
+        text('¿Qué gesto es este?', 'Which gesture is this?', 'Que gesto é este?'),
+        '👍',
+        '👍 👎 👋 ✌️ 🤞 👌 ✊ 👊 👏 🙏 🤝 ✍️ 💅 ☝️ 🤘 🤙 💪 🫶 🙌 🤳',
+      ),
+    ],
+  },
+  {
+    name: text('Símbolos y fiestas', 'Symbols and festivities', 'Símbolos e festas'),
+    themes: [
+      emojiTheme(
+        47,
+        text('Símbolos', 'Symbols', 'Símbolos'),
+        text('¿Qué símbolo es este?', 'Which symbol is this?', 'Que símbolo é este?'),
+        '♻️',
+        `♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ✝️ ☪️ ☯️ ✡️ 🕉️ ☮️ ♻️ ⚕️ ♀️ ♂️ ♾️ ™️ ☢️ ☣️
+         ➕ ➖ ➗ ✖️ ❓ ❗ 💯`,
+      ),
+      emojiTheme(
+        48,
+        text('Señales', 'Signs', 'Placas'),
+        text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
+        '⚠️',
+        '⚠️ 🚸 ⛔ 🚳 🚭 🚯 🚱 🚷 📵 🔞 🏧 🚮 🚰 ♿ 🚻 🚼 🛂 🛄 🅿️ 🆘 🚏 🚥 🏁',
+      ),
+      emojiTheme(
+        49,
+        text('Fiestas', 'Festivities', 'Festas'),
+        WHAT_IS_THIS,
+        '🎉',
+        '🎃 🎄 🎆 🧨 🎈 🎉 🎀 🎁 🏆 🏅 🥇 🥈 🥉 🎟️ 🎭 🎨 🎎 🧧 🏮',
+      ),
+      emojiTheme(
+        50,
+        text('Relojes', 'Clocks', 'Relógios'),
+        text('¿Qué hora es?', 'What time is it?', 'Que horas são?'),
+        '🕒',
+        '🕐 🕑 🕒 🕓 🕔 🕕 🕖 🕗 🕘 🕙 🕚 🕛 🕜 🕝 🕞 🕟 🕠 🕡 🕢 🕣 🕤 🕥 🕦 🕧',
+      ),
+      emojiTheme(
+        51,
+        text('Colores', 'Colours', 'Cores'),
+        text('¿De qué color es?', 'Which colour is this?', 'Que cor é esta?'),
+        '🟦',
+        '🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🤍',
       ),
     ],
   },

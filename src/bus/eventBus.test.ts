@@ -42,6 +42,7 @@ const lines: [string, () => object, string][] = [
   ],
   ['RemoveCoinsEvent', () => new bus.RemoveCoinsEvent(1), '=> Event: RemoveCoinsEvent(1)'],
   ['AddCoinsEvent', () => new bus.AddCoinsEvent(), ''],
+  ['QuizScoreChangedEvent', () => new bus.QuizScoreChangedEvent(), ''],
   ['ShowDescriptionEvent', () => new bus.ShowDescriptionEvent(true), ''],
   ['HideDescriptionEvent', () => new bus.HideDescriptionEvent(true), ''],
   ...['Loading', 'Loaded', 'FailedToLoad', 'Rewarded', 'Closed'].map(
@@ -63,10 +64,10 @@ const lines: [string, () => object, string][] = [
 describe('event catalogue', () => {
   beforeEach(() => loadData());
 
-  it('has 37 classes, none derived from another', () => {
+  it('has 38 classes, none derived from another', () => {
     const classes = Object.entries(bus).filter(([, value]) => typeof value === 'function');
     expect(classes.map(([name]) => name).sort()).toEqual(lines.map(([name]) => name).sort());
-    expect(classes).toHaveLength(37);
+    expect(classes).toHaveLength(38);
     for (const [, Class] of classes) {
       expect(Object.getPrototypeOf((Class as { prototype: object }).prototype)).toBe(
         Object.prototype,
@@ -105,13 +106,16 @@ describe('creation side effects', () => {
     ]);
   });
 
-  it('reads an absent balance as 0', async () => {
-    await loadData({ lang: 'es' });
+  it.each([
+    ['an absent balance', { lang: 'es' }, undefined],
+    ['a balance of 0', { lang: 'es', coins: '0' }, 0],
+  ])('never takes %s below 0, and rewards it from 0', async (_, values, afterSpend) => {
+    await loadData(values);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     new RemoveCoinsEvent(1);
-    expect(Data.coins).toBe(-1);
+    expect(Data.coins).toBe(afterSpend);
     new RewardedAdEventRewarded();
-    expect(Data.coins).toBe(9);
+    expect(Data.coins).toBe(10);
   });
 
   it('stores the language before its handlers run', async () => {

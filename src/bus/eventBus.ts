@@ -76,13 +76,18 @@ export class HideDescriptionEvent {
 
 export class RemoveCoinsEvent {
   constructor(readonly coins: number) {
-    Data.coins = (Data.coins ?? 0) - coins;
+    Data.changeCoins(-coins);
     print('RemoveCoinsEvent', coins);
   }
 }
 
-/** Fired by nobody; the coins counter listens to it. */
+/** Another window changed the balance; the coins counter shows the stored one again. */
 export class AddCoinsEvent {}
+
+// Best scores
+
+/** Another window stored a best score; the quiz picker shows the stored ones again. */
+export class QuizScoreChangedEvent {}
 
 // Rewarded ads
 
@@ -111,7 +116,7 @@ export class RewardedAdEventRewarded {
 
   constructor({ coins }: { coins?: number } = {}) {
     this.coins = coins;
-    Data.coins = (Data.coins ?? 0) + RewardedAdEventRewarded.reward;
+    Data.changeCoins(RewardedAdEventRewarded.reward);
     print('RewardedAdEventRewarded');
   }
 }

@@ -1,5 +1,6 @@
 import type { BoxShadow, Color } from '../platform/painting';
-import { cssBoxShadow, cssColor } from '../platform/painting';
+import { cssBoxShadow } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { assetUrl } from '../platform/assets';
 import styles from './BasicBox.module.css';
 
@@ -55,7 +56,7 @@ export function BasicBox({
       <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
         {title}
       </span>
-      <span class={styles.subtitle} style={{ color: cssColor(basicBoxSubtitleColor) }}>
+      <span class={styles.subtitle} style={{ color: themeColor(basicBoxSubtitleColor) }}>
         {subtitle}
       </span>
     </button>

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { RouteArguments } from '../models/route_arguments';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
-import { loadData } from '../test/data';
+import { loadData, loadDataInTwoWindows } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
 import { renderHome } from '../test/menuRoutes';
 import { PickQuizDialog } from './PickQuizDialog';
@@ -78,5 +79,18 @@ describe('PickQuizDialog', () => {
     expect(within(dialog).getByRole('heading').textContent).toBe('PÁJAROS');
     expect(within(dialog).getByRole('separator')).toBeTruthy();
     expect(within(dialog).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('shows a best score stored in another window while it is open, until it closes', async () => {
+    const { elsewhere } = await loadDataInTwoWindows();
+    const { navigator } = await renderHome();
+    const before = event.subscriptionCount;
+    fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+    elsewhere.setInt('score.quiz.id.102', 4);
+    await advance(0);
+    expect(scoreOf(rows()[1] as HTMLElement)).toBe('4 /10');
+    void navigator.pop();
+    await advance(1000);
+    expect(event.subscriptionCount).toBe(before);
   });
 });

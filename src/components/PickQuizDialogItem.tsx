@@ -4,7 +4,7 @@ import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { useBuildContext } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import styles from './PickQuizDialogItem.module.css';
 
 export const scoreColor: Color = 0xff9e9e9e;
@@ -26,7 +26,7 @@ export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
     <button type="button" class={styles.item} onClick={onTap}>
       <span
         class={styles.score}
-        style={{ color: cssColor(scoreColor), borderRightColor: cssColor(scoreLineColor) }}
+        style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
       >
         <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
         <span class={styles.slash}> /</span>

@@ -19,7 +19,7 @@ describe('XRoundedIconButton', () => {
     const button = screen.getByRole('button', { name: 'home' });
     expect(button.style.backgroundColor).toBe('rgb(77, 208, 225)');
     expect(button.querySelector('path')?.getAttribute('d')).toBe(mdiHome);
-    expect(button.querySelector('path')?.getAttribute('fill')).toBe('rgba(255, 255, 255, 1)');
+    expect(button.querySelector('path')?.style.fill).toBe('rgb(255, 255, 255)');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { Icon } from '../platform/widgets/Icon';
 import styles from './RoundedIconButton.module.css';
 
@@ -24,7 +24,7 @@ export function XRoundedIconButton({
     <button
       type="button"
       class={styles.disc}
-      style={{ backgroundColor: cssColor(color) }}
+      style={{ backgroundColor: themeColor(color) }}
       aria-label={label}
       onClick={onTap}
     >

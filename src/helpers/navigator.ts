@@ -39,6 +39,11 @@ export class MyNavigator {
     AdmobBannerAd.page = '/';
   }
 
+  /** The route of `context` has been popped, or was never pushed: its screen is closing. */
+  static isClosing(context: BuildContext): boolean {
+    return !Navigator.of(context).routes.includes(context.route);
+  }
+
   /** The follow-up of a pop that uncovers the home page. */
   static readonly backToHome = (): string => MyNavigator._showing('/');
 

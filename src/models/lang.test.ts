@@ -26,6 +26,8 @@ describe('LangModel.lang', () => {
       getInt: () => undefined,
       setString: () => {},
       setInt: () => {},
+      updateInt: () => {},
+      onChange: () => ({ cancel: () => {} }),
     };
     setPreferencesOpener(() => Promise.resolve(forgetful));
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,10 +6,11 @@ import { FOLLOW_UP_DELAY_MS } from '../helpers/navigator';
 import { rootBundle } from '../platform/assets';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
-import { loadData } from '../test/data';
+import { loadData, loadDataInTwoWindows } from '../test/data';
 import { routeNames } from '../test/navigatorHarness';
 import { renderHome } from '../test/menuRoutes';
 import { CATALOGUE_PATH, REBUILD_AFTER_LANG_MS } from './main';
+import { tapDimmedArea } from '../test/tapDimmedArea';
 
 const sectionHeadings = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -26,7 +27,7 @@ function sectionContents() {
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+const tapOutside = tapDimmedArea;
 
 beforeEach(async () => {
   useTestClock();
@@ -105,17 +106,22 @@ describe('Main', () => {
     ],
   ])('keeps the progress indicator on %s and says why once', async (_case, text, reason) => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
-    if (text === undefined)
-      vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new Error('HTTP 404'));
+    const reads = vi.spyOn(rootBundle, 'loadString');
+    if (text === undefined) reads.mockRejectedValue(new Error('HTTP 404'));
     await renderHome(text);
     await advance(1000);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    for (const lang of ['en', 'pt']) {
+      event.fire(new ChangeLangEvent(lang));
+      await advance(REBUILD_AFTER_LANG_MS);
+    }
+    expect(screen.getByRole('progressbar', { name: 'Carregando os temas' })).toBeTruthy();
+    expect(reads).toHaveBeenCalledOnce();
     expect(failures).toHaveBeenCalledOnce();
     expect(failures.mock.calls[0]?.[0]).toContain(CATALOGUE_PATH);
     expect(failures.mock.calls[0]?.[0]).toContain(reason);
   });
 
-  it('rebuilds in the new language 300 ms after a language change, reading the catalogue again', async () => {
+  it('rebuilds in the new language 300 ms after a language change, from the catalogue it read', async () => {
     await renderHome();
     const reads = vi.spyOn(rootBundle, 'loadString');
     const lines = recordConsoleLines();
@@ -125,10 +131,34 @@ describe('Main', () => {
     expect(lines()).not.toContain('=> Listen: Main()');
     await advance(1);
     expect(lines()).toContain('=> Listen: Main()');
-    expect(reads).toHaveBeenCalledWith(CATALOGUE_PATH);
+    expect(reads).not.toHaveBeenCalled();
     expect(sectionHeadings()).toEqual(['Flags', 'Empty']);
     expect(sectionContents()[0]?.tiles[1]).toEqual(['Trees', '1 quizzes']);
     expect(screen.getByRole('button', { name: 'language' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en');
+  });
+});
+
+describe('Main in two windows of the game', () => {
+  it("follows the other window's balance and best scores at once and its language 300 ms later", async () => {
+    const { elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '10' });
+    await renderHome();
+    fireEvent.click(tile('Europa'));
+    elsewhere.setInt('coins', 25);
+    elsewhere.setInt('score.quiz.id.101', 7);
+    elsewhere.setString('lang', 'en');
+    await advance(0);
+    expect(document.querySelector('.counter')?.textContent).toBe('25');
+    const rows = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(rows[0]?.querySelector('.score')?.textContent).toBe('7 /12');
+    await advance(REBUILD_AFTER_LANG_MS);
+    expect(sectionContents()[0]).toEqual({
+      subtitle: '3 themes',
+      tiles: [
+        ['Europe', '8 quizzes'],
+        ['Trees', '1 quizzes'],
+      ],
+    });
     expect(document.documentElement.lang).toBe('en');
   });
 });

@@ -19,12 +19,13 @@ import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { delay } from '../platform/time';
 import { AppBar } from '../platform/widgets/AppBar';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
+import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
 
 /** The content catalogue: the sections, their themes and the themes' quizzes. */
@@ -79,6 +80,23 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Reads and parses the catalogue, saying once on the console why it failed if it does. */
+async function readCatalogue(): Promise<HomeModel[]> {
+  let text: string;
+  try {
+    text = await rootBundle.loadString(CATALOGUE_PATH);
+  } catch (error) {
+    console.error(`${CATALOGUE_PATH} did not load: ${describeError(error)}`);
+    throw error;
+  }
+  try {
+    return homeModelFromJson(text);
+  } catch (error) {
+    console.error(`${CATALOGUE_PATH} did not parse: ${describeError(error)}`);
+    throw error;
+  }
+}
+
 function LoadingCatalogue() {
   return (
     <div class={styles.loading}>
@@ -97,7 +115,7 @@ export function XMainHeader({ title, subtitle }: XMainHeaderProps) {
   return (
     <div class={styles.header}>
       <h2 class={styles.headerTitle}>{title}</h2>
-      <p class={styles.headerSubtitle} style={{ color: cssColor(headerSubtitleColor) }}>
+      <p class={styles.headerSubtitle} style={{ color: themeColor(headerSubtitleColor) }}>
         {subtitle}
       </p>
     </div>
@@ -117,7 +135,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
         title={homeModel.name.lang()}
         subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
       />
-      <div class={styles.tiles}>
+      <HorizontalScrollView class={styles.tiles}>
         {homeModel.themes.map((theme, index) => (
           <BasicBox
             key={index}
@@ -130,7 +148,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
             onTap={() => openQuizPicker(context, theme)}
           />
         ))}
-      </div>
+      </HorizontalScrollView>
     </section>
   );
 }
@@ -161,6 +179,8 @@ export class Main extends Component<object, _MainState> {
   declare context: BuildContext;
 
   private readonly _subscription: Subscription;
+  /** The page keeps its one result, a failure included: a rebuild reads nothing again. */
+  private readonly _catalogue = readCatalogue();
   private _mounted = true;
 
   constructor(props: object) {
@@ -189,7 +209,7 @@ export class Main extends Component<object, _MainState> {
               }
             />
           }
-          title={<span style={{ color: cssColor(appTitleColor) }}>{APP_TITLE}</span>}
+          title={<span style={{ color: themeColor(appTitleColor) }}>{APP_TITLE}</span>}
           actions={
             <>
               <WidgetActionRewardedAd />
@@ -198,26 +218,17 @@ export class Main extends Component<object, _MainState> {
           }
         />
         <div class={styles.body}>
-          {/* The bundle keeps each read, so asking at every build reads the file once. */}
-          <FutureBuilder future={rootBundle.loadString(CATALOGUE_PATH)} builder={this._buildBody} />
+          <FutureBuilder future={this._catalogue} builder={this._buildBody} />
         </div>
       </div>
     );
   }
 
-  private readonly _buildBody = (snapshot: AsyncSnapshot<string>): ComponentChild => {
+  private readonly _buildBody = (snapshot: AsyncSnapshot<HomeModel[]>): ComponentChild => {
     console.log(snapshot.connectionState);
     console.log(String(snapshot.hasData));
-    if (snapshot.hasError) {
-      console.error(`${CATALOGUE_PATH} did not load: ${describeError(snapshot.error)}`);
-    }
     if (snapshot.data === undefined) return <LoadingCatalogue />;
-    try {
-      return <HomePage sections={homeModelFromJson(snapshot.data)} />;
-    } catch (error) {
-      console.error(`${CATALOGUE_PATH} did not parse: ${describeError(error)}`);
-      return <LoadingCatalogue />;
-    }
+    return <HomePage sections={snapshot.data} />;
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);

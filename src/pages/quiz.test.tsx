@@ -4,6 +4,7 @@ import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
 import { setAdsClient } from '../platform/ads/AdsClient';
+import { announced } from '../test/announcements';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
 import { loadData } from '../test/data';
@@ -51,6 +52,7 @@ const SLIDE_MS = 400;
 const NEXT_QUESTION_EVENT_MS = 500;
 const FOLLOW_UP_MS = 300;
 const COUNTDOWN_MS = 12_000;
+const UNPLAYABLE_NOTICE_MS = 1500;
 /** Animations move on with the frames, which come every 16 ms. */
 const FRAME_MS = 16;
 
@@ -173,28 +175,40 @@ describe('QuizPage loading', () => {
       quizFile(questionsAnswering([ANSWERS[0], ANSWERS[1], ANSWERS[0]] as Texts[])),
       /fewer than 3 different answers in "es"$/,
     ],
-  ])('keeps the progress indicator for %s, with one error line', async (_case, file, reason) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
-    await openQuiz();
-    await advance(COUNTDOWN_MS);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(error).toHaveBeenCalledOnce();
-    const [line] = error.mock.calls[0] ?? [];
-    expect(line).toEqual(expect.stringContaining(QUIZ_PATH));
-    expect(line).toMatch(reason);
-  });
+  ])(
+    'keeps the progress indicator for %s, with one error line, then offers the way home',
+    async (_case, file, reason) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
+      const { navigator } = await openQuiz();
+      await advance(UNPLAYABLE_NOTICE_MS - 1);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByText('Este quiz no se puede jugar')).toBeNull();
+      expect(error).toHaveBeenCalledOnce();
+      const [line] = error.mock.calls[0] ?? [];
+      expect(line).toEqual(expect.stringContaining(QUIZ_PATH));
+      expect(line).toMatch(reason);
 
-  it('refuses a quiz whose answers differ only in another language', async () => {
+      await advance(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Este quiz no se puede jugar')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'menú' }));
+      await advance(FOLLOW_UP_MS);
+      expect(routeNames(navigator)).toEqual(['/']);
+      expect(error).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['en', 'This quiz cannot be played'],
+    ['pt', 'Este questionário não pode ser jogado'],
+  ])("says so in the player's language (%s)", async (lang, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const sameInSpanish: Texts[] = [
-      ['Uno', 'One', 'Um'],
-      ['Uno', 'Two', 'Dois'],
-      ['Tres', 'Three', 'Três'],
-    ];
-    serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(sameInSpanish)) });
+    await loadData({ lang, coins: '10' });
+    serveAssets({});
     await openQuiz();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await advance(UNPLAYABLE_NOTICE_MS);
+    expect(screen.getByText(notice)).toBeTruthy();
   });
 });
 
@@ -276,6 +290,7 @@ describe('QuizPage after a right answer', () => {
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
     expect(dialog().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(within(dialog()).getByText('Quiz Completado')).toBeTruthy();
+    expect(announced()).toBe(`Quiz Completado: ${ANSWERS.length} de ${ANSWERS.length}`);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
     await advance(SLIDE_MS);
     expect(pagesOffset()).toBe(LAST);
@@ -409,7 +424,7 @@ describe('QuizPage back action', () => {
     const { navigator } = await openQuiz();
     await advance(FOLLOW_UP_MS);
     pressEscape();
-    await advance(FOLLOW_UP_MS);
+    await advance(FOLLOW_UP_MS + FRAME_MS);
     subscription.cancel();
     expect(routeNames(navigator)).toEqual(['/']);
     expect(screen.getByRole('button', { name: 'home: 0' })).toBeTruthy();
@@ -450,4 +465,161 @@ describe('QuizPage back action', () => {
       expect(screen.getByRole('button', { name: 'home: 0' })).toBeTruthy();
     },
   );
+});
+
+describe('QuizPage settles each question once', () => {
+  /** The page of question `index`, which may be sliding, or lying under a card. */
+  function pageOf(index: number): HTMLElement {
+    const picture = screen.getByRole('img', { name: `Pregunta ${index + 1}`, hidden: true });
+    const page = picture.closest<HTMLElement>('.questionPage');
+    if (!page) throw new Error(`No page for question ${index}`);
+    return page;
+  }
+
+  function optionOn(index: number, text: string): HTMLElement {
+    return within(pageOf(index)).getByRole('button', { name: text, hidden: true });
+  }
+
+  /** An option shown on the page of question `index` that is not its answer. */
+  function wrongOn(index: number): string {
+    const names = within(pageOf(index))
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label'));
+    const wrong = names.find((name) => name !== null && name !== answer(index));
+    if (!wrong) throw new Error(`No wrong option for question ${index}`);
+    return wrong;
+  }
+
+  /** The route names and the count of each console line that tells what the page decided. */
+  function outcome(navigator: Parameters<typeof routeNames>[0]) {
+    return {
+      routes: routeNames(navigator),
+      score: Data.getQuizScore(QUIZ_ID),
+      header: headerText(),
+      answers: linesNamed('ShowAnswerEvent'),
+      timeOuts: linesNamed('TimerCompletedEvent'),
+    };
+  }
+
+  function tapContinue(): void {
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+  }
+
+  it.each([
+    ['right', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['wrong', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['right', 'during the slide', FOLLOW_UP_MS + SLIDE_MS / 4],
+    ['wrong', 'during the slide', FOLLOW_UP_MS + SLIDE_MS / 4],
+  ])(
+    'ignores a %s tap on the timed-out question %s after a continue',
+    async (kind, _when, tapAfter) => {
+      const { navigator } = await openQuiz();
+      await passQuestion(0);
+      await advance(COUNTDOWN_MS);
+      tapContinue();
+      await advance(tapAfter);
+      fireEvent.click(optionOn(1, kind === 'right' ? answer(1) : wrongOn(1)));
+      await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+      expect(outcome(navigator)).toEqual({
+        routes: ['/', '/quiz'],
+        score: 2,
+        header: 'Pregunta 3',
+        answers: 1,
+        timeOuts: 1,
+      });
+      // The countdown runs for the question in view: one time-out card, 12 s after it came.
+      await advance(COUNTDOWN_MS);
+      expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/time-out']);
+    },
+  );
+
+  it('ignores taps on the next question while it slides in, then takes its answer', async () => {
+    const { navigator } = await openQuiz();
+    tapOption(answer(0));
+    await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS / 2);
+    fireEvent.click(optionOn(1, wrongOn(1)));
+    fireEvent.click(optionOn(1, answer(1)));
+    await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(outcome(navigator)).toMatchObject({ routes: ['/', '/quiz'], score: 1, answers: 1 });
+    expect(linesNamed('NextQuestionEvent')).toBe(1);
+
+    tapOption(answer(1));
+    await advance(0);
+    expect(Data.getQuizScore(QUIZ_ID)).toBe(2);
+  });
+
+  it.each([
+    ['a middle question', 0, ['/', '/quiz', '/quiz/restart']],
+    ['the last question', LAST - 1, ['/', '/quiz', '/quiz/completed']],
+  ])(
+    'answered before its countdown restarts, %s keeps its countdown stopped',
+    async (_case, from, routes) => {
+      const { navigator } = await openQuiz();
+      await passQuestionsUpTo(from);
+      tapOption(answer(from));
+      await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS + FRAME_MS);
+      const next = from + 1;
+      fireEvent.click(optionOn(next, next === LAST ? answer(next) : wrongOn(next)));
+      await advance(NEXT_QUESTION_EVENT_MS + COUNTDOWN_MS);
+      expect(routeNames(navigator)).toEqual(routes);
+      expect(linesNamed('TimerCompletedEvent')).toBe(0);
+    },
+  );
+
+  it.each([
+    ['right', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['wrong', 'as the card closes', FOLLOW_UP_MS / 2],
+    ['right', 'under the completed screen', FOLLOW_UP_MS + FRAME_MS],
+    ['wrong', 'under the completed screen', FOLLOW_UP_MS + FRAME_MS],
+  ])(
+    'on the last question, ignores a late %s tap %s after a continue',
+    async (kind, _when, tapAfter) => {
+      const { navigator } = await openQuiz();
+      await passQuestionsUpTo(LAST);
+      await advance(COUNTDOWN_MS);
+      tapContinue();
+      await advance(tapAfter);
+      fireEvent.click(optionOn(LAST, kind === 'right' ? answer(LAST) : wrongOn(LAST)));
+      await advance(RIGHT_ANSWER_WAIT_MS + COUNTDOWN_MS);
+      expect(outcome(navigator)).toEqual({
+        routes: ['/', '/quiz', '/quiz/completed'],
+        score: ANSWERS.length,
+        header: `Pregunta ${ANSWERS.length}`,
+        answers: LAST,
+        timeOuts: 1,
+      });
+    },
+  );
+
+  it.each([
+    [10, 9],
+    [1, 0],
+  ])('spends one coin of %s for a doubled continue and skips one question', async (coins, left) => {
+    await loadData({ lang: 'es', coins: String(coins) });
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    tapContinue();
+    tapContinue();
+    await advance(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(FOLLOW_UP_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(outcome(navigator)).toMatchObject({ routes: ['/', '/quiz'], header: 'Pregunta 2' });
+    expect(Data.coins).toBe(left);
+    expect(linesNamed('RewardedAdToContinueEvent')).toBe(1);
+  });
+
+  it('lets no tap through the lose card to the home page while it closes', async () => {
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    const menu = within(dialog()).getByRole('button', { name: 'menú' });
+    fireEvent.click(menu);
+    await advance(FRAME_MS);
+    const home = screen.getByRole('button', { name: 'home: 0', hidden: true });
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(menu.closest('[inert]')).not.toBeNull();
+    fireEvent.click(menu);
+    await advance(FOLLOW_UP_MS + FRAME_MS);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'home: 0' }).closest('[inert]')).toBeNull();
+  });
 });

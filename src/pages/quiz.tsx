@@ -11,8 +11,9 @@ import {
 } from '../bus/eventBus';
 import { XQuizModalLose } from '../components/quiz/modal/lose/QuizModalLose';
 import { WinScreen } from '../components/quiz/modal/Win';
-import { XQuizOption } from '../components/quiz/QuizOption';
-import { XQuizTimer } from '../components/quiz/QuizTimer';
+import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
+import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
+import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
 import { MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
@@ -21,18 +22,26 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
+import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
-import { random } from '../platform/random';
 import { delay } from '../platform/time';
-import { CenteredStrip, CenteredStripController } from '../platform/widgets/CenteredStrip';
+import { CenteredStripController } from '../platform/widgets/CenteredStrip';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import { PageController, PageView } from '../platform/widgets/PageView';
 import { ValueListenableBuilder, ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
+import type { QuizHappening, QuizPlay } from './quizPlay';
+import {
+  checkPlayable,
+  drawOptionTexts,
+  firstQuestion,
+  isOpen,
+  nextPlay,
+  questionAt,
+} from './quizPlay';
 import styles from './quiz.module.css';
 
 /** From a right answer to the next question. */
@@ -41,18 +50,13 @@ const NEXT_QUESTION_DELAY_MS = 1500;
 const LOSE_MODAL_DELAY_MS = 1000;
 /** From a new question in view to the countdown's restart. */
 const NEXT_QUESTION_EVENT_DELAY_MS = 500;
+/** From a failed load to the notice that the quiz cannot be played. */
+const UNPLAYABLE_NOTICE_DELAY_MS = 1500;
 const SLIDE_MS = 400;
-const OPTION_COUNT = 3;
-/** Ten question numbers across the strip. */
-const BADGE_FRACTION = 0.1;
 
 const LOSE_TITLE = 'Oops!!';
 const LOSE_CARD_COLOR: Color = 0xffef5350;
 const WIN_CARD_COLOR: Color = 0xffffffff;
-const HEADER_TOP_COLOR: Color = 0xff0097a7;
-const HEADER_BOTTOM_COLOR: Color = 0x960097a7;
-const HEADER_TEXT_COLOR: Color = 0xffffffff;
-const BADGE_COLOR: Color = 0xffffffff;
 
 const loadingLabel = new LangModel('Cargando el quiz', 'Loading the quiz', 'Carregando o quiz');
 
@@ -61,52 +65,9 @@ function quizPath(quizId: number | undefined): string {
   return `assets/json/quizzes/${quizId}.json`;
 }
 
-function questionAt(questions: readonly Question[], index: number): Question {
-  const question = questions[index];
-  if (!question) throw new RangeError(`No question ${index} among ${questions.length}`);
-  return question;
-}
-
-/** Refuses a quiz whose questions do not give three different answers to draw from. */
-function checkPlayable(quiz: QuizModel): QuizModel {
-  if (quiz.questions.length === 0) throw new Error('it has no questions');
-  const answers = new Set(quiz.questions.map((question) => question.answer.lang()));
-  if (answers.size < OPTION_COUNT) {
-    throw new Error(`fewer than ${OPTION_COUNT} different answers in "${Data.lang}"`);
-  }
-  return quiz;
-}
-
 function failureReason(error: unknown): string {
   if (error instanceof AssetLoadError) return `HTTP ${error.status}`;
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A uniform Fisher–Yates shuffle in place. */
-function shuffle<T>(items: T[]): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j] as T, items[i] as T];
-  }
-  return items;
-}
-
-/**
- * The option texts of one page: the right answer, then answers of random questions of the
- * quiz (the page's own included) until three differ, shuffled. The loop ends because
- * `checkPlayable` let only quizzes with three different answers through.
- */
-function drawOptionTexts(questions: readonly Question[], right: string): string[] {
-  const texts: string[] = [];
-  while (texts.length < OPTION_COUNT) {
-    let candidate = right;
-    while (texts.includes(candidate)) {
-      const pick = Math.floor(random() * questions.length);
-      candidate = questionAt(questions, pick).answer.lang();
-    }
-    texts.push(candidate);
-  }
-  return shuffle(texts);
 }
 
 function loseModal(message: LangModel): RouteArguments {
@@ -123,6 +84,12 @@ function winScreen(): RouteArguments {
   return args;
 }
 
+/** Reaching the completed screen means every question was passed. */
+function announceCompleted(questionCount: number): void {
+  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
+  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
+}
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -131,23 +98,25 @@ export interface QuizPageProps {
 interface _QuizPageState {
   /** The quiz being played, once its file has been read. */
   quiz: QuizModel | undefined;
+  /** The quiz did not load, or cannot be played, and the player has been told so. */
+  unplayable: boolean;
 }
 
 /**
  * The screen on which one quiz is played: one question per page under a header with the
  * question numbers, the question text and the countdown. It learns what the player does from
  * the bus and answers by storing the score, moving on or opening the lose and completed
- * modals.
+ * modals. Every handler goes through `_play`, so a question takes one verdict only.
  */
 export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
   /**
-   * The question the page is on, from 0. Changing it rebuilds only the header's question
-   * text: a rebuild of the page would draw the options of the page in view again.
+   * Where the run stands; its index is the question the page is on. A change rebuilds only
+   * the header's question text: a rebuild of the page would draw the options in view again.
    */
-  private readonly _questionIndex = new ValueNotifier(0);
+  private readonly _play = new ValueNotifier<QuizPlay>(firstQuestion);
   private readonly _subscriptions: Subscription[];
   private readonly _stripController = new CenteredStripController();
   private readonly _pagesController = new PageController({ initialPage: 0 });
@@ -157,7 +126,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
-    this.state = { quiz: undefined };
+    this.state = { quiz: undefined, unplayable: false };
     this._subscriptions = [
       event.on(ShowAnswerEvent, this._onShowAnswerEvent),
       event.on(RewardedAdToContinueEvent, this._onRewardedAdToContinueEvent),
@@ -169,7 +138,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   }
 
   get questionIndex(): number {
-    return this._questionIndex.value;
+    return this._play.value.index;
   }
 
   /** Reads and decodes the quiz file, refusing a quiz the draw of options cannot serve. */
@@ -192,7 +161,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   override render() {
     console.log('page build');
-    const { quiz } = this.state;
+    const { quiz, unplayable } = this.state;
+    if (unplayable) return <XQuizUnplayable />;
     if (!quiz) {
       return (
         <div class={styles.loading}>
@@ -201,51 +171,34 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       );
     }
     const { questions } = quiz;
-    const headerGradient = `linear-gradient(${cssColor(HEADER_TOP_COLOR)}, ${cssColor(HEADER_BOTTOM_COLOR)})`;
     return (
       <div class={styles.screen}>
-        <header class={styles.header} style={{ backgroundImage: headerGradient }}>
-          {/* The numbers only decorate: the question text says where the player is. */}
-          <div class={styles.numbers} aria-hidden="true">
-            <CenteredStrip
-              controller={this._stripController}
-              itemCount={questions.length}
-              itemBuilder={this._buildBadge}
-              itemFraction={BADGE_FRACTION}
+        <XQuizHeader
+          stripController={this._stripController}
+          questionCount={questions.length}
+          question={
+            <ValueListenableBuilder
+              valueListenable={this._play}
+              builder={this._buildQuestionText}
             />
-          </div>
-          <ValueListenableBuilder
-            valueListenable={this._questionIndex}
-            builder={this._buildQuestionText}
-          />
-          <div class={styles.band}>
-            <div class={styles.timer}>
-              <XQuizTimer />
-            </div>
-          </div>
-        </header>
+          }
+        />
         <div class={styles.pages}>
-          <PageView
-            controller={this._pagesController}
-            itemCount={questions.length}
-            itemBuilder={this._buildQuestionPage}
-            onPageChanged={this._onPageChanged}
-          />
+          <AnswersOpen.Provider value={this._takesAnswers}>
+            <PageView
+              controller={this._pagesController}
+              itemCount={questions.length}
+              itemBuilder={this._buildQuestionPage}
+              onPageChanged={this._onPageChanged}
+            />
+          </AnswersOpen.Provider>
         </div>
       </div>
     );
   }
 
-  private readonly _buildQuestionText = (questionIndex: number) => (
-    <h1 class={styles.questionText} style={{ color: cssColor(HEADER_TEXT_COLOR) }}>
-      {questionAt(this._questions(), questionIndex).text.lang()}
-    </h1>
-  );
-
-  private readonly _buildBadge = (index: number) => (
-    <span class={styles.badge} style={{ backgroundColor: cssColor(BADGE_COLOR) }}>
-      {index + 1}
-    </span>
+  private readonly _buildQuestionText = ({ index }: QuizPlay) => (
+    <XQuizQuestionText text={questionAt(this._questions(), index).text.lang()} />
   );
 
   /** Draws the options anew at each build of the page. */
@@ -275,10 +228,24 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     );
   };
 
+  /** Only the question at rest in view and still undecided takes a tap. */
+  private readonly _takesAnswers = (): boolean => this._play.value.phase === 'asking';
+
   private _questions(): readonly Question[] {
     const { quiz } = this.state;
     if (!quiz) throw new Error('The quiz has not loaded');
     return quiz.questions;
+  }
+
+  /**
+   * Moves the play on by `happening` and hands back the new play, or undefined when the
+   * happening must change nothing (the page is gone, or the rules refuse it).
+   */
+  private _advance(happening: QuizHappening): QuizPlay | undefined {
+    if (this._isGone() || !this.state.quiz) return undefined;
+    const next = nextPlay(this._play.value, happening, this._questions().length);
+    if (next) this._play.value = next;
+    return next;
   }
 
   private readonly _onLoaded = (quiz: QuizModel): void => {
@@ -287,9 +254,11 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     this._backSub = this.context.route.addBackHandler(this._onBack);
   };
 
-  private readonly _onLoadFailed = (error: unknown): void => {
+  private readonly _onLoadFailed = async (error: unknown): Promise<void> => {
     const path = quizPath(this.props.arguments.quizId);
     console.error(`The quiz ${path} cannot be played: ${failureReason(error)}`);
+    await delay(UNPLAYABLE_NOTICE_DELAY_MS);
+    if (!this._unmounted) this.setState({ unplayable: true });
   };
 
   /** Back on the loaded quiz leaves for the home page. */
@@ -303,33 +272,27 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     return this._unmounted || !this.context.navigator.routes.includes(this.context.route);
   }
 
-  /** The lose modal, or any other route, lies over the page. */
-  private _isCovered(): boolean {
-    return this.context.navigator.routes.at(-1) !== this.context.route;
-  }
-
   private readonly _onShowAnswerEvent = (answer: ShowAnswerEvent): void => {
     console.log('Listener in QuizPage: ShowAnswerEvent');
-    if (this._isGone()) return;
+    if (!this._advance({ kind: 'answer', valid: answer.valid })) return;
     if (answer.valid) void this._onTapOptionValid();
     else void this._onTapOptionInvalid();
   };
 
   private readonly _onRewardedAdToContinueEvent = (): void => {
     console.log('Listener in QuizPage: RewardedAdToContinueEvent');
-    if (this._isGone()) return;
+    if (!this._advance({ kind: 'continue' })) return;
     void this._onTapOptionValid({ delay: 0 });
   };
 
   private readonly _onRestartEvent = (): void => {
     console.log('Listener in QuizPage: RestartEvent');
-    if (this._isGone()) return;
-    this._restart();
+    if (this._advance({ kind: 'restart' })?.phase === 'moving') this._restart();
   };
 
   private readonly _onTimerCompletedEvent = (): void => {
     console.log('Listener in QuizPage: TimerCompletedEvent');
-    if (this._isGone()) return;
+    if (!this._advance({ kind: 'time-out' })) return;
     void MyNavigator.pushNamed(this.context, '/quiz/time-out', loseModal(MyStr.timeCompleted));
   };
 
@@ -348,44 +311,51 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (this._isCovered()) {
       void MyNavigator.pop(this.context, MyNavigator.backToQuiz);
       await delay(FOLLOW_UP_DELAY_MS);
-      if (this._isGone()) return;
     }
-    if (this.questionIndex >= this._questions().length - 1) {
+    const next = this._advance({ kind: 'follow-up' });
+    if (next?.phase === 'covered') {
+      announceCompleted(this._questions().length);
       void MyNavigator.pushNamed(this.context, '/quiz/completed', winScreen());
-      return;
+    } else if (next) {
+      await this._animateToPage(next.index);
     }
-    this._questionIndex.value = this.questionIndex + 1;
-    await this._animateToPage(this.questionIndex);
   }
 
   private async _onTapOptionInvalid(): Promise<void> {
     await delay(LOSE_MODAL_DELAY_MS);
-    if (this._isGone()) return;
+    if (!this._advance({ kind: 'follow-up' })) return;
     void MyNavigator.pushNamed(this.context, '/quiz/restart', loseModal(MyStr.wrongAnswer));
   }
 
-  /** A new question is in view: the countdown starts again a little later. */
+  /** The lose modal, or any other route, lies over the page. */
+  private _isCovered(): boolean {
+    return this.context.navigator.routes.at(-1) !== this.context.route;
+  }
+
+  /** A new question is in view: the countdown starts again a little later, if still undecided. */
   private readonly _onPageChanged = (_page: number): void => {
     void this._announceNextQuestion();
   };
 
   private async _announceNextQuestion(): Promise<void> {
     await delay(NEXT_QUESTION_EVENT_DELAY_MS);
-    if (this._isGone()) return;
+    if (this._isGone() || !isOpen(this._play.value)) return;
     event.fire(new NextQuestionEvent());
   }
 
-  /** Slides the pages to `index`, then the number strip. */
+  /** Slides the pages to `index`, then the number strip; the question then takes answers. */
   private async _animateToPage(index: number): Promise<void> {
     await this._pagesController.animateToPage(index, { duration: SLIDE_MS, curve: Curves.ease });
     if (this._unmounted) return;
+    this._advance({ kind: 'moved', index });
     void this._stripController.animateTo(index, { duration: SLIDE_MS, curve: Curves.linear });
   }
 
-  /** Back to the first question; on it the options and the countdown reset by themselves. */
+  /**
+   * Back to the first question from another one. On the first the page stays as it is: the
+   * options and the countdown reset by themselves.
+   */
   private _restart(): void {
-    if (this.questionIndex === 0) return;
-    this._questionIndex.value = 0;
     this.forceUpdate();
     void this._animateToPage(0);
   }

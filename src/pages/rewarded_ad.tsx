@@ -2,7 +2,7 @@ import { WidgetRewardedAd } from '../components/statefull/RewardedAd';
 import { MyStr } from '../helpers/constants';
 import { RewardedAdEventRewarded } from '../bus/eventBus';
 import type { Color } from '../platform/painting';
-import { cssColor } from '../platform/painting';
+import { themeColor } from '../platform/contrast';
 import { Divider } from '../platform/widgets/Divider';
 import styles from './rewarded_ad.module.css';
 
@@ -19,10 +19,10 @@ export function WidgetRewardedAdPage() {
         <WidgetRewardedAd />
       </div>
       <p class={styles.description}>
-        <span style={{ color: cssColor(descriptionColor) }}>
+        <span style={{ color: themeColor(descriptionColor) }}>
           {MyStr.rewardedAdDescription.lang()}
         </span>
-        <span style={{ color: cssColor(rewardColor) }}>
+        <span style={{ color: themeColor(rewardColor) }}>
           {`\n+${RewardedAdEventRewarded.reward} ${MyStr.coins.lang()}`}
         </span>
       </p>

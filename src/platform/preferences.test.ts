@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SharedStorage } from '../test/sharedStorage';
 import { LocalPreferences, PreferencesStore, setPreferencesOpener } from './preferences';
 
 /** A `Storage` whose writes can be made to fail, as in private modes or a full quota. */
@@ -95,5 +96,80 @@ describe('PreferencesStore', () => {
     localStorage.clear();
     (await PreferencesStore.open()).setInt('coins', 12);
     expect((await PreferencesStore.open()).getInt('coins')).toBe(12);
+  });
+});
+
+describe('LocalPreferences in two windows', () => {
+  function twoWindows() {
+    const shared = new SharedStorage();
+    const [windowA, windowB] = [shared.openWindow(), shared.openWindow()];
+    return {
+      shared,
+      windowB,
+      a: new LocalPreferences(windowA.storage, 'app.', windowA.events),
+      b: new LocalPreferences(windowB.storage, 'app.', windowB.events),
+    };
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("follows the other window's writes and tells which key changed", async () => {
+    const { a, b } = twoWindows();
+    const changed = vi.fn();
+    b.onChange(changed);
+    a.setString('lang', 'pt');
+    a.setInt('coins', 4);
+    a.setInt('coins', 4);
+    expect(b.getString('lang')).toBeUndefined();
+    await nextTask();
+    expect([b.getString('lang'), b.getInt('coins')]).toEqual(['pt', 4]);
+    expect(changed.mock.calls).toEqual([['lang'], ['coins']]);
+  });
+
+  it('is not told of its own writes nor of keys of another prefix', async () => {
+    const { shared, a } = twoWindows();
+    const changed = vi.fn();
+    a.onChange(changed);
+    a.setInt('coins', 4);
+    shared.write(shared.openWindow(), 'other.coins', '9');
+    await nextTask();
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('updates from the freshest stored value, before the storage event has come', async () => {
+    const { a, b } = twoWindows();
+    a.setInt('coins', 10);
+    await nextTask();
+    a.updateInt('coins', (stored = 0) => stored + 10);
+    b.updateInt('coins', (stored = 0) => stored + 10);
+    b.updateInt('coins', (stored = 0) => stored - 1);
+    expect(a.getInt('coins')).toBe(20);
+    a.updateInt('coins', (stored = 0) => stored - 1);
+    expect(a.getInt('coins')).toBe(28);
+    await nextTask();
+    expect([a.getInt('coins'), b.getInt('coins')]).toEqual([28, 28]);
+  });
+
+  it('tells of a change it found while updating, and writes nothing when told to', async () => {
+    const { a, b } = twoWindows();
+    const changed = vi.fn();
+    a.onChange(changed);
+    b.setInt('score', 6);
+    a.updateInt('score', (stored) => (stored !== undefined && stored >= 2 ? undefined : 2));
+    expect(a.getInt('score')).toBe(6);
+    expect(changed.mock.calls).toEqual([['score']]);
+    await nextTask();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties its view when the other window clears the storage', async () => {
+    const { a, windowB } = twoWindows();
+    a.setString('lang', 'en');
+    a.setInt('coins', 3);
+    const changed = vi.fn();
+    a.onChange(changed);
+    windowB.storage.clear();
+    await nextTask();
+    expect([a.getString('lang'), a.getInt('coins')]).toEqual([undefined, undefined]);
+    expect(changed.mock.calls).toEqual([['lang'], ['coins']]);
   });
 });

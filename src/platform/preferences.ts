@@ -1,3 +1,5 @@
+import type { Subscription } from './events';
+
 /** A small key-value store of texts and integers that outlives the session where it can. */
 export interface Preferences {
   getString(key: string): string | undefined;
@@ -5,6 +7,13 @@ export interface Preferences {
   getInt(key: string): number | undefined;
   setString(key: string, value: string): void;
   setInt(key: string, value: number): void;
+  /**
+   * Rewrites an integer from its freshest stored value, which another window of the app may
+   * have changed a moment ago; `update` returns absent to leave it as it is.
+   */
+  updateInt(key: string, update: (stored: number | undefined) => number | undefined): void;
+  /** Tells `listener` of each key whose value another window of the app has changed. */
+  onChange(listener: (key: string) => void): Subscription;
 }
 
 const DECIMAL_INTEGER = /^-?(0|[1-9]\d*)$/;
@@ -17,29 +26,29 @@ function parseInt10(text: string | undefined): number | undefined {
 
 /**
  * Reads come from an in-memory view, so a write is visible to the next read at once; writes
- * go through to `localStorage` when there is one. When storage is missing or refuses a write,
- * the values stay in memory for the session and one warning is written.
+ * go through to `localStorage` when there is one. The view follows the writes of other
+ * windows through the `storage` events of `windowEvents`. When storage is missing or refuses
+ * a write, the values stay in memory for the session and one warning is written.
  */
 export class LocalPreferences implements Preferences {
   private readonly _values = new Map<string, string>();
+  private readonly _listeners = new Set<(key: string) => void>();
   private _storage: Storage | undefined;
 
   constructor(
     storage: Storage | undefined,
     private readonly _prefix: string,
+    windowEvents?: EventTarget,
   ) {
     this._storage = storage;
     if (!storage) return;
     try {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key?.startsWith(_prefix)) {
-          this._values.set(key.slice(_prefix.length), storage.getItem(key) ?? '');
-        }
-      }
+      this._readAll(storage);
     } catch (error) {
       this._fallBackToMemory(error);
+      return;
     }
+    windowEvents?.addEventListener('storage', (event) => this._onStorage(event as StorageEvent));
   }
 
   getString(key: string): string | undefined {
@@ -57,6 +66,60 @@ export class LocalPreferences implements Preferences {
   setInt(key: string, value: number): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`${key}: ${value} is not an integer`);
     this._write(key, String(value));
+  }
+
+  updateInt(key: string, update: (stored: number | undefined) => number | undefined): void {
+    this._refresh(key);
+    const next = update(this.getInt(key));
+    if (next !== undefined) this.setInt(key, next);
+  }
+
+  onChange(listener: (key: string) => void): Subscription {
+    this._listeners.add(listener);
+    return { cancel: () => this._listeners.delete(listener) };
+  }
+
+  private _readAll(storage: Storage): void {
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(this._prefix)) {
+        this._values.set(key.slice(this._prefix.length), storage.getItem(key) ?? '');
+      }
+    }
+  }
+
+  /** Takes the stored value of `key` into the view and tells if it differed. */
+  private _refresh(key: string): void {
+    if (!this._storage) return;
+    try {
+      if (this._take(key, this._storage.getItem(this._prefix + key))) this._tell(key);
+    } catch (error) {
+      this._fallBackToMemory(error);
+    }
+  }
+
+  private _take(key: string, value: string | null): boolean {
+    if (value === (this._values.get(key) ?? null)) return false;
+    if (value === null) this._values.delete(key);
+    else this._values.set(key, value);
+    return true;
+  }
+
+  private _onStorage(event: StorageEvent): void {
+    if (!this._storage || event.storageArea !== this._storage) return;
+    if (event.key === null) {
+      // The other window cleared the whole storage.
+      const before = new Map(this._values);
+      this._values.clear();
+      for (const key of before.keys()) this._tell(key);
+      return;
+    }
+    // The event's own value may be older than the one stored since.
+    if (event.key.startsWith(this._prefix)) this._refresh(event.key.slice(this._prefix.length));
+  }
+
+  private _tell(key: string): void {
+    for (const listener of [...this._listeners]) listener(key);
   }
 
   private _write(key: string, value: string): void {
@@ -93,7 +156,7 @@ function browserStorage(): Storage | undefined {
 }
 
 const openLocal: PreferencesOpener = () =>
-  Promise.resolve(new LocalPreferences(browserStorage(), PREFIX));
+  Promise.resolve(new LocalPreferences(browserStorage(), PREFIX, globalThis.window));
 
 let opener: PreferencesOpener = openLocal;
 

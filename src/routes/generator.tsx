@@ -26,6 +26,7 @@ export class RouteGenerator {
       case '/language':
       case '/rewarded-ad':
       case '/quiz-selector':
+      case '/credits':
       case '/quiz/completed':
         return RouteGenerator._modal(settings, args);
       case '/quiz':

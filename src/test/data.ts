@@ -1,6 +1,7 @@
 import { Data } from '../helpers/data/preferences';
 import type { Preferences } from '../platform/preferences';
 import { LocalPreferences, setPreferencesOpener } from '../platform/preferences';
+import { SharedStorage } from './sharedStorage';
 
 /** A silent in-memory store, seeded with texts as `localStorage` would hold them. */
 export function memoryPreferences(values: Record<string, string> = {}): Preferences {
@@ -16,7 +17,25 @@ export function memoryPreferences(values: Record<string, string> = {}): Preferen
 export async function loadData(
   values: Record<string, string> = { lang: 'es', coins: '10' },
 ): Promise<Preferences> {
-  const prefs = memoryPreferences(values);
+  return openData(memoryPreferences(values));
+}
+
+/**
+ * Opens `Data` in one window of the game and gives the store of a second window over the same
+ * storage, seeded with `values`; each window hears the other's writes a task later.
+ */
+export async function loadDataInTwoWindows(
+  values: Record<string, string> = { lang: 'es', coins: '10' },
+): Promise<{ here: Preferences; elsewhere: Preferences }> {
+  const shared = new SharedStorage();
+  for (const [key, value] of Object.entries(values)) shared.items.set(key, value);
+  const [windowHere, windowElsewhere] = [shared.openWindow(), shared.openWindow()];
+  const here = new LocalPreferences(windowHere.storage, '', windowHere.events);
+  const elsewhere = new LocalPreferences(windowElsewhere.storage, '', windowElsewhere.events);
+  return { here: await openData(here), elsewhere };
+}
+
+async function openData(prefs: Preferences): Promise<Preferences> {
   setPreferencesOpener(() => Promise.resolve(prefs));
   Data.loaded = false;
   const log = console.log;

@@ -11,6 +11,7 @@ import type { Route, RouteSettings } from '../platform/navigator/route';
 import { setRandomSource } from '../platform/random';
 import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
+import { seededRandom } from './seededRandom';
 import { CounterPage } from './routes';
 
 /** One text in the three languages. */
@@ -65,18 +66,6 @@ export function serveAssets(files: Record<string, string | Promise<string>>): st
   });
   onTestFinished(() => setAssetBundle());
   return asked;
-}
-
-/** A small seeded generator (mulberry32), so that every run draws the same options. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function useSeededRandom(seed: number): void {

@@ -2,8 +2,10 @@ import { mdiCheck, mdiClose } from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, RestartEvent, ShowAnswerEvent, TimerCompletedEvent } from '../../bus/eventBus';
+import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
+import { loadData } from '../../test/data';
 import { listen } from '../../test/listen';
 import { XQuizOption } from './QuizOption';
 
@@ -31,12 +33,12 @@ const NEUTRAL: Look = { fill: 'rgb(77, 208, 225)', decoration: 'none', mark: und
 const RIGHT_LOOK: Look = {
   fill: 'rgb(76, 175, 80)',
   decoration: 'none',
-  mark: { icon: mdiCheck, fill: 'rgba(76, 175, 80, 1)' },
+  mark: { icon: mdiCheck, fill: 'rgb(76, 175, 80)' },
 };
 const WRONG_LOOK: Look = {
   fill: 'rgb(244, 67, 54)',
   decoration: 'line-through',
-  mark: { icon: mdiClose, fill: 'rgba(244, 67, 54, 1)' },
+  mark: { icon: mdiClose, fill: 'rgb(244, 67, 54)' },
 };
 
 function disc(text: string): HTMLElement {
@@ -52,7 +54,7 @@ function lookOf(text: string): Look {
     decoration: label.style.textDecoration,
     mark: markPath && {
       icon: markPath.getAttribute('d') ?? '',
-      fill: markPath.getAttribute('fill'),
+      fill: markPath.style.fill,
     },
   };
 }
@@ -63,9 +65,11 @@ async function tap(text: string): Promise<void> {
   await advance(0);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadData();
   useTestClock();
   recordConsoleLines();
+  clearAnnouncements();
 });
 
 afterEach(() => {
@@ -88,7 +92,7 @@ describe('XQuizOption: looks', () => {
     const pill = screen.getByText(RIGHT).parentElement;
     expect(pill?.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(pill?.style.boxShadow).toBe('0px 1px 2px 0.5px rgba(0, 0, 0, 0.122)');
-    expect(disc(RIGHT).querySelector('path')?.getAttribute('fill')).toBe('rgba(255, 255, 255, 1)');
+    expect(disc(RIGHT).querySelector('path')?.style.fill).toBe('rgb(255, 255, 255)');
   });
 });
 
@@ -149,6 +153,31 @@ describe('XQuizOption: taps', () => {
     await advance(0);
     await tap('Chile');
     expect(answers.map((answer) => answer.valid)).toEqual([false]);
+  });
+});
+
+describe('XQuizOption: verdict read out', () => {
+  it.each([
+    ['es', RIGHT, 'Correcto'],
+    ['en', RIGHT, 'Correct'],
+    ['pt', RIGHT, 'Correto'],
+    ['es', 'Perú', `Incorrecto, era ${RIGHT}`],
+    ['en', 'Chile', `Wrong, it was ${RIGHT}`],
+    ['pt', 'Perú', `Incorreto, era ${RIGHT}`],
+  ])('in "%s", a tap on %s announces "%s"', async (lang, tapped, text) => {
+    await loadData({ lang, coins: '10' });
+    render(<QuestionOptions />);
+    await tap(tapped);
+    expect(announced()).toBe(text);
+  });
+
+  it('announces nothing for taps after the answer', async () => {
+    render(<QuestionOptions />);
+    await tap('Perú');
+    clearAnnouncements();
+    await tap(RIGHT);
+    await tap('Chile');
+    expect(announced()).toBe('');
   });
 });
 

@@ -1,10 +1,13 @@
 import { mdiCheck, mdiClose, mdiFileDocument } from '@mdi/js';
-import { Component } from 'preact';
+import { Component, createContext } from 'preact';
 import { event, RestartEvent, ShowAnswerEvent } from '../../bus/eventBus';
 import { boxShadowDefault, primaryColor } from '../../data/colors';
+import { MyStr } from '../../helpers/constants';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { cssBoxShadow } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizOption.module.css';
@@ -16,7 +19,7 @@ const wrongColor: Color = 0xfff44336;
 /** The shared shadow, spread half as far. */
 const pillShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
-const pillStyle = { backgroundColor: cssColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
+const pillStyle = { backgroundColor: themeColor(pillColor), boxShadow: cssBoxShadow(pillShadow) };
 
 type TextDecoration = 'none' | 'line-through';
 
@@ -32,6 +35,12 @@ export interface XQuizOptionProps {
   valid: boolean;
 }
 
+/**
+ * Asked at each tap whether the screen around the options takes an answer now; the quiz page
+ * says no while its pages move or its question is already decided.
+ */
+export const AnswersOpen = createContext<() => boolean>(() => true);
+
 interface _XQuizOptionState {
   /** The option shows its verdict: right if it is valid, wrong otherwise. */
   selected: boolean;
@@ -43,6 +52,8 @@ interface _XQuizOptionState {
  * itself. `RestartEvent` puts every option back as it started.
  */
 export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> {
+  static override contextType = AnswersOpen;
+  declare context: () => boolean;
   private readonly _subscriptions: Subscription[];
   /** Taps are taken; set by every neutral build, cleared when an answer arrives. */
   private _enabled: boolean | undefined;
@@ -92,11 +103,13 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     );
   }
 
-  /** Shows the verdict and announces it, unless an answer was already given. */
+  /** Shows the verdict and announces it, unless an answer was given or the page takes none. */
   readonly onTap = (): void => {
     if (this.state.selected) return;
     if (this._enabled !== true) return;
+    if (!this.context()) return;
     this.setState({ selected: true });
+    if (this.props.valid) announce(MyStr.answerRight.lang());
     event.fire(new ShowAnswerEvent(this.props.valid));
   };
 
@@ -119,7 +132,10 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
   private readonly _onShowAnswerEvent = (answer: ShowAnswerEvent): void => {
     console.log('Listener in QuizOption: ShowAnswerEvent');
     this._enabled = false;
-    if (!answer.valid && this.props.valid) this.setState({ selected: true });
+    if (answer.valid || !this.props.valid) return;
+    // The right option alone knows what the answer was.
+    announce(`${MyStr.answerWrongWas.lang()} ${this.props.text}`);
+    this.setState({ selected: true });
   };
 
   private readonly _onRestartEvent = (): void => {

@@ -9,8 +9,10 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
+import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
+import { loadData } from '../../test/data';
 import { listen } from '../../test/listen';
 import { recordCanvases } from '../../test/recordingCanvas';
 import { XQuizTimer } from './QuizTimer';
@@ -20,7 +22,9 @@ const TURN = 2 * Math.PI;
 
 let contextOf: ReturnType<typeof recordCanvases>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadData();
+  clearAnnouncements();
   useTestClock();
   recordConsoleLines();
   contextOf = recordCanvases({ width: 44, height: 44 });
@@ -84,8 +88,10 @@ describe('XQuizTimer: one run', () => {
     rerender(<XQuizTimer />);
     await advance(5999);
     expect(completed).toHaveLength(0);
+    expect(announced()).toBe('');
     await advance(1);
     expect(completed).toHaveLength(1);
+    expect(announced()).toBe('Se acabó el tiempo');
     await advance(30_000);
     expect(completed).toHaveLength(1);
     expect(lines().filter((line) => line === 'TimerCompletedEvent')).toHaveLength(1);

@@ -9,11 +9,14 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
+import { MyStr } from '../../helpers/constants';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../platform/painting';
+import { cssBoxShadow } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
@@ -22,7 +25,7 @@ const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
 const dialShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
-const dialStyle = { backgroundColor: cssColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
+const dialStyle = { backgroundColor: themeColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
 
 const STROKE_WIDTH = 4.0;
 
@@ -85,7 +88,9 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   }
 
   private readonly _onStatus = (status: AnimationStatus): void => {
-    if (status === 'completed') event.fire(new TimerCompletedEvent());
+    if (status !== 'completed') return;
+    announce(MyStr.timeUp.lang());
+    event.fire(new TimerCompletedEvent());
   };
 
   private readonly _onTick = (): void => {

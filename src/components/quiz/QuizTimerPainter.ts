@@ -1,4 +1,5 @@
 import { primaryColor } from '../../data/colors';
+import { currentColor, forcedColors } from '../../platform/contrast';
 import type { Color } from '../../platform/painting';
 import { cssColor } from '../../platform/painting';
 import type { CustomPainter, Size } from '../../platform/widgets/CustomPaint';
@@ -15,6 +16,18 @@ const FULL_VALUE = 120;
 const TOP = -Math.PI / 2;
 const FULL_TURN = 2 * Math.PI;
 
+/**
+ * The colours to draw in. A canvas keeps its colours under forced colours, so the drawing
+ * takes the text colour the system forces on the canvas element.
+ */
+function strokeStyles(canvas: HTMLCanvasElement): { ring: string; arc: string } {
+  if (forcedColors()) {
+    const forced = getComputedStyle(canvas).color;
+    return { ring: forced, arc: forced };
+  }
+  return { ring: cssColor(currentColor(ringColor)), arc: cssColor(currentColor(arcColor)) };
+}
+
 /** The countdown's grey ring, and over it the arc of the time gone, clockwise from the top. */
 export class XQuizTimerPainter implements CustomPainter {
   constructor(
@@ -28,15 +41,18 @@ export class XQuizTimerPainter implements CustomPainter {
     const y = size.height / 2;
     // A canvas too flat for the inset gets a dot rather than a negative radius.
     const radius = Math.max(0, Math.min(size.width / 2, size.height / 2 - RING_INSET));
-    ctx.lineWidth = this.strokeWidth;
+    const { ring, arc } = strokeStyles(ctx.canvas);
     ctx.lineCap = 'butt';
 
-    ctx.strokeStyle = cssColor(ringColor);
+    // Under forced colours the ring is a thin line and the arc a thick one, in the one colour.
+    ctx.lineWidth = ring === arc ? this.strokeWidth / 4 : this.strokeWidth;
+    ctx.strokeStyle = ring;
     ctx.beginPath();
     ctx.arc(x, y, radius, 0, FULL_TURN);
     ctx.stroke();
 
-    ctx.strokeStyle = cssColor(arcColor);
+    ctx.lineWidth = this.strokeWidth;
+    ctx.strokeStyle = arc;
     ctx.beginPath();
     ctx.arc(x, y, radius, TOP, TOP + (FULL_TURN * this.value) / FULL_VALUE);
     ctx.stroke();

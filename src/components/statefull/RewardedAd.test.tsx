@@ -1,11 +1,13 @@
 import { mdiAlertCircleOutline, mdiCheck, mdiVideo } from '@mdi/js';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { announced } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import type { FakeRewardedVideo } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
 import { FAILED_ICON_MS, LOADED_ICON_MS, SHOW_AFTER_POP_MS } from './RewardedAd';
+import { tapDimmedArea } from '../../test/tapDimmedArea';
 
 /**
  * The home page on fresh ad managers and a fake ads client. Every module of the game is
@@ -40,7 +42,7 @@ let video: FakeRewardedVideo;
 const badge = () => screen.getByRole('button', { name: /^anuncio recompensado/ });
 const offer = () => screen.getByRole('button', { name: 'Ver el vídeo' });
 const offerIcon = () => offer().querySelector('path')?.getAttribute('d');
-const tapOutside = () => fireEvent.click(document.querySelector('.barrier') as Element);
+const tapOutside = tapDimmedArea;
 
 /** Opens the rewarded-ad card from the badge and lets it settle. */
 async function openCard(): Promise<void> {
@@ -63,7 +65,9 @@ afterEach(() => {
 describe('WidgetActionRewardedAd', () => {
   it('shows a star and the balance', () => {
     expect(badge().textContent).toContain('10');
-    expect(badge().querySelector('.star path')?.getAttribute('fill')).toBe('rgba(253, 216, 53, 1)');
+    expect(badge().querySelector<SVGPathElement>('.star path')?.style.fill).toBe(
+      'rgb(253, 216, 53)',
+    );
   });
 
   it('opens the card without telling the banner manager', async () => {
@@ -151,9 +155,11 @@ describe('WidgetRewardedAd', () => {
     fireEvent.click(offer());
     video.send('failedToLoad');
     await advance(0);
-    expect(offerIcon()).toBe(mdiAlertCircleOutline);
+    const failedOffer = () => screen.getByRole('button', { name: 'No se pudo cargar el vídeo' });
+    expect(failedOffer().querySelector('path')?.getAttribute('d')).toBe(mdiAlertCircleOutline);
+    expect(announced()).toBe('No se pudo cargar el vídeo');
     await advance(FAILED_ICON_MS - 1);
-    expect(offerIcon()).toBe(mdiAlertCircleOutline);
+    expect(failedOffer()).toBeTruthy();
     await advance(1);
     expect(offerIcon()).toBe(mdiVideo);
     fireEvent.click(offer());

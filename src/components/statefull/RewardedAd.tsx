@@ -8,8 +8,10 @@ import {
   event,
 } from '../../bus/eventBus';
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
+import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { LangModel } from '../../models/lang';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
@@ -81,15 +83,16 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   override render() {
     console.log('=> WidgetRewardedAd: build()');
     return (
-      <button
-        type="button"
-        class={styles.offer}
-        aria-label={watchVideoLabel.lang()}
-        onClick={this._onTap}
-      >
+      <button type="button" class={styles.offer} aria-label={this._label()} onClick={this._onTap}>
         {this.state.current}
       </button>
     );
+  }
+
+  /** The offer is named after what it shows: the error icon says the video failed. */
+  private _label(): string {
+    const failed = this.state.current === this._failedIcon;
+    return failed ? MyStr.videoFailed.lang() : watchVideoLabel.lang();
   }
 
   // The manager ignores a load while one is under way, so the tap is never disabled.
@@ -103,6 +106,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   private readonly _onRewardedAdEventLoading = (): void => this._show(this._loadingIndicator);
 
   private readonly _onRewardedAdEventFailedToLoad = async (): Promise<void> => {
+    announce(MyStr.videoFailed.lang());
     this._show(this._failedIcon);
     await delay(FAILED_ICON_MS);
     if (this._mounted) this.setState({ current: this._idleIcon });

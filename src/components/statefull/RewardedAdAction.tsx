@@ -8,7 +8,7 @@ import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../platform/navigator/buildContext';
 import { Navigator } from '../../platform/navigator/Navigator';
 import type { Color } from '../../platform/painting';
-import { cssColor } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { WidgetRewardedAdPage } from '../../pages/rewarded_ad';
 import { WidgetCoinsCounter } from './coins_counter';
@@ -35,7 +35,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
     return (
       <button type="button" class={styles.badge} onClick={this._onTap}>
         <span class={styles.visuallyHidden}>{`${MyStr.rewardedAd.lang()}, `}</span>
-        <span class={styles.circle} style={{ borderColor: cssColor(badgeBorderColor) }}>
+        <span class={styles.circle} style={{ borderColor: themeColor(badgeBorderColor) }}>
           <span class={styles.star}>
             <Icon icon={mdiStar} size={18} color={starColor} />
           </span>

@@ -8,6 +8,7 @@ import {
   event,
 } from '../../bus/eventBus';
 import { Data } from '../../helpers/data/preferences';
+import { announced, clearAnnouncements } from '../../test/announcements';
 import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { loadData } from '../../test/data';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   useTestClock();
   recordConsoleLines();
   await loadData({ lang: 'es', coins: '3' });
+  clearAnnouncements();
 });
 
 afterEach(() => {
@@ -64,6 +66,21 @@ describe('WidgetCoinsCounter', () => {
     expect(shownBalance()).toBe('3');
     await advance(1);
     expect(shownBalance()).toBe('13');
+  });
+
+  it.each([
+    ['a reward', 'es', true, 'Monedas ganadas: 10'],
+    ['a reward in English', 'en', true, 'Coins earned: 10'],
+    ['a video closed early', 'es', false, ''],
+  ])('announces the coins added by %s when it shows them', async (_case, lang, reward, text) => {
+    await loadData({ lang, coins: '3' });
+    render(<WidgetCoinsCounter />);
+    event.fire(new RewardedAdEventClosed());
+    if (reward) new RewardedAdEventRewarded();
+    await advance(REBUILD_AFTER_CLOSED_MS - 1);
+    expect(announced()).toBe('');
+    await advance(1);
+    expect(announced()).toBe(text);
   });
 
   it('does not rebuild for the reward itself', async () => {

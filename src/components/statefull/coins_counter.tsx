@@ -1,6 +1,8 @@
 import { Component } from 'preact';
 import { AddCoinsEvent, RemoveCoinsEvent, RewardedAdEventClosed, event } from '../../bus/eventBus';
+import { MyStr } from '../../helpers/constants';
 import { Data } from '../../helpers/data/preferences';
+import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import { delay } from '../../platform/time';
 import styles from './coins_counter.module.css';
@@ -14,6 +16,8 @@ type _WidgetCoinsCounterState = Record<string, never>;
 export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterState> {
   private readonly _subscriptions: Subscription[];
   private _mounted = true;
+  /** The balance of the last build. */
+  private _shown: number | undefined;
 
   constructor(props: object) {
     super(props);
@@ -30,7 +34,8 @@ export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterSta
   }
 
   override render() {
-    return <span class={styles.counter}>{Data.coins ?? 0}</span>;
+    this._shown = Data.coins ?? 0;
+    return <span class={styles.counter}>{this._shown}</span>;
   }
 
   private readonly _onAddCoinsEvent = (): void => this.forceUpdate();
@@ -39,6 +44,10 @@ export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterSta
 
   private readonly _onRewardedAdEventClosed = async (): Promise<void> => {
     await delay(REBUILD_AFTER_CLOSED_MS);
-    if (this._mounted) this.forceUpdate();
+    if (!this._mounted) return;
+    const before = this._shown ?? 0;
+    const now = Data.coins ?? 0;
+    if (now > before) announce(`${MyStr.coinsEarned.lang()} ${now - before}`);
+    this.forceUpdate();
   };
 }

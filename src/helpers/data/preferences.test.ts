@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataLoadedEvent, event } from '../../bus/eventBus';
+import {
+  AddCoinsEvent,
+  ChangeLangEvent,
+  DataLoadedEvent,
+  QuizScoreChangedEvent,
+  RemoveCoinsEvent,
+  RewardedAdEventRewarded,
+  event,
+} from '../../bus/eventBus';
+import type { Preferences } from '../../platform/preferences';
 import { setPreferencesOpener } from '../../platform/preferences';
-import { loadData, memoryPreferences } from '../../test/data';
+import { loadData, loadDataInTwoWindows, memoryPreferences } from '../../test/data';
 import { Data } from './preferences';
 
 describe('Data.load', () => {
@@ -73,5 +82,57 @@ describe('Data accessors', () => {
     await loadData({ lang: 'es', coins: 'ten', 'score.quiz.id.1': '2.5' });
     expect(Data.coins).toBeUndefined();
     expect(Data.getQuizScore(1)).toBe(0);
+  });
+});
+
+describe('Data in two windows of the game', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("adds each window's reward and spend to the freshest balance", async () => {
+    const { elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '10' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    elsewhere.updateInt('coins', (stored = 0) => stored + 10);
+    new RewardedAdEventRewarded();
+    new RemoveCoinsEvent(1);
+    expect(Data.coins).toBe(29);
+    await nextTask();
+    expect(elsewhere.getInt('coins')).toBe(29);
+  });
+
+  it('never lowers a best score the other window has just stored', async () => {
+    const { elsewhere } = await loadDataInTwoWindows();
+    elsewhere.setInt('score.quiz.id.4', 6);
+    Data.setQuizScore(4, 2);
+    expect(Data.getQuizScore(4)).toBe(6);
+    await nextTask();
+    expect(elsewhere.getInt('score.quiz.id.4')).toBe(6);
+  });
+
+  it.each([
+    [
+      'language',
+      (other: Preferences) => other.setString('lang', 'en'),
+      ChangeLangEvent,
+      [['=> Event: ChangeLangEvent(en)']],
+    ],
+    ['balance', (other: Preferences) => other.setInt('coins', 20), AddCoinsEvent, []],
+    [
+      'best score',
+      (other: Preferences) => other.setInt('score.quiz.id.4', 3),
+      QuizScoreChangedEvent,
+      [],
+    ],
+  ])("has the views rebuilt from the other window's %s", async (_, write, expected, lines) => {
+    const { elsewhere } = await loadDataInTwoWindows();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const heard: unknown[] = [];
+    const subscriptions = [ChangeLangEvent, AddCoinsEvent, QuizScoreChangedEvent].map((type) =>
+      event.on(type, () => heard.push(type)),
+    );
+    write(elsewhere);
+    await nextTask();
+    for (const subscription of subscriptions) subscription.cancel();
+    expect(heard).toEqual([expected]);
+    expect(log.mock.calls).toEqual(lines);
   });
 });

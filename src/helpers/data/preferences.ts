@@ -1,4 +1,10 @@
-import { DataLoadedEvent, event } from '../../bus/eventBus';
+import {
+  AddCoinsEvent,
+  ChangeLangEvent,
+  DataLoadedEvent,
+  QuizScoreChangedEvent,
+  event,
+} from '../../bus/eventBus';
 import type { Preferences } from '../../platform/preferences';
 import { PreferencesStore } from '../../platform/preferences';
 
@@ -19,6 +25,7 @@ export class Data {
     Data._prefs = await PreferencesStore.open();
     // A first run is told by the language alone.
     if (Data.lang === undefined) Data._default();
+    Data._prefs.onChange(Data._onChangeElsewhere);
     event.fire(new DataLoadedEvent());
   }
 
@@ -38,20 +45,44 @@ export class Data {
     Data._store().setInt(COINS, value);
   }
 
+  /**
+   * Adds `amount` (a negative one spends) to the freshest stored balance, so that no other
+   * window's change is lost. The balance never goes below 0: a spend it cannot cover is
+   * not made.
+   */
+  static changeCoins(amount: number): void {
+    Data._store().updateInt(COINS, (stored = 0) => {
+      const next = stored + amount;
+      return next < 0 && amount < 0 ? undefined : next;
+    });
+  }
+
   static getQuizScore(id: number): number {
     return Data._store().getInt(SCORE_PREFIX + id) ?? 0;
   }
 
   /** Keeps the best score: writes only when nothing or something lower is stored. */
   static setQuizScore(id: number, score: number): void {
-    const stored = Data._store().getInt(SCORE_PREFIX + id);
-    if (stored !== undefined && stored >= score) return;
-    Data._store().setInt(SCORE_PREFIX + id, score);
+    Data._store().updateInt(SCORE_PREFIX + id, (stored) =>
+      stored !== undefined && stored >= score ? undefined : score,
+    );
   }
 
   private static _default(): void {
     Data.lang = 'es';
     Data.coins = 10;
+  }
+
+  /** Another window of the game wrote `key`: the views built from it show it again. */
+  private static _onChangeElsewhere(this: void, key: string): void {
+    if (key === LANG) {
+      const lang = Data.lang;
+      if (lang !== undefined) event.fire(new ChangeLangEvent(lang));
+    } else if (key === COINS) {
+      event.fire(new AddCoinsEvent());
+    } else if (key.startsWith(SCORE_PREFIX)) {
+      event.fire(new QuizScoreChangedEvent());
+    }
   }
 
   private static _store(): Preferences {

@@ -1,9 +1,13 @@
+import { grantWaitingFocus } from '../focus';
+import type { HeldBackEntry } from '../navigator/history';
+import { holdBackEntry } from '../navigator/history';
 import { AD_COLORS, AD_FONT, FULL_SCREEN_LAYER, element } from './testAdLook';
 
 /**
  * A modal layer over the whole page, outside the app's tree, as a native ad would cover the
  * app. While it is up the rest of the page is inert, Tab stays on its close button, and
- * Escape presses that button instead of reaching the app's back handling.
+ * Escape and the system back action press that button instead of reaching the app's back
+ * handling; without a button they do nothing.
  */
 export class FullScreenAdLayer {
   /** The layers up now, the newest last; only the newest takes keys. */
@@ -12,6 +16,7 @@ export class FullScreenAdLayer {
   readonly root: HTMLDivElement;
   private readonly _madeInert: Element[] = [];
   private readonly _returnFocus: Element | null;
+  private readonly _backEntry: HeldBackEntry;
   private _closeButton: HTMLButtonElement | undefined;
 
   constructor(label: string) {
@@ -34,6 +39,7 @@ export class FullScreenAdLayer {
     document.body.append(this.root);
     FullScreenAdLayer._open.push(this);
     window.addEventListener('keydown', this._onKeyDown, true);
+    this._backEntry = holdBackEntry(() => this._closeButton?.click());
     this.root.focus();
   }
 
@@ -47,9 +53,12 @@ export class FullScreenAdLayer {
 
   remove(): void {
     window.removeEventListener('keydown', this._onKeyDown, true);
+    this._backEntry.release();
     FullScreenAdLayer._open.splice(FullScreenAdLayer._open.indexOf(this), 1);
     this.root.remove();
     for (const other of this._madeInert) other.removeAttribute('inert');
+    // A card that opened under the layer takes the focus it could not take then.
+    if (grantWaitingFocus()) return;
     if (this._returnFocus instanceof HTMLElement && this._returnFocus.isConnected) {
       this._returnFocus.focus();
     }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSystemHistory } from '../../test/fakeSystemHistory';
+import { setSystemHistory } from '../navigator/history';
 import type { AdNotice, RewardedVideoNotice } from './AdsClient';
 import { AdSize } from './AdsClient';
 import { SimulatedAdsClient } from './SimulatedAdsClient';
@@ -134,6 +136,13 @@ describe('the simulated banner', () => {
 });
 
 describe('the simulated interstitial', () => {
+  let history: FakeSystemHistory;
+  beforeEach(() => {
+    history = new FakeSystemHistory();
+    setSystemHistory(history);
+  });
+  afterEach(() => setSystemHistory());
+
   async function showInterstitial() {
     const loaded = loadAd('interstitial', 'ok');
     await vi.advanceTimersByTimeAsync(500);
@@ -160,13 +169,16 @@ describe('the simulated interstitial', () => {
           new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
         ),
     ],
-  ])('closes with %s and reports the close', async (_way, close) => {
+    ['the back action', () => history.pressBack()],
+  ])('closes with %s, reports the close and leaves no entry behind', async (_way, close) => {
     const { notices } = await showInterstitial();
+    expect(history.extraEntries).toBe(1);
     close();
     await vi.advanceTimersByTimeAsync(0);
     expect(dialog()).toBeNull();
     expect(app.hasAttribute('inert')).toBe(false);
     expect(notices.at(-1)).toBe('closed');
+    expect([history.extraEntries, history.leftApp]).toEqual([0, false]);
   });
 });
 

@@ -15,16 +15,16 @@ function openModal(options: Partial<ModalRouteOptions> = {}) {
   return harness;
 }
 
-/** The element that fades and slides: the whole modal, dimmed area included. */
+/** The element that fades: the whole modal, dimmed area included. */
 function transitionOf(dialog: HTMLElement): HTMLElement {
   const modal = dialog.closest<HTMLElement>('.modal');
   if (!modal) throw new Error('Not inside a modal');
   return modal;
 }
 
-/** How far below its place the modal is, in % of the screen height. */
-function slidePercent(element: HTMLElement): number {
-  const match = /translate\([-\d.]+%, ([-\d.]+)%\)/.exec(element.style.transform);
+/** How far below its place the card is, in % of the screen height. */
+function slidePercent(card: HTMLElement): number {
+  const match = /translate\([-\d.]+vw, ([-\d.]+)vh\)/.exec(card.style.transform);
   return match ? Number(match[1]) : 0;
 }
 
@@ -51,27 +51,28 @@ describe('ModalRoute transition', () => {
   it('is about half transparent and slightly low mid-opening', async () => {
     openModal();
     await advance(64);
-    const modal = transitionOf(screen.getByRole('dialog'));
-    expect(Number(modal.style.opacity)).toBeCloseTo(64 / 125, 2);
-    expect(slidePercent(modal)).toBeCloseTo(5 * (1 - 64 / 125), 2);
+    const card = screen.getByRole('dialog');
+    expect(Number(transitionOf(card).style.opacity)).toBeCloseTo(64 / 125, 2);
+    expect(slidePercent(card)).toBeCloseTo(5 * (1 - 64 / 125), 2);
   });
 
   it('is opaque and in place after 125 ms', async () => {
     openModal();
     await advance(128);
-    const modal = transitionOf(screen.getByRole('dialog'));
-    expect(modal.style.opacity).toBe('1');
-    expect(modal.style.transform).toBe('none');
+    const card = screen.getByRole('dialog');
+    expect(transitionOf(card).style.opacity).toBe('1');
+    expect(card.style.transform).toBe('none');
   });
 
   it('closes by running the same transition backwards in 125 ms', async () => {
     const { navigator } = openModal();
     await advance(128);
-    const modal = transitionOf(screen.getByRole('dialog'));
+    const card = screen.getByRole('dialog');
+    const modal = transitionOf(card);
     void navigator.pop();
     await advance(48);
     expect(Number(modal.style.opacity)).toBeCloseTo(1 - 48 / 125, 2);
-    expect(slidePercent(modal)).toBeCloseTo((5 * 48) / 125, 2);
+    expect(slidePercent(card)).toBeCloseTo((5 * 48) / 125, 2);
     await advance(80);
     expect(modal.isConnected).toBe(false);
   });
@@ -117,41 +118,82 @@ describe('ModalRoute card', () => {
 });
 
 describe('ModalRoute taps', () => {
-  it('runs onTap for a tap on the dimmed area', async () => {
-    const onTap = vi.fn();
+  /** The card lies at x 48 to 312 and y 270 to 470 of the 360 × 740 screen. */
+  const CARD = { left: 48, right: 312, top: 270, bottom: 470 };
+  type Point = readonly [x: number, y: number];
+  type Where = 'dimmed area' | 'card' | 'card content';
+
+  function target(where: Where): HTMLElement {
+    if (where === 'dimmed area') return dimmedArea();
+    if (where === 'card') return screen.getByRole('dialog');
+    return screen.getByRole('button', { name: 'inside' });
+  }
+
+  /**
+   * A touch from `from` to `to`: the pointer events stay on the element first touched, the
+   * click goes to the element both ends share, as a browser sends them.
+   */
+  function touch(from: [Where, Point], to: [Where, Point]): void {
+    const first = target(from[0]);
+    const last = target(to[0]);
+    const at = ([clientX, clientY]: Point) => ({ clientX, clientY, pointerType: 'touch' });
+    fireEvent.pointerDown(first, at(from[1]));
+    fireEvent.pointerMove(first, at(to[1]));
+    fireEvent.pointerUp(first, at(to[1]));
+    const shared = first.contains(last) ? first : last.contains(first) ? last : dimmedArea();
+    fireEvent.click(shared, at(to[1]));
+  }
+
+  async function openWithCard(onTap: () => void) {
     openModal({ onTap });
     await advance(128);
-    fireEvent.click(dimmedArea());
-    expect(onTap).toHaveBeenCalledOnce();
+    const rect = { ...CARD, x: CARD.left, y: CARD.top, width: 264, height: 200 };
+    vi.spyOn(screen.getByRole('dialog'), 'getBoundingClientRect').mockReturnValue({
+      ...rect,
+      toJSON: () => rect,
+    });
+  }
+
+  it.each<[string, [Where, Point], [Where, Point], number]>([
+    ['a tap on the dimmed area', ['dimmed area', [20, 100]], ['dimmed area', [20, 100]], 1],
+    ['a tap that wobbles a little', ['dimmed area', [20, 100]], ['dimmed area', [26, 106]], 1],
+    ['a drag across the dimmed area', ['dimmed area', [20, 100]], ['dimmed area', [20, 160]], 0],
+    [
+      'a drag from the dimmed area into the card',
+      ['dimmed area', [180, 262]],
+      ['card', [180, 272]],
+      0,
+    ],
+    [
+      'a drag from the card onto the dimmed area',
+      ['card content', [180, 272]],
+      ['dimmed area', [180, 262]],
+      0,
+    ],
+    ['a tap on the card', ['card', [100, 300]], ['card', [100, 300]], 0],
+    ['a tap on the card content', ['card content', [100, 300]], ['card content', [100, 300]], 0],
+  ])('runs onTap %#: %s', async (_case, from, to, taps) => {
+    const onTap = vi.fn();
+    await openWithCard(onTap);
+    touch(from, to);
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
-  it.each([
-    ['on the card', () => screen.getByRole('dialog')],
-    ['on the card content', () => screen.getByRole('button', { name: 'inside' })],
-  ])('keeps a tap %s from onTap', async (_where, target) => {
+  it('takes a tap after a cancelled press, and a click without a press as none', async () => {
     const onTap = vi.fn();
-    openModal({ onTap });
-    await advance(128);
-    fireEvent.click(target());
-    expect(onTap).not.toHaveBeenCalled();
-  });
-
-  it('keeps a press that began in the card and ended outside from onTap', async () => {
-    const onTap = vi.fn();
-    openModal({ onTap });
-    await advance(128);
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'inside' }));
+    await openWithCard(onTap);
+    fireEvent.pointerDown(dimmedArea(), { clientX: 20, clientY: 100 });
+    fireEvent.pointerCancel(dimmedArea());
     fireEvent.click(dimmedArea());
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.pointerDown(dimmedArea());
-    fireEvent.click(dimmedArea());
+    touch(['dimmed area', [20, 100]], ['dimmed area', [20, 100]]);
     expect(onTap).toHaveBeenCalledOnce();
   });
 
   it('does nothing on a tap on the dimmed area without onTap', async () => {
     const { navigator } = openModal();
     await advance(128);
-    fireEvent.click(dimmedArea());
+    touch(['dimmed area', [20, 100]], ['dimmed area', [20, 100]]);
     await advance(128);
     expect(routeNames(navigator)).toEqual(['/', TEST_MODAL]);
   });

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import { themeColor } from '../contrast';
 import type { BackDecision, RouteFrameProps, RouteSettings, TransitionTiming } from './route';
 import { Route } from './route';
 import styles from './ModalRoute.module.css';
@@ -30,6 +30,8 @@ export const modalBarrierColor: Color = 0x8a000000;
 export const modalCardColor: Color = 0xffffffff;
 
 const MODAL_TRANSITION: TransitionTiming = { duration: 125 };
+/** How far a press may wander and still be a tap. */
+const TAP_SLOP_PX = 10;
 
 /** Fades in while sliding up from 5 % of the screen height below its place. */
 const DEFAULT_TRANSITION: ModalTransition = {
@@ -37,13 +39,13 @@ const DEFAULT_TRANSITION: ModalTransition = {
   slide: new OffsetTween({ dx: 0, dy: 0.05 }, { dx: 0, dy: 0 }),
 };
 
-function modalTransitionStyle({ opacity, slide }: ModalTransition, animation: number) {
+/**
+ * The card alone moves: a transform on anything around the dimmed area would pin that area,
+ * which covers the whole window, to the app's column.
+ */
+function cardTransform({ slide }: ModalTransition, animation: number): string {
   const { dx, dy } = slide.transform(animation);
-  const moved = dx !== 0 || dy !== 0;
-  return {
-    opacity: opacity.transform(animation),
-    transform: moved ? `translate(${dx * 100}%, ${dy * 100}%)` : 'none',
-  };
+  return dx !== 0 || dy !== 0 ? `translate(${dx * 100}vw, ${dy * 100}vh)` : 'none';
 }
 
 let nextHeadingId = 0;
@@ -62,10 +64,11 @@ function nameAfterHeading(card: HTMLElement): void {
 interface DialogCardProps {
   focusRef: RouteFrameProps['focusRef'];
   color: Color;
+  transform: string;
   children: ComponentChild;
 }
 
-function DialogCard({ focusRef, color, children }: DialogCardProps) {
+function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
   useLayoutEffect(() => {
     if (focusRef.current) nameAfterHeading(focusRef.current);
   });
@@ -76,7 +79,7 @@ function DialogCard({ focusRef, color, children }: DialogCardProps) {
       aria-modal="true"
       tabIndex={-1}
       class={styles.card}
-      style={{ backgroundColor: cssColor(color) }}
+      style={{ backgroundColor: themeColor(color), transform }}
     >
       {children}
     </div>
@@ -89,8 +92,10 @@ function DialogCard({ focusRef, color, children }: DialogCardProps) {
  */
 export class ModalRoute extends Route {
   readonly opaque = false;
-  /** Whether the press behind the current tap began inside the card. */
-  private _pressBeganInCard = false;
+  /** Where a press on the dimmed area itself began, while it can still be a tap. */
+  private _press: { readonly x: number; readonly y: number } | undefined;
+  /** The last press was released as a tap of the dimmed area. */
+  private _tapped = false;
 
   constructor(
     settings: RouteSettings,
@@ -106,18 +111,23 @@ export class ModalRoute extends Route {
 
   render({ animation, focusRef }: RouteFrameProps): ComponentChild {
     const cardColor = this._options.color ?? modalCardColor;
+    const transition = this._options.transition ?? DEFAULT_TRANSITION;
     return (
-      <div
-        class={styles.modal}
-        style={modalTransitionStyle(this._options.transition ?? DEFAULT_TRANSITION, animation)}
-      >
+      <div class={styles.modal} style={{ opacity: transition.opacity.transform(animation) }}>
         <div
           class={styles.barrier}
-          style={{ backgroundColor: cssColor(modalBarrierColor) }}
-          onPointerDown={this._onPressBarrier}
+          style={{ backgroundColor: themeColor(modalBarrierColor) }}
+          onPointerDown={this._onPress}
+          onPointerMove={this._onMove}
+          onPointerUp={this._onRelease}
+          onPointerCancel={this._onCancel}
           onClick={this._onTapBarrier}
         >
-          <DialogCard focusRef={focusRef} color={cardColor}>
+          <DialogCard
+            focusRef={focusRef}
+            color={cardColor}
+            transform={cardTransform(transition, animation)}
+          >
             {this._options.child}
           </DialogCard>
         </div>
@@ -125,14 +135,49 @@ export class ModalRoute extends Route {
     );
   }
 
-  private readonly _onPressBarrier = (event: PointerEvent): void => {
-    this._pressBeganInCard = event.target !== event.currentTarget;
+  private readonly _onPress = (event: PointerEvent): void => {
+    const onBarrier = event.target === event.currentTarget;
+    this._press = onBarrier ? { x: event.clientX, y: event.clientY } : undefined;
+    this._tapped = false;
   };
 
-  // A tap belongs to the card when it lands in it or began in it (a drag out of the card).
-  private readonly _onTapBarrier = (event: MouseEvent): void => {
-    const inCard = this._pressBeganInCard || event.target !== event.currentTarget;
-    this._pressBeganInCard = false;
-    if (!inCard) this._options.onTap?.();
+  /** A press that moves further than a finger's wobble is a drag, not a tap. */
+  private readonly _onMove = (event: PointerEvent): void => {
+    const press = this._press;
+    if (!press) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) {
+      this._press = undefined;
+    }
   };
+
+  private readonly _onRelease = (event: PointerEvent): void => {
+    this._onMove(event);
+    const barrier = event.currentTarget as HTMLElement;
+    this._tapped = this._press !== undefined && !releasedInCard(barrier, event);
+    this._press = undefined;
+  };
+
+  private readonly _onCancel = (): void => {
+    this._press = undefined;
+    this._tapped = false;
+  };
+
+  // A press and a release on the dimmed area with no drag between: the one tap that closes.
+  private readonly _onTapBarrier = (event: MouseEvent): void => {
+    const tapped = this._tapped && event.target === event.currentTarget;
+    this._tapped = false;
+    if (tapped) this._options.onTap?.();
+  };
+}
+
+/**
+ * Touch presses keep their first target to the end, so where the finger was lifted is read
+ * from its position.
+ */
+function releasedInCard(barrier: HTMLElement, release: PointerEvent): boolean {
+  const card = barrier.firstElementChild;
+  if (!card) return false;
+  const { left, right, top, bottom } = card.getBoundingClientRect();
+  const { clientX: x, clientY: y } = release;
+  return x >= left && x <= right && y >= top && y <= bottom;
 }

@@ -7,6 +7,7 @@ import type { ModalRouteOptions } from './ModalRoute';
 import { ModalRoute } from './ModalRoute';
 import { PageRoute } from './PageRoute';
 import type { Route, RouteSettings } from './route';
+import { tapDimmedArea } from '../../test/tapDimmedArea';
 
 // A small app on the navigator: a home page, a quiz page, a settings card that closes on a
 // tap outside or on back, and a card that asks to leave the quiz and refuses back.
@@ -80,7 +81,7 @@ describe('Navigator demo', () => {
     fireEvent.click(screen.getByRole('dialog'));
     await advance(128);
     expect(screen.getByRole('dialog')).toBeTruthy();
-    fireEvent.click(document.querySelector('.barrier') as HTMLElement);
+    tapDimmedArea();
     await advance(128);
     expect(screen.queryByRole('dialog')).toBeNull();
 

@@ -5,6 +5,7 @@ import { FakeSystemHistory } from '../../test/fakeSystemHistory';
 import { layerOf, renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
 import { TEST_GUARDED_PAGE, TEST_MODAL } from '../../test/routes';
 import type { ModalRouteOptions } from './ModalRoute';
+import type { Navigator } from './Navigator';
 
 /** A frame after the 300 ms page transition has run its course. */
 const PAGE_TRANSITION_DONE = 320;
@@ -96,7 +97,7 @@ describe('Navigator stack', () => {
     expect(document.querySelectorAll('.layer')).toHaveLength(1);
   });
 
-  it('closes a page that is still opening from where it is, leaving the page below usable', async () => {
+  it('closes a page that is still opening from where it is, the page below usable once it has gone', async () => {
     const { navigator } = renderNavigator();
     void navigator.pushNamed('/quiz');
     await advance(96);
@@ -107,17 +108,41 @@ describe('Navigator stack', () => {
 
     void navigator.pop();
     await advance(0);
-    expect(layerOf(page('/')).hasAttribute('inert')).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '/: 0' }));
-    expect(screen.getByRole('button', { name: '/: 1' })).toBeTruthy();
+    expect(layerOf(page('/')).hasAttribute('inert')).toBe(true);
 
     // Closing covers the way back at the full transition's speed: 300 ms for all of it.
     const closingTime = 300 * openedTo;
     await advance(closingTime - 24);
     expect(Number(frame.style.opacity)).toBeLessThan(openedTo);
     expect(frame.isConnected).toBe(true);
+    expect(layerOf(page('/')).hasAttribute('inert')).toBe(true);
     await advance(48);
     expect(frame.isConnected).toBe(false);
+    expect(layerOf(page('/')).hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '/: 0' }));
+    expect(screen.getByRole('button', { name: '/: 1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['pop()', (navigator: Navigator) => navigator.pop(), ['/', '/quiz']],
+    ['popUntilFirst()', (navigator: Navigator) => navigator.popUntilFirst(), ['/']],
+  ])('keeps every route out of reach while a card closes by %s', async (_case, close, left) => {
+    const { navigator } = renderNavigator();
+    void navigator.pushNamed('/quiz');
+    await advance(PAGE_TRANSITION_DONE);
+    void navigator.pushNamed(TEST_MODAL, modal());
+    await advance(128);
+    void close(navigator);
+    await advance(0);
+    for (const layer of document.querySelectorAll('.layer')) {
+      expect(layer.hasAttribute('inert')).toBe(true);
+    }
+    await advance(PAGE_TRANSITION_DONE);
+    expect(routeNames(navigator)).toEqual(left);
+    const layers = [...document.querySelectorAll('.layer')];
+    expect(layers.map((layer) => layer.hasAttribute('inert'))).toEqual(
+      left.map((_, i) => i < left.length - 1),
+    );
   });
 
   it('refuses to push a route that is already on it', () => {
@@ -165,6 +190,22 @@ describe('Navigator stack', () => {
     void navigator.popUntilFirst();
     await advance(PAGE_TRANSITION_DONE);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus to the route now on top when the opener has left the screen', async () => {
+    const { navigator } = renderNavigator();
+    void navigator.pushNamed(TEST_MODAL, modal({ child: <button type="button">item</button> }));
+    await advance(128);
+    // A picker's item closes its card and opens a page, as the quiz picker does.
+    screen.getByRole('button', { name: 'item' }).focus();
+    void navigator.pop();
+    void navigator.pushNamed('/quiz');
+    await advance(PAGE_TRANSITION_DONE);
+    void navigator.popUntilFirst();
+    await advance(PAGE_TRANSITION_DONE);
+    const home = screen.getByRole('button', { name: '/: 0' }).closest('[tabindex="-1"]');
+    expect(home).not.toBeNull();
+    expect(document.activeElement).toBe(home);
   });
 });
 

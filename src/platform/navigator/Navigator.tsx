@@ -1,4 +1,5 @@
-import { Component } from 'preact';
+import type { RefObject } from 'preact';
+import { Component, createRef } from 'preact';
 import type { Subscription } from '../events';
 import type { BuildContext } from './buildContext';
 import { systemHistory } from './history';
@@ -19,6 +20,8 @@ interface RouteEntry {
   /** What had the focus when the route was pushed; it gets it back when the route closes. */
   readonly returnFocus: Element | null;
   readonly takeFocus: boolean;
+  /** The route's page or card, which takes the focus when nothing else has it. */
+  readonly focusRef: RefObject<HTMLDivElement | null>;
   /** Off the stack, running its closing transition. */
   readonly closing: boolean;
 }
@@ -27,8 +30,14 @@ interface _NavigatorState {
   entries: readonly RouteEntry[];
 }
 
-function restoreFocus(target: Element | null): void {
+/**
+ * Gives the focus back to what had it before a route opened; when that is gone (a card that
+ * has closed since), to the route that is now on top, so that Tab goes on from there.
+ */
+function restoreFocus(target: Element | null, top: RouteEntry | undefined): void {
   if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  if (target && document.activeElement === target) return;
+  top?.focusRef.current?.focus({ preventScroll: true });
 }
 
 /**
@@ -110,17 +119,18 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
 
   override render() {
     const { entries } = this.state;
-    const topKey = entries.filter((entry) => !entry.closing).at(-1)?.key;
+    const reachable = this._reachableKey(entries);
     return (
       <div class={styles.navigator}>
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.key}
             context={entry.context}
-            covered={!entry.closing && entry.key !== topKey}
+            covered={!entry.closing && entry.key !== reachable}
             closing={entry.closing}
             offstage={this._isOffstage(entries, index)}
             takeFocus={entry.takeFocus}
+            focusRef={entry.focusRef}
           />
         ))}
       </div>
@@ -130,11 +140,27 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
   private _createEntry(route: Route, returnFocus: Element | null, takeFocus: boolean): RouteEntry {
     route.animation.addStatusListener(this._onRouteStatus);
     const context: BuildContext = { navigator: this, route };
-    return { key: this._nextKey++, context, returnFocus, takeFocus, closing: false };
+    return {
+      key: this._nextKey++,
+      context,
+      returnFocus,
+      takeFocus,
+      focusRef: createRef(),
+      closing: false,
+    };
   }
 
   private _stack(): readonly RouteEntry[] {
     return this._entries.filter((entry) => !entry.closing);
+  }
+
+  /**
+   * The one route that takes input: the top one, unless a route above it is still closing, so
+   * that no tap meant for a closing card lands on the screen it uncovers.
+   */
+  private _reachableKey(entries: readonly RouteEntry[]): number | undefined {
+    const top = entries.at(-1);
+    return top && !top.closing ? top.key : undefined;
   }
 
   /** Hidden under an opaque route above it that has finished opening. */
@@ -150,9 +176,13 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
     this._entries = this._entries.map((entry) =>
       closing.includes(entry) ? { ...entry, closing: true } : entry,
     );
-    this._update(() => restoreFocus(lowest.returnFocus));
+    this._update();
     this._syncHistory();
-    return Promise.all(closing.map((entry) => this._runClosing(entry))).then(() => undefined);
+    // The uncovered route takes the focus once it takes input again.
+    return Promise.all(closing.map((entry) => this._runClosing(entry))).then(() => {
+      if (!this._unmounted)
+        this._update(() => restoreFocus(lowest.returnFocus, this._stack().at(-1)));
+    });
   }
 
   private async _runClosing(entry: RouteEntry): Promise<void> {

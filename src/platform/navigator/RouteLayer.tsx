@@ -1,17 +1,24 @@
-import { Component, createRef } from 'preact';
+import type { RefObject } from 'preact';
+import { Component } from 'preact';
+import { requestFocus } from '../focus';
 import type { BuildContext } from './buildContext';
 import { BuildContextScope } from './buildContext';
 import styles from './RouteLayer.module.css';
 
 export interface RouteLayerProps {
   context: BuildContext;
-  /** Another route lies above it, or it is closing: out of reach and of the accessibility tree. */
+  /**
+   * Another route lies above it, or one above it is closing: out of reach and of the
+   * accessibility tree, as a closing route is.
+   */
   covered: boolean;
   closing: boolean;
   /** Hidden under an opaque route that has opened. */
   offstage: boolean;
   /** Move the focus into the route once it is shown. */
   takeFocus: boolean;
+  /** Where the focus goes in the route: its page or its card. */
+  focusRef: RefObject<HTMLDivElement | null>;
 }
 
 interface _RouteLayerState {
@@ -20,8 +27,6 @@ interface _RouteLayerState {
 
 /** One route of the stack on screen: its frame at the transition's current value. */
 export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
-  private readonly _focusRef = createRef<HTMLDivElement>();
-
   constructor(props: RouteLayerProps) {
     super(props);
     this.state = { animation: props.context.route.animation.value };
@@ -29,7 +34,8 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
 
   override componentDidMount(): void {
     this.props.context.route.animation.addListener(this._onTick);
-    if (this.props.takeFocus) this._focusRef.current?.focus({ preventScroll: true });
+    const card = this.props.focusRef.current;
+    if (this.props.takeFocus && card) requestFocus(card);
   }
 
   override componentWillUnmount(): void {
@@ -47,7 +53,7 @@ export class RouteLayer extends Component<RouteLayerProps, _RouteLayerState> {
         aria-hidden={hidden ? 'true' : undefined}
       >
         <BuildContextScope.Provider value={context}>
-          {context.route.render({ animation: this.state.animation, focusRef: this._focusRef })}
+          {context.route.render({ animation: this.state.animation, focusRef: this.props.focusRef })}
         </BuildContextScope.Provider>
       </div>
     );

@@ -1,5 +1,5 @@
 import type { Color } from '../painting';
-import { cssColor } from '../painting';
+import { themeColor } from '../contrast';
 import styles from './Divider.module.css';
 
 /** The thin line's colour when none is given: black at 12 %. */
@@ -17,7 +17,7 @@ export function Divider({ height = 16, color = dividerColor }: DividerProps) {
   return (
     <hr
       class={styles.divider}
-      style={{ margin: `${margin}px 0`, borderTopColor: cssColor(color) }}
+      style={{ margin: `${margin}px 0`, borderTopColor: themeColor(color) }}
     />
   );
 }

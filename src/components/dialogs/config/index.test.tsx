@@ -8,6 +8,7 @@ import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
 import { loadData } from '../../../test/data';
 import { renderHome } from '../../../test/menuRoutes';
+import { tapDimmedArea } from '../../../test/tapDimmedArea';
 
 const dialog = () => screen.getByRole('dialog');
 const heading = () => within(dialog()).getByRole('heading').textContent;
@@ -130,7 +131,7 @@ describe('WidgetDialogConfig', () => {
 
   it('hears nothing more once closed: a reopened dialog writes one caption line per row', async () => {
     await openDialog();
-    fireEvent.click(document.querySelector('.barrier') as Element);
+    tapDimmedArea();
     await advance(REBUILD_AFTER_LANG_MS);
     fireEvent.click(screen.getByRole('button', { name: 'idioma' }));
     await advance(200);

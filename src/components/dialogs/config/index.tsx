@@ -1,12 +1,16 @@
 import { MyStr } from '../../../helpers/constants';
 import { Divider } from '../../../platform/widgets/Divider';
+import { WidgetCreditsLink } from './credits';
 import { WidgetConfigHeader } from './header';
 import { WidgetConfigRow } from './row';
 import { WidgetTextLangLeading } from './row/leading_text';
 import { WidgetConfigLangSwitch } from './switch';
 import styles from './index.module.css';
 
-/** The language settings dialog: a heading and one row with a switch per language. */
+/**
+ * The language settings dialog: a heading, one row with a switch per language, and the
+ * link to the credits, which the pictures' licences ask to be findable.
+ */
 export function WidgetDialogConfig() {
   console.log('=> WidgetDialogConfig: build()');
   return (
@@ -26,6 +30,7 @@ export function WidgetDialogConfig() {
         leading={<WidgetTextLangLeading text={MyStr.portuguese} />}
         trailing={<WidgetConfigLangSwitch lang="pt" />}
       />
+      <WidgetCreditsLink />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { Color } from '../../../platform/painting';
-import { cssColor } from '../../../platform/painting';
+import { themeColor } from '../../../platform/contrast';
 import styles from './default.module.css';
 
 export const leadingBorderColor: Color = 0xffe0e0e0;
@@ -22,7 +22,7 @@ export function WidgetTemplateLeadingDefault({
     <button
       type="button"
       class={styles.frame}
-      style={{ borderColor: cssColor(leadingBorderColor) }}
+      style={{ borderColor: themeColor(leadingBorderColor) }}
       aria-label={label}
       onClick={onTap}
     >

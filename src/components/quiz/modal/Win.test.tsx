@@ -78,3 +78,25 @@ describe('WinScreen', () => {
     expect(progress()).toEqual({ coins: 4, score: 3 });
   });
 });
+
+describe('WinScreen acts once', () => {
+  it.each([
+    ['restart', 'restart', 1, ['/', '/quiz']],
+    ['restart', 'menu', 1, ['/', '/quiz']],
+    ['menu', 'restart', 0, ['/']],
+    ['menu', 'menu', 0, ['/']],
+  ])('on %s, then %s while it closes', async (first, second, restarts, routes) => {
+    const { navigator } = await openWinScreen();
+    const heard = listen(RestartEvent);
+    const buttons = new Map(
+      ['restart', 'menu'].map((name) => [name, screen.getByRole('button', { name })]),
+    );
+    fireEvent.click(buttons.get(first) as HTMLElement);
+    await advance(50);
+    fireEvent.click(buttons.get(second) as HTMLElement);
+    await advance(1000);
+    expect(heard).toHaveLength(restarts);
+    expect(routeNames(navigator)).toEqual(routes);
+    expect(progress()).toEqual({ coins: 4, score: 3 });
+  });
+});

@@ -1,14 +1,15 @@
 import type { ComponentChild } from 'preact';
 import { boxShadowDefault } from '../../../../data/colors';
 import type { Color } from '../../../../platform/painting';
-import { cssBoxShadow, cssColor } from '../../../../platform/painting';
+import { cssBoxShadow } from '../../../../platform/painting';
+import { themeColor } from '../../../../platform/contrast';
 import styles from './ModalLoseOption.module.css';
 
 const discColor: Color = 0xffffffff;
 const labelColor: Color = 0xffffffff;
 
-const discStyle = { backgroundColor: cssColor(discColor) };
-const labelStyle = { color: cssColor(labelColor) };
+const discStyle = { backgroundColor: themeColor(discColor) };
+const labelStyle = { color: themeColor(labelColor) };
 const shadow = cssBoxShadow(boxShadowDefault);
 
 export interface XOptionProps {
@@ -26,7 +27,7 @@ export function XOption({ label, onTap, color, child }: XOptionProps) {
     <button
       type="button"
       class={styles.option}
-      style={{ backgroundColor: cssColor(color), boxShadow: shadow }}
+      style={{ backgroundColor: themeColor(color), boxShadow: shadow }}
       onClick={onTap}
     >
       <span class={styles.disc} style={discStyle}>

@@ -155,3 +155,48 @@ describe('XQuizModalLose: restart and home', () => {
     expect(AdmobBannerAd.page).toBe('/');
   });
 });
+
+describe('XQuizModalLose: acts once', () => {
+  it.each([
+    ['continue', 'continue', { continues: 1, restarts: 0, coins: 0, routes: 3 }],
+    ['continue', 'restart', { continues: 1, restarts: 0, coins: 0, routes: 3 }],
+    ['continue', 'menu', { continues: 1, restarts: 0, coins: 0, routes: 3 }],
+    ['restart', 'restart', { continues: 0, restarts: 1, coins: 1, routes: 2 }],
+    ['restart', 'continue', { continues: 0, restarts: 1, coins: 1, routes: 2 }],
+    ['restart', 'menu', { continues: 0, restarts: 1, coins: 1, routes: 2 }],
+    ['menu', 'menu', { continues: 0, restarts: 0, coins: 1, routes: 1 }],
+    ['menu', 'restart', { continues: 0, restarts: 0, coins: 1, routes: 1 }],
+    ['menu', 'continue', { continues: 0, restarts: 0, coins: 1, routes: 1 }],
+  ])('on %s, then %s while it closes, with 1 coin', async (first, second, outcome) => {
+    await loadData({ lang: 'en', coins: '1' });
+    const { navigator } = await openLoseModal();
+    const continues = listen(RewardedAdToContinueEvent);
+    const restarts = listen(RestartEvent);
+    const buttons = ['continue', 'restart', 'menu'].map((name) => [
+      name,
+      screen.getByRole('button', { name }),
+    ]);
+    const press = (name: string) => fireEvent.click(Object.fromEntries(buttons)[name]);
+    press(first);
+    await advance(50);
+    press(second);
+    await advance(1000);
+    expect({
+      continues: continues.length,
+      restarts: restarts.length,
+      coins: Data.coins,
+      routes: navigator.routes.length,
+    }).toEqual(outcome);
+  });
+
+  it('still takes restart after a continue it could not pay for', async () => {
+    await loadData({ lang: 'en', coins: '0' });
+    const { navigator } = await openLoseModal();
+    const restarts = listen(RestartEvent);
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'restart' }));
+    await advance(300);
+    expect(restarts).toHaveLength(1);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+  });
+});

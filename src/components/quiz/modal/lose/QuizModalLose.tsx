@@ -1,21 +1,17 @@
 import { mdiHome, mdiPlay, mdiStar } from '@mdi/js';
 import { Component } from 'preact';
-import {
-  event,
-  RemoveCoinsEvent,
-  RestartEvent,
-  RewardedAdToContinueEvent,
-} from '../../../../bus/eventBus';
+import { event, RemoveCoinsEvent, RewardedAdToContinueEvent } from '../../../../bus/eventBus';
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { MyNavigator } from '../../../../helpers/navigator';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/painting';
-import { cssColor } from '../../../../platform/painting';
+import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../../../RoundedIconButton';
+import { restartQuiz } from '../restartQuiz';
 import { XOption } from './ModalLoseOption';
 import styles from './QuizModalLose.module.css';
 
@@ -27,8 +23,6 @@ const continueColor: Color = 0xff4caf50;
 
 /** How long after asking to continue the coin is taken. */
 const REMOVE_COIN_AFTER_MS = 100;
-/** The restart waits for the pop's own follow-up, which runs as long after the pop. */
-const RESTART_AFTER_MS = 300;
 /** The continue option's opacity while the balance cannot pay for it. */
 const UNAFFORDABLE_OPACITY = 0.4;
 
@@ -50,6 +44,9 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
+  /** One of the three options has acted: the card does nothing more while it closes. */
+  private _acted = false;
+
   override render() {
     console.log('ModalLose: Build');
     const { title, message } = this.props;
@@ -65,11 +62,11 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             label={MyStr.menu.lang()}
           />
         </div>
-        <div class={styles.panel} style={{ backgroundColor: cssColor(white) }}>
-          <h2 class={styles.title} style={{ color: cssColor(titleColor) }}>
+        <div class={styles.panel} style={{ backgroundColor: themeColor(white) }}>
+          <h2 class={styles.title} style={{ color: themeColor(titleColor) }}>
             {title}
           </h2>
-          <p class={styles.message} style={{ color: cssColor(messageColor) }}>
+          <p class={styles.message} style={{ color: themeColor(messageColor) }}>
             {message}
           </p>
           <div class={styles.options}>
@@ -95,19 +92,25 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
 
   /** Spends one coin to go on with the quiz; the quiz page closes this card. */
   private readonly _onTapContinue = async (): Promise<void> => {
-    if ((Data.coins ?? 0) <= 0) return;
+    if (this._acted || (Data.coins ?? 0) <= 0) return;
+    this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
     event.fire(new RemoveCoinsEvent(1));
   };
 
-  private readonly _onTapRestart = async (): Promise<void> => {
-    void MyNavigator.pop(this.context, MyNavigator.backToQuiz);
-    await delay(RESTART_AFTER_MS);
-    event.fire(new RestartEvent());
+  private readonly _onTapRestart = (): void => {
+    if (this._act()) void restartQuiz(this.context);
   };
 
   private readonly _onTapMenu = (): void => {
-    void MyNavigator.popToHome(this.context);
+    if (this._act()) void MyNavigator.popToHome(this.context);
   };
+
+  /** Whether this activation is the card's first. */
+  private _act(): boolean {
+    if (this._acted) return false;
+    this._acted = true;
+    return true;
+  }
 }

@@ -1,0 +1,308 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
+import type { GameBrowser, Violation } from './browser';
+import { accessibilityViolations, startGameBrowser } from './browser';
+import {
+  answer,
+  coinsBadge,
+  openFirstQuiz,
+  QUESTION_TEXT,
+  rightAnswer,
+  wrongAnswer,
+} from './quizPlay';
+
+/** What the live region says now. */
+function announced(page: Page): Promise<string> {
+  return page.getByRole('status').innerText();
+}
+
+/** The dialog card that has the focus or holds it, by its accessible heading. */
+function focusedDialogHeading(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const card = document.activeElement?.closest('[role="dialog"]');
+    const id = card?.getAttribute('aria-labelledby');
+    return (id && document.getElementById(id)?.textContent) || undefined;
+  });
+}
+
+/** Loses until the interstitial that a lose card asks for shows up; the chance grows to 1. */
+async function loseUntilInterstitial(page: Page): Promise<void> {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  for (let losses = 0; losses < 20; losses++) {
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(1200);
+    if (await closeAd.isVisible()) return;
+    await page.getByRole('dialog').getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(600);
+  }
+  throw new Error('No interstitial in 20 losses');
+}
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await startGameBrowser();
+});
+afterAll(() => game.close());
+
+describe('screen readers and focus in the built game', () => {
+  it('announces a right answer, a wrong one with the answer, and a time-out', async () => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await answer(page, await rightAnswer(page));
+    await expect.poll(() => announced(page)).toBe('Correcto');
+
+    await page.clock.runFor(2500);
+    const right = await rightAnswer(page);
+    await answer(page, await wrongAnswer(page));
+    await expect.poll(() => announced(page)).toBe(`Incorrecto, era ${right}`);
+    await page.clock.runFor(1200);
+    await page.getByRole('dialog').getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+
+    await page.clock.runFor(13_000);
+    await page.getByRole('dialog').getByText('El tiempo se ha agotado :(').waitFor();
+    expect(await announced(page)).toBe('Se acabó el tiempo');
+  });
+
+  it('announces a video that failed to load, and names the offer after its error icon', async () => {
+    const page = await game.open('?ads=fail');
+    await page.clock.install();
+    await coinsBadge(page).click();
+    const offer = page.getByRole('dialog').getByRole('button');
+    await offer.click();
+    // The failure comes after the simulated network's latency; the icon then shows for 500 ms.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return offer.getAttribute('aria-label');
+      })
+      .toBe('No se pudo cargar el vídeo');
+    expect(await announced(page)).toBe('No se pudo cargar el vídeo');
+    await page.clock.runFor(600);
+    expect(await offer.getAttribute('aria-label')).toBe('Ver el vídeo');
+  });
+
+  it('gives the focus to the lose card that opened under an interstitial once the ad closes', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await loseUntilInterstitial(page);
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    expect(await focusedDialogHeading(page)).toBe('Oops!!');
+  });
+
+  it('announces the completed quiz with its score', async () => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    for (let question = 0; question < firstQuiz().questions.length; question++) {
+      await answer(page, await rightAnswer(page));
+      await page.clock.runFor(2500);
+    }
+    await page.getByRole('dialog').getByText('Quiz Completado').waitFor();
+    const count = firstQuiz().questions.length;
+    expect(await announced(page)).toBe(`Quiz Completado: ${count} de ${count}`);
+  });
+});
+
+/** Whether the focused element shows that it has the focus; undefined when the page has none. */
+function focusShows(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return undefined;
+    if (!focused.matches(':focus-visible')) return false;
+    const style = getComputedStyle(focused);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+}
+
+/** Whether the focus is somewhere in the page, not lost to the document's body. */
+function focusInPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => !!document.activeElement && document.activeElement !== document.body);
+}
+
+/**
+ * Presses Tab until `target` has the focus, checking that every stop shows it. Past the last
+ * control Tab leaves the page for the browser's own controls once before it starts again.
+ */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  let wraps = 0;
+  for (let presses = 0; presses < 60; presses++) {
+    await page.keyboard.press('Tab');
+    const shows = await focusShows(page);
+    if (shows === undefined) wraps++;
+    else expect(shows).toBe(true);
+    expect(wraps).toBeLessThanOrEqual(1);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+describe('keyboard play and high contrast in the built game', () => {
+  it('plays a whole quiz, a rewarded video and the language switch with Tab, Enter and Space', async () => {
+    const page = await game.open('?ads=ok');
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    const button = (name: string | RegExp) =>
+      page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+
+    await tabTo(page, button(/Europa/));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    expect(await focusInPage(page)).toBe(true);
+    await tabTo(page, page.getByRole('dialog').getByRole('button', { name: /Europa 1/ }));
+    await page.keyboard.press('Enter');
+    await page.getByText(QUESTION_TEXT).waitFor();
+    await page.clock.runFor(1000);
+
+    const count = firstQuiz().questions.length;
+    for (let question = 0; question < count; question++) {
+      if (question === 1) {
+        // One wrong answer, paid for with a coin from the lose card.
+        await tabTo(page, button(await wrongAnswer(page)));
+        await page.keyboard.press('Space');
+        await page.clock.runFor(1200);
+        expect(await focusInPage(page)).toBe(true);
+        await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'continuar' }));
+        await page.keyboard.press('Enter');
+      } else {
+        await tabTo(page, button(await rightAnswer(page)));
+        await page.keyboard.press('Enter');
+      }
+      await page.clock.runFor(2500);
+    }
+    const completed = page.getByRole('dialog');
+    await completed.getByText('Quiz Completado').waitFor();
+    await tabTo(page, completed.getByRole('button', { name: 'menú' }));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(1000);
+    await completed.waitFor({ state: 'detached' });
+    expect(await focusInPage(page)).toBe(true);
+
+    await tabTo(page, coinsBadge(page));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Ver el vídeo' }));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(2000);
+    await page.getByText('Rewarded test video').waitFor();
+    await page.clock.runFor(7000);
+    await tabTo(page, button('Close ad'));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(1500);
+    expect(await focusInPage(page)).toBe(true);
+    await expect.poll(() => coinsBadge(page).textContent()).toContain('19');
+    expect(await announced(page)).toBe('Monedas ganadas: 10');
+
+    await tabTo(page, button('idioma'));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await tabTo(page, page.getByRole('switch', { name: /Ingles/ }));
+    await page.keyboard.press('Space');
+    await page.getByRole('dialog').getByText('language').waitFor();
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
+  });
+
+  it('meets AA contrast on every screen when the player asks for more contrast', async () => {
+    const page = await game.open('?ads=fail', { contrast: 'more' });
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    const failures: Record<string, Violation[]> = {};
+    const check = async (screen: string) => {
+      const violations = await accessibilityViolations(page, { contrast: true });
+      if (violations.length > 0) failures[screen] = violations;
+    };
+    const dialog = page.getByRole('dialog');
+    const close = async () => {
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(500);
+    };
+
+    await check('home');
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await page.clock.runFor(500);
+    await check('language');
+    await close();
+    await coinsBadge(page).click();
+    await page.clock.runFor(500);
+    await check('rewarded card');
+    await dialog.getByRole('button').click();
+    await page.clock.runFor(1000);
+    await check('failed video');
+    await close();
+
+    await openFirstQuiz(page);
+    await page.clock.runFor(1000);
+    await check('question');
+    await answer(page, await rightAnswer(page));
+    await page.clock.runFor(300);
+    await check('right answer');
+    await page.clock.runFor(2500);
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(300);
+    await check('wrong answer');
+    await page.clock.runFor(1000);
+    await check('lose card');
+    await dialog.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    await page.clock.runFor(13_000);
+    await dialog.getByText('El tiempo se ha agotado :(').waitFor();
+    await check('time-out card');
+    await dialog.getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+    for (let question = 0; question < firstQuiz().questions.length; question++) {
+      await answer(page, await rightAnswer(page));
+      await page.clock.runFor(2500);
+    }
+    await dialog.getByText('Quiz Completado').waitFor();
+    await check('completed');
+    await dialog.getByRole('button', { name: 'menú' }).click();
+    await page.clock.runFor(1000);
+    await openPicker(page);
+    await page.clock.runFor(500);
+    await check('picker with a score');
+    expect(failures).toEqual({});
+  });
+
+  it('keeps every control, mark and the countdown ring visible under forced colours', async () => {
+    const page = await game.open('?ads=none', { forcedColors: 'active' });
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await page.clock.runFor(3000);
+    const unframed = await page.evaluate(() =>
+      [...document.querySelectorAll('button')]
+        .filter((button) => !button.closest('[inert]') && button.getClientRects().length > 0)
+        .filter((button) => getComputedStyle(button).borderTopStyle === 'none')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    );
+    expect(unframed).toEqual([]);
+    // A canvas is not recoloured by the system: the ring has to be drawn in its forced text colour.
+    const ringPixels = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas');
+      const rgb = /\d+/g;
+      const forced = (canvas ? getComputedStyle(canvas).color : '').match(rgb)?.map(Number) ?? [];
+      const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      let matching = 0;
+      for (let i = 0; data && i < data.length; i += 4) {
+        if (data[i + 3] === 255 && [0, 1, 2].every((c) => data[i + c] === forced[c])) matching++;
+      }
+      return matching;
+    });
+    expect(ringPixels).toBeGreaterThan(0);
+
+    // The verdict marks and the icons take the text colour around them.
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(300);
+    const offColour = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('svg path')]
+          .filter((path) => !path.closest('[inert]'))
+          .filter((path) => getComputedStyle(path).fill !== getComputedStyle(path).color).length,
+    );
+    expect(offColour).toBe(0);
+  });
+});

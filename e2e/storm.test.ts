@@ -1,0 +1,317 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededRandom } from '../src/test/seededRandom';
+import type { GameBrowser } from './browser';
+import { startGameBrowser } from './browser';
+
+/**
+ * A seeded storm of random taps, keys and back presses over every screen of the built game,
+ * with the game's invariants checked after every step. A failure names the seed and the last
+ * steps, so that the same storm can be run again.
+ */
+
+const STEPS = 700;
+const SEEDS = [1, 2];
+const ADS = ['ok', 'fail'] as const;
+/** Steps shown with a failure. */
+const TRAIL = 25;
+/** Long enough for any wait, slide, ad or time-out of the game to end. */
+const SETTLE_MS = 20_000;
+const SETTLE_SLICE_MS = 500;
+const KEYS = ['Tab', 'Enter', 'Space', 'Escape'] as const;
+
+interface QuizFile {
+  questions: { image: string; answer: Record<string, string> }[];
+}
+
+/** The right answers, in every language, of each picture of the built game. */
+function answersByPicture(): Map<string, Set<string>> {
+  const folder = 'dist/assets/json/quizzes';
+  const answers = new Map<string, Set<string>>();
+  for (const name of readdirSync(folder)) {
+    const quiz = JSON.parse(readFileSync(`${folder}/${name}`, 'utf8')) as QuizFile;
+    for (const { image, answer } of quiz.questions) {
+      const texts = answers.get(image) ?? new Set<string>();
+      for (const text of Object.values(answer)) texts.add(text);
+      answers.set(image, texts);
+    }
+  }
+  return answers;
+}
+
+/** Console lines counted for the summary of a run. */
+const SEEN = [
+  'ShowAnswerEvent',
+  'TimerCompletedEvent',
+  'RewardedAdToContinueEvent',
+  'RestartEvent',
+  '=> Event: RewardedAdEventRewarded',
+];
+
+/** What the page shows and stores, read in one round trip after each step. */
+interface Control {
+  x: number;
+  y: number;
+  label: string;
+}
+
+interface Snapshot {
+  coins: number | undefined;
+  scores: Record<string, number>;
+  /** Cards of the game that are not closing, bottom first, by their first heading. */
+  cards: string[];
+  quizOpen: boolean;
+  /** The name of a progress indicator in view. */
+  spinner: string | undefined;
+  /** The controls a finger can reach now: their centres and accessible names. */
+  controls: Control[];
+  /** A full-screen ad lies over the game. */
+  adUp: boolean;
+  /** The pictures of the questions in view, as paths below the asset root. */
+  pictures: string[];
+}
+
+function snapshot(page: Page): Promise<Snapshot> {
+  return page.evaluate(() => {
+    const scores: Record<string, number> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith('velmo.score.quiz.id.')) {
+        scores[key] = Number(localStorage.getItem(key));
+      }
+    }
+    const coinsText = localStorage.getItem('velmo.coins');
+    const app = document.getElementById('app') ?? document.body;
+    // Only the quiz page's header holds the countdown's canvas.
+    const quizPage = app.querySelector('header canvas');
+    // The cards over the quiz page come after it; a closing card takes no taps.
+    const cards = [...app.querySelectorAll<HTMLElement>('[role="dialog"]')]
+      .filter((card) => !quizPage || quizPage.compareDocumentPosition(card) & 4)
+      .filter((card) => getComputedStyle(card).pointerEvents !== 'none')
+      .map((card) => card.querySelector('h1, h2, h3')?.textContent ?? '?');
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const controls: { x: number; y: number; label: string }[] = [];
+    for (const control of document.querySelectorAll('button, [role="button"], [role="switch"]')) {
+      if (!visible(control)) continue;
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      const label = control.getAttribute('aria-label') ?? control.textContent ?? '';
+      if (hit && control.contains(hit)) controls.push({ x, y, label });
+    }
+    const progress = [...document.querySelectorAll('[role="progressbar"]')].find(visible);
+    const spinner = progress ? (progress.getAttribute('aria-label') ?? 'unnamed') : undefined;
+    const quizOpen = quizPage !== null;
+    const adUp = document.querySelector('body > [role="dialog"][aria-label^="Test ad"]') !== null;
+    const pictures = [...app.querySelectorAll('img')]
+      .map((picture) => picture.getAttribute('src') ?? '')
+      .map((src) => src.replace(/^.*?assets\//, ''));
+    return {
+      coins: coinsText === null ? undefined : Number(coinsText),
+      scores,
+      cards,
+      quizOpen,
+      spinner,
+      controls,
+      adUp,
+      pictures,
+    };
+  });
+}
+
+interface Storm {
+  seed: number;
+  ads: string;
+  /** The step under way, from 1. */
+  step: number;
+  /** What each step did, for the report of a failure. */
+  steps: string[];
+  pageErrors: string[];
+  /** Console lines since the last step that change the balance. */
+  continues: number;
+  removals: number;
+  rewards: number;
+}
+
+function fail(storm: Storm, why: string): never {
+  const trail = storm.steps.slice(-TRAIL).join('\n  ');
+  throw new Error(
+    `Storm seed ${storm.seed} with ?ads=${storm.ads} failed at step ${storm.step}: ${why}\n` +
+      `Last steps:\n  ${trail}`,
+  );
+}
+
+function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
+  if (storm.pageErrors.length > 0) fail(storm, `page error: ${storm.pageErrors.join('; ')}`);
+  const coins = after.coins ?? 0;
+  if (coins < 0) fail(storm, `balance ${coins}`);
+  const change = coins - (before.coins ?? 0);
+  const explained = 10 * storm.rewards - storm.removals;
+  if (change !== explained) {
+    fail(
+      storm,
+      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.removals} spends`,
+    );
+  }
+  if (storm.removals > storm.continues) fail(storm, 'a coin spent without a continue');
+  for (const [key, score] of Object.entries(before.scores)) {
+    const now = after.scores[key];
+    if (now === undefined || now < score) fail(storm, `${key} went from ${score} to ${now}`);
+  }
+  if (after.quizOpen && after.cards.length > 1) {
+    fail(storm, `cards stacked over the quiz: ${after.cards.join(' < ')}`);
+  }
+  storm.continues -= storm.removals;
+  storm.removals = 0;
+  storm.rewards = 0;
+}
+
+/**
+ * After every wait has run out the game must show no spinner and offer a control. The clock
+ * runs in slices, so that files the game fetches meanwhile arrive as they would in real time.
+ */
+async function checkNotStuck(storm: Storm, page: Page): Promise<void> {
+  for (let waited = 0; waited < SETTLE_MS; waited += SETTLE_SLICE_MS) {
+    await page.clock.runFor(SETTLE_SLICE_MS);
+  }
+  const settled = await snapshot(page);
+  if (settled.spinner !== undefined) fail(storm, `a spinner that does not end: ${settled.spinner}`);
+  if (settled.controls.length === 0) fail(storm, 'no control left to tap');
+}
+
+/**
+ * Mostly a short pause of the player; now and then a long one, jumped over as a phone that
+ * sleeps would, so that countdowns run out and ads end without running every frame between.
+ */
+async function passTime(page: Page, storm: Storm, random: () => number): Promise<void> {
+  const roll = random();
+  if (roll < 0.92) {
+    const wait = Math.floor(random() * (roll < 0.8 ? 300 : 2000));
+    storm.steps.push(`  run the clock ${wait} ms`);
+    await page.clock.runFor(wait);
+  } else {
+    const wait = 2000 + Math.floor(random() * 12_000);
+    storm.steps.push(`  jump the clock ${wait} ms`);
+    await page.clock.fastForward(wait);
+    await page.clock.runFor(50);
+  }
+}
+
+/** Runs the page's clock until the home screen shows its themes, whatever the language. */
+async function waitForHome(page: Page): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    const themes = await page.evaluate(() => document.querySelectorAll('#app button').length);
+    if (themes > 3) return;
+    await page.clock.runFor(50);
+  }
+  throw new Error('The home screen did not open');
+}
+
+async function runStorm(
+  game: GameBrowser,
+  answers: Map<string, Set<string>>,
+  seed: number,
+  ads: string,
+): Promise<number> {
+  const random = seededRandom(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const url = `${game.server.url}?ads=${ads}`;
+  const seen = new Map<string, number>();
+  const page = await game.open(`?ads=${ads}`);
+  const storm: Storm = {
+    seed,
+    ads,
+    step: 0,
+    steps: [],
+    pageErrors: [],
+    continues: 0,
+    removals: 0,
+    rewards: 0,
+  };
+  page.on('pageerror', (error) => storm.pageErrors.push(error.message));
+  page.on('console', (line) => {
+    const text = line.text();
+    seen.set(text, (seen.get(text) ?? 0) + 1);
+    if (text === 'RewardedAdToContinueEvent') storm.continues++;
+    else if (text === '=> Event: RemoveCoinsEvent(1)') storm.removals++;
+    else if (text === '=> Event: RewardedAdEventRewarded') storm.rewards++;
+  });
+  await page.clock.install();
+  await waitForHome(page);
+  let before = await snapshot(page);
+
+  for (let step = 1; step <= STEPS; step++) {
+    storm.step = step;
+    const roll = random();
+    const rightAnswers = before.controls.filter(({ label }) =>
+      before.pictures.some((picture) => answers.get(picture)?.has(label)),
+    );
+    if (before.adUp && roll < 0.5) {
+      // A player who watches the ad through.
+      storm.steps.push('watch the ad');
+      await page.clock.runFor(2000);
+    } else if (roll < 0.2 && rightAnswers.length > 0) {
+      const { x, y, label } = pick(rightAnswers);
+      storm.steps.push(`tap the right answer "${label}" at ${x.toFixed(0)},${y.toFixed(0)}`);
+      await page.touchscreen.tap(x, y);
+    } else if (roll < 0.55 && before.controls.length > 0) {
+      const { x, y, label } = pick(before.controls);
+      const double = random() < 0.15;
+      const how = double ? 'double tap' : 'tap';
+      storm.steps.push(`${how} "${label}" at ${x.toFixed(0)},${y.toFixed(0)}`);
+      if (double) await page.mouse.dblclick(x, y);
+      else await page.touchscreen.tap(x, y);
+    } else if (roll < 0.75) {
+      const x = Math.floor(random() * 360);
+      const y = Math.floor(random() * 740);
+      storm.steps.push(`tap at ${x},${y}`);
+      await page.touchscreen.tap(x, y);
+    } else if (roll < 0.95) {
+      const key = pick(KEYS);
+      storm.steps.push(`key ${key}`);
+      await page.keyboard.press(key);
+    } else {
+      storm.steps.push('back');
+      await page.goBack();
+      // Back on the first screen leaves the game, as on any web page: come back to it.
+      if (!page.url().startsWith(game.server.url)) {
+        storm.steps.push('return to the game');
+        await page.goto(url);
+        await waitForHome(page);
+      }
+    }
+    await passTime(page, storm, random);
+    const after = await snapshot(page);
+    checkStep(storm, before, after);
+    before = after;
+  }
+  await checkNotStuck(storm, page);
+  await page.context().close();
+  const counts = SEEN.map((line) => `${line}: ${seen.get(line) ?? 0}`).join(', ');
+  console.log(`storm seed ${seed} ?ads=${ads}: ${STEPS} steps; ${counts}`);
+  return STEPS;
+}
+
+describe.concurrent('a seeded storm of taps, keys and back presses', () => {
+  let game: GameBrowser;
+  let answers: Map<string, Set<string>>;
+
+  beforeAll(async () => {
+    answers = answersByPicture();
+    game = await startGameBrowser();
+  });
+  afterAll(() => game.close());
+
+  it.each(SEEDS.flatMap((seed) => ADS.map((ads) => [seed, ads] as const)))(
+    'seed %i with ?ads=%s keeps the coins, the scores and the cards in order',
+    async (seed, ads) => {
+      expect(await runStorm(game, answers, seed, ads)).toBe(STEPS);
+    },
+    120_000,
+  );
+});

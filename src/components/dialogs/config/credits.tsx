@@ -1,0 +1,109 @@
+import { MyStr } from '../../../helpers/constants';
+import { AdmobBannerAd } from '../../../helpers/admob/banner';
+import { MyNavigator } from '../../../helpers/navigator';
+import { RouteArguments } from '../../../models/route_arguments';
+import { assetUrl } from '../../../platform/assets';
+import type { BuildContext } from '../../../platform/navigator/buildContext';
+import { useBuildContext } from '../../../platform/navigator/buildContext';
+import { Divider } from '../../../platform/widgets/Divider';
+import styles from './credits.module.css';
+
+export const CREDITS_ROUTE = '/credits';
+
+/** The route of the language dialog, which the credits card returns to. */
+const MENU_CARD_ROUTE = '/quiz-selector';
+
+const WHITE = 0xffffffff;
+
+interface Credit {
+  what: string;
+  licence: string;
+}
+
+/** Where the quiz content comes from, with the licence each source asks to name. */
+const CONTENT_CREDITS: Credit[] = [
+  {
+    what: 'All emojis designed by OpenMoji – the open-source emoji and icon project',
+    licence: 'CC BY-SA 4.0',
+  },
+  { what: 'flag-icons, Lipis', licence: 'MIT' },
+  {
+    what: 'Natural Earth; U.S. Census Bureau (world-atlas, us-atlas)',
+    licence: 'Public domain, ISC',
+  },
+  { what: 'Unicode CLDR', licence: 'Unicode License v3' },
+  { what: 'emojibase-data', licence: 'MIT' },
+];
+
+/** What ships with the game's own code. */
+const CODE_CREDITS: Credit[] = [
+  { what: 'Velmo', licence: 'MIT' },
+  { what: 'Preact, Workbox, lossless-json', licence: 'MIT' },
+  { what: 'Roboto', licence: 'SIL Open Font License 1.1' },
+  { what: 'Material Design Icons', licence: 'Apache 2.0' },
+];
+
+function CreditList({ credits }: { credits: Credit[] }) {
+  return (
+    <ul class={styles.list}>
+      {credits.map((credit) => (
+        <li key={credit.what}>
+          {credit.what} <span class={styles.licence}>({credit.licence})</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The credits card: the sources of pictures, names, code and fonts, and their licences. */
+export function WidgetCredits() {
+  return (
+    <div class={styles.card}>
+      <h2 class={styles.heading}>{MyStr.credits.lang().toUpperCase()}</h2>
+      <Divider />
+      <h3 class={styles.subheading}>{MyStr.creditsContent.lang()}</h3>
+      <CreditList credits={CONTENT_CREDITS} />
+      <h3 class={styles.subheading}>{MyStr.creditsCode.lang()}</h3>
+      <CreditList credits={CODE_CREDITS} />
+      <p class={styles.files}>
+        <a href={assetUrl('assets/ATTRIBUTION.md')} target="_blank" rel="noopener">
+          {MyStr.creditsNotices.lang()}
+        </a>
+        {' · '}
+        <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
+          {MyStr.creditsThirdParty.lang()}
+        </a>
+      </p>
+    </div>
+  );
+}
+
+/** Arguments of the credits card, which closes once, back to the language dialog. */
+function creditsCard(context: BuildContext): RouteArguments {
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    void MyNavigator.pop(context, () => (AdmobBannerAd.page = MENU_CARD_ROUTE));
+  };
+  const args = new RouteArguments();
+  args.color = WHITE;
+  args.child = <WidgetCredits />;
+  args.onTap = close;
+  args.onWillPopScope = close;
+  return args;
+}
+
+/** The small link at the foot of the language dialog that opens the credits card. */
+export function WidgetCreditsLink() {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      class={styles.link}
+      onClick={() => void MyNavigator.pushNamed(context, CREDITS_ROUTE, creditsCard(context))}
+    >
+      {MyStr.credits.lang()}
+    </button>
+  );
+}

@@ -1,0 +1,38 @@
+import { mdiHome } from '@mdi/js';
+import { boxShadowDefault } from '../../data/colors';
+import { MyStr } from '../../helpers/constants';
+import { MyNavigator } from '../../helpers/navigator';
+import { useBuildContext } from '../../platform/navigator/buildContext';
+import type { Color } from '../../platform/painting';
+import { themeColor } from '../../platform/contrast';
+import { cssBoxShadow } from '../../platform/painting';
+import { XRoundedIconButton } from '../RoundedIconButton';
+import styles from './QuizUnplayable.module.css';
+
+const homeColor: Color = 0xffffffff;
+const homeIconColor: Color = 0xfff44336;
+const textColor: Color = 0xff757575;
+
+/**
+ * Shown in place of a quiz that cannot be played, with the lose card's home button: the way
+ * out on platforms without a back action.
+ */
+export function XQuizUnplayable() {
+  const context = useBuildContext();
+  return (
+    <div class={styles.notice}>
+      <p class={styles.text} style={{ color: themeColor(textColor) }}>
+        {MyStr.quizUnplayable.lang()}
+      </p>
+      <span class={styles.home} style={{ boxShadow: cssBoxShadow(boxShadowDefault) }}>
+        <XRoundedIconButton
+          color={homeColor}
+          iconColor={homeIconColor}
+          icon={mdiHome}
+          onTap={() => void MyNavigator.popToHome(context)}
+          label={MyStr.menu.lang()}
+        />
+      </span>
+    </div>
+  );
+}
