@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, onTestFinished } from 'vitest';
-import { launchChromium, PHONE_CONTEXT, PHONE_VIEWPORT } from '../scripts/browser/phoneBrowser';
+import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
 
@@ -40,10 +40,8 @@ export async function startGameBrowser(): Promise<GameBrowser> {
       const desktop = options.desktop ?? false;
       const context = await browser.newContext({
         ...PHONE_CONTEXT,
-        viewport: options.viewport ?? PHONE_VIEWPORT,
-        deviceScaleFactor: desktop ? 1 : 2,
-        isMobile: !desktop,
-        hasTouch: !desktop,
+        ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
+        ...(options.viewport && { viewport: options.viewport }),
         contrast: options.contrast,
         forcedColors: options.forcedColors,
         serviceWorkers: options.offline ? 'allow' : 'block',

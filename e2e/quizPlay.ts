@@ -22,15 +22,14 @@ export async function answer(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
 }
 
-const ANSWERS = new Set(firstQuiz().questions.map((q) => q.answer.es));
-
 /** One of the answers on screen that is not the right one. */
 export async function wrongAnswer(page: Page): Promise<string> {
   const right = await rightAnswer(page);
   const names = await page
     .locator('button[aria-label]')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  const wrong = names.find((name) => ANSWERS.has(name) && name !== right);
+  const answers = new Set(firstQuiz().questions.map((q) => q.answer.es));
+  const wrong = names.find((name) => answers.has(name) && name !== right);
   if (!wrong) throw new Error('No wrong answer on screen');
   return wrong;
 }
