@@ -104,6 +104,15 @@ function snapshot(page: Page): Promise<Snapshot> {
       const label = control.getAttribute('aria-label') ?? control.textContent ?? '';
       if (hit && control.contains(hit)) controls.push({ x, y, label });
     }
+    // A card without buttons (the credits) closes on a tap of the dimmed area around it.
+    for (const card of app.querySelectorAll('[role="dialog"]')) {
+      const barrier = card.parentElement;
+      if (!barrier || !visible(barrier)) continue;
+      const box = barrier.getBoundingClientRect();
+      const x = box.left + 4;
+      const y = box.top + 4;
+      if (document.elementFromPoint(x, y) === barrier) controls.push({ x, y, label: '' });
+    }
     const progress = [...document.querySelectorAll('[role="progressbar"]')].find(visible);
     const spinner = progress ? (progress.getAttribute('aria-label') ?? 'unnamed') : undefined;
     const quizOpen = quizPage !== null;

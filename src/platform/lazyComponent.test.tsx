@@ -30,4 +30,17 @@ describe('lazyComponent', () => {
     await expect(lazy.load()).resolves.toBe(Greeting);
     expect(fetchComponent).toHaveBeenCalledTimes(2);
   });
+
+  it('runs what waits for the code once, however often it is asked meanwhile', async () => {
+    const lazy = lazyComponent(() => Promise.resolve(Greeting));
+    const use = vi.fn();
+    lazy.whenLoaded(use);
+    lazy.whenLoaded(use);
+    expect(use).not.toHaveBeenCalled();
+    await lazy.load();
+    await Promise.resolve();
+    expect(use).toHaveBeenCalledTimes(1);
+    lazy.whenLoaded(use);
+    expect(use).toHaveBeenCalledTimes(2);
+  });
 });

@@ -36,7 +36,7 @@ export interface LazyComponent<P> {
   load(): Promise<ComponentType<P>>;
   /** The component itself once loaded, else a stand-in that shows it when it arrives. */
   element(props: P): VNode<P>;
-  /** Runs `action` now if the code is here, else once it has arrived. */
+  /** Runs `action` now if the code is here, else once it has arrived, once for all calls meanwhile. */
   whenLoaded(action: () => void): void;
 }
 
@@ -45,6 +45,7 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   const code = lazyModule(fetchComponent);
   const load = () => code.load();
+  let waiting = false;
 
   class Pending extends Component<P> {
     private _gone = false;
@@ -69,8 +70,16 @@ export function lazyComponent<P extends object>(
     load,
     element: (props) => h<P>(code.loaded ?? Pending, props),
     whenLoaded(action) {
-      if (code.loaded) action();
-      else load().then(action, (error: unknown) => console.error('A screen did not load:', error));
+      if (code.loaded) {
+        action();
+        return;
+      }
+      // Asked again while the code is on its way (a double tap): the first request stands.
+      if (waiting) return;
+      waiting = true;
+      load()
+        .then(action, (error: unknown) => console.error('A screen did not load:', error))
+        .finally(() => (waiting = false));
     },
   };
 }

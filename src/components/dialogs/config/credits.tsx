@@ -34,7 +34,7 @@ const CONTENT_CREDITS: Credit[] = [
 /** What ships with the game's own code. */
 const CODE_CREDITS: Credit[] = [
   { what: 'Velmo', licence: 'MIT' },
-  { what: 'Preact, Workbox, lossless-json', licence: 'MIT' },
+  { what: 'Preact, Workbox', licence: 'MIT' },
   { what: 'Roboto', licence: 'SIL Open Font License 1.1' },
   { what: 'Material Design Icons', licence: 'Apache 2.0' },
 ];
