@@ -2,7 +2,8 @@ import { MyNavigator } from '../helpers/navigator';
 import { Data } from '../helpers/data/preferences';
 import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
-import { useBuildContext } from '../platform/navigator/buildContext';
+import type { BuildContext } from '../platform/navigator/buildContext';
+import { BuildContextConsumer } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import styles from './PickQuizDialogItem.module.css';
@@ -17,23 +18,27 @@ export interface PickQuizDialogItemProps {
 
 /** One quiz of the picker: its best score out of its questions, and its name. */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
-  const context = useBuildContext();
-  const onTap = () => {
-    const args = new RouteArguments();
-    args.quizId = quiz.id;
-    void MyNavigator.pushNamed(context, RouteName.quiz, args);
-  };
   return (
-    <button type="button" class={styles.item} onClick={onTap}>
-      <span
-        class={styles.score}
-        style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
-      >
-        <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
-        <span class={styles.slash}> /</span>
-        <span class={styles.count}>{quiz.questionsCount}</span>
-      </span>
-      <span class={styles.name}>{quiz.name.lang()}</span>
-    </button>
+    <BuildContextConsumer>
+      {(context) => (
+        <button type="button" class={styles.item} onClick={() => openQuiz(context, quiz)}>
+          <span
+            class={styles.score}
+            style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
+          >
+            <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
+            <span class={styles.slash}> /</span>
+            <span class={styles.count}>{quiz.questionsCount}</span>
+          </span>
+          <span class={styles.name}>{quiz.name.lang()}</span>
+        </button>
+      )}
+    </BuildContextConsumer>
   );
+}
+
+function openQuiz(context: BuildContext, quiz: Quiz): void {
+  const args = new RouteArguments();
+  args.quizId = quiz.id;
+  void MyNavigator.pushNamed(context, RouteName.quiz, args);
 }

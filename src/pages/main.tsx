@@ -16,7 +16,7 @@ import { detached } from '../platform/detached';
 import { rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
-import { BuildContextScope, useBuildContext } from '../platform/navigator/buildContext';
+import { BuildContextConsumer, BuildContextScope } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import { delay } from '../platform/time';
@@ -128,27 +128,30 @@ export interface XListViewHorizontalProps {
 
 /** One catalogue section: its heading and a sideways row of theme tiles. */
 export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
-  const context = useBuildContext();
   return (
     <section class={styles.section}>
       <XMainHeader
         title={homeModel.name.lang()}
         subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
       />
-      <HorizontalScrollView class={styles.tiles}>
-        {homeModel.themes.map((theme, index) => (
-          <BasicBox
-            key={index}
-            image={theme.image}
-            title={theme.name.lang()}
-            subtitle={`${theme.quizzesCount} ${MyStr.quizzes.lang()}`}
-            width={TILE_SIZE}
-            titleSize={TILE_TITLE_SIZE}
-            height={TILE_SIZE}
-            onTap={() => openQuizPicker(context, theme)}
-          />
-        ))}
-      </HorizontalScrollView>
+      <BuildContextConsumer>
+        {(context) => (
+          <HorizontalScrollView class={styles.tiles}>
+            {homeModel.themes.map((theme, index) => (
+              <BasicBox
+                key={index}
+                image={theme.image}
+                title={theme.name.lang()}
+                subtitle={`${theme.quizzesCount} ${MyStr.quizzes.lang()}`}
+                width={TILE_SIZE}
+                titleSize={TILE_TITLE_SIZE}
+                height={TILE_SIZE}
+                onTap={() => openQuizPicker(context, theme)}
+              />
+            ))}
+          </HorizontalScrollView>
+        )}
+      </BuildContextConsumer>
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { mdiHome } from '@mdi/js';
 import { boxShadowDefault } from '../../data/colors';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
-import { useBuildContext } from '../../platform/navigator/buildContext';
+import { useBuildContext } from '../../platform/navigator/hooks';
 import type { Color } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { Component } from 'preact';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../colorsAndShadows';
 import { themeColor } from '../contrast';
@@ -74,22 +74,35 @@ interface DialogCardProps {
   children: ComponentChild;
 }
 
-function DialogCard({ focusRef, color, transform, children }: DialogCardProps) {
-  useLayoutEffect(() => {
-    if (focusRef.current) nameAfterHeading(focusRef.current);
-  });
-  return (
-    <div
-      ref={focusRef}
-      role="dialog"
-      aria-modal="true"
-      tabIndex={-1}
-      class={styles.card}
-      style={{ backgroundColor: themeColor(color), transform }}
-    >
-      {children}
-    </div>
-  );
+/** A class, not a hook, so that the first screen's code carries no hooks runtime. */
+class DialogCard extends Component<DialogCardProps> {
+  override componentDidMount(): void {
+    this._nameAfterHeading();
+  }
+
+  override componentDidUpdate(): void {
+    this._nameAfterHeading();
+  }
+
+  private _nameAfterHeading(): void {
+    const card = this.props.focusRef.current;
+    if (card) nameAfterHeading(card);
+  }
+
+  override render({ focusRef, color, transform, children }: DialogCardProps) {
+    return (
+      <div
+        ref={focusRef}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        class={styles.card}
+        style={{ backgroundColor: themeColor(color), transform }}
+      >
+        {children}
+      </div>
+    );
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
 import { renderNavigator, routeNames, pressEscape } from '../../test/navigatorHarness';
-import { useBackHandler, useNavigator } from './buildContext';
+import { useBackHandler, useNavigator } from './hooks';
 import type { ModalRouteOptions } from './ModalRoute';
 import { ModalRoute } from './ModalRoute';
 import { PageRoute } from './PageRoute';

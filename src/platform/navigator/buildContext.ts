@@ -1,5 +1,5 @@
-import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { createContext, h } from 'preact';
 import type { Navigator } from './Navigator';
 import type { Route } from './route';
 
@@ -11,27 +11,24 @@ export interface BuildContext {
 
 /**
  * Every route's content is rendered inside it. Class components read it with
- * `static override contextType = BuildContextScope` and `this.context`.
+ * `static override contextType = BuildContextScope` and `this.context`; function components
+ * with `BuildContextConsumer`, or the hooks of `./hooks` off the first screen.
  */
 export const BuildContextScope = createContext<BuildContext | undefined>(undefined);
 
-export function useBuildContext(): BuildContext {
-  const context = useContext(BuildContextScope);
-  if (!context) throw new Error('useBuildContext() outside a Navigator route');
-  return context;
+export interface BuildContextConsumerProps {
+  children: (context: BuildContext) => ComponentChild;
 }
 
-export function useNavigator(): Navigator {
-  return useBuildContext().navigator;
-}
-
-/** Takes over the system back action while this component's route is on top. */
-export function useBackHandler(handler: () => void): void {
-  const { route } = useBuildContext();
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    const subscription = route.addBackHandler(() => latest.current());
-    return () => subscription.cancel();
-  }, [route]);
+/**
+ * Builds its children with the route's context. The first screen's components read it so,
+ * not through a hook, and its code carries no hooks runtime.
+ */
+export function BuildContextConsumer({ children }: BuildContextConsumerProps) {
+  return h(BuildContextScope.Consumer, {
+    children: (context: BuildContext | undefined) => {
+      if (!context) throw new Error('BuildContextConsumer outside a Navigator route');
+      return children(context);
+    },
+  });
 }

@@ -5,7 +5,7 @@ import { RouteArguments } from '../../../models/route_arguments';
 import { RouteName } from '../../../models/route_name';
 import { assetUrl } from '../../../platform/assets';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
-import { useBuildContext } from '../../../platform/navigator/buildContext';
+import { useBuildContext } from '../../../platform/navigator/hooks';
 import { Divider } from '../../../platform/widgets/Divider';
 import styles from './credits.module.css';
 

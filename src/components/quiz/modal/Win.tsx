@@ -2,7 +2,7 @@ import { mdiHome, mdiLayers, mdiPlay } from '@mdi/js';
 import { MyStr } from '../../../helpers/constants';
 import { MyNavigator } from '../../../helpers/navigator';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
-import { useBuildContext } from '../../../platform/navigator/buildContext';
+import { useBuildContext } from '../../../platform/navigator/hooks';
 import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import { Icon } from '../../../platform/widgets/Icon';
