@@ -3,7 +3,6 @@ import type { GeoContext, GeoPermissibleObjects } from 'd3-geo';
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoDistance, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import { merge } from 'topojson-client';
-import type { GeometryObject, Topology } from 'topojson-specification';
 
 const require = createRequire(import.meta.url);
 
@@ -132,9 +131,16 @@ export function shapeSvg(geometry: Polygon | MultiPolygon): string {
   );
 }
 
-type Atlas = Topology<{
-  [name: string]: { type: 'GeometryCollection'; geometries: GeometryObject[] };
-}>;
+/** A TopoJSON atlas as `merge` takes it, its objects read as collections of geometries. */
+type Atlas = Parameters<typeof merge>[0] & {
+  objects: Record<string, { type: 'GeometryCollection'; geometries: AtlasGeometry[] } | undefined>;
+};
+
+interface AtlasGeometry {
+  readonly type: string;
+  readonly id?: string | number;
+  readonly properties?: object;
+}
 
 function loadAtlas(file: string): Atlas {
   return require(file) as Atlas;
