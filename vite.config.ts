@@ -5,7 +5,7 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstContent } from './scripts/content/firstContent';
+import { firstContent, firstRowTiles } from './scripts/content/firstContent';
 
 const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
 
@@ -39,6 +39,23 @@ const devInlineStyles: Plugin = {
     html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
 };
 
+/** How many tiles of the first row a phone held upright shows whole or in part. */
+const TILES_IN_VIEW = 3;
+
+/**
+ * The first row's pictures are asked for with the code, not after the catalogue has been
+ * read, so that the first tile is drawn as soon as the home screen is.
+ */
+const firstTilePreloads: Plugin = {
+  name: 'velmo:first-tile-preloads',
+  transformIndexHtml: () =>
+    firstRowTiles(TILES_IN_VIEW).map((href) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'image', href },
+      injectTo: 'head',
+    })),
+};
+
 export default defineConfig({
   // Relative base: the build runs from any folder of any static host.
   base: './',
@@ -62,6 +79,7 @@ export default defineConfig({
       },
     }),
     devInlineStyles,
+    firstTilePreloads,
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
       injectRegister: false,

@@ -30,6 +30,21 @@ describe('playing the built game on a phone', () => {
     await shot(page, 'home');
   });
 
+  it("asks for the first row's pictures with the code: the very files its first tiles show", async () => {
+    const page = await game.open('?ads=none');
+    await page.getByText('Banderas').waitFor();
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    const firstTiles = await page
+      .locator('section')
+      .first()
+      .locator('img')
+      .evaluateAll((images) => images.slice(0, 3).map((image) => (image as HTMLImageElement).src));
+    expect(preloaded).toHaveLength(3);
+    expect(preloaded).toEqual(firstTiles);
+  });
+
   it('moves on after a right answer and sells a continue for one coin after a wrong one', async () => {
     const page = await game.open('?ads=none');
     await page.clock.install();
