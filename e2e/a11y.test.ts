@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser, Violation } from './browser';
-import { accessibilityViolations, startGameBrowser } from './browser';
+import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import {
   answer,
   coinsBadge,
@@ -188,8 +188,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.clock.runFor(500);
     await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Ver el vídeo' }));
     await page.keyboard.press('Enter');
-    await page.clock.runFor(2000);
-    await page.getByText('Rewarded test video').waitFor();
+    await runClockUntilVisible(page, page.getByText('Rewarded test video'));
     await page.clock.runFor(7000);
     await tabTo(page, button('Close ad'));
     await page.keyboard.press('Enter');

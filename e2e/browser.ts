@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, onTestFinished } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
@@ -58,6 +58,8 @@ export async function startGameBrowser(): Promise<GameBrowser> {
 
 async function openWindow(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
+  // Shorter than a test's own time limit, so that a wait that never ends names its locator.
+  page.setDefaultTimeout(10_000);
   await failOnPolicyViolations(page);
   await page.goto(url);
   return page;
@@ -77,6 +79,25 @@ async function failOnPolicyViolations(page: Page): Promise<void> {
     });
   });
   onTestFinished(() => expect(violations, 'Content-Security-Policy violations').toEqual([]));
+}
+
+const CLOCK_SLICE_MS = 100;
+
+/**
+ * Runs the page's installed clock in short slices until `target` is visible. For what shows
+ * after a file the page fetches in real time (the ads code, a quiz file) and then a wait on
+ * the page's clock: a fixed run of the clock may end before the file has arrived.
+ */
+export async function runClockUntilVisible(
+  page: Page,
+  target: Locator,
+  limitMs = 15_000,
+): Promise<void> {
+  for (let ran = 0; ran <= limitMs; ran += CLOCK_SLICE_MS) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(CLOCK_SLICE_MS);
+  }
+  throw new Error(`${target.toString()} did not show in ${limitMs} ms of the page's clock`);
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');

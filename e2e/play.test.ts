@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { accessibilityViolations, startGameBrowser } from './browser';
+import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
@@ -118,8 +118,7 @@ describe('playing the built game on a phone', () => {
     await page.clock.install();
     await coinsBadge(page).click();
     await page.getByRole('button', { name: 'Ver el vídeo' }).click();
-    await page.clock.runFor(1000);
-    await page.getByText('Rewarded test video').waitFor();
+    await runClockUntilVisible(page, page.getByText('Rewarded test video'));
     await page.clock.runFor(6000);
     await page.getByRole('button', { name: 'Close ad' }).click();
     // The counter shows the new balance a second after the video closes.
@@ -137,7 +136,7 @@ describe('playing the built game on a phone', () => {
       await page.getByText('Banderas').waitFor();
       await coinsBadge(page).click();
       await page.getByRole('button', { name: 'Ver el vídeo' }).click();
-      await page.clock.runFor(1000);
+      await runClockUntilVisible(page, page.getByText('Rewarded test video'));
       await page.clock.runFor(6000);
       await page.getByRole('button', { name: 'Close ad' }).click();
       await page.clock.runFor(1500);
@@ -161,9 +160,8 @@ describe('playing the built game on a phone', () => {
     await page.clock.install();
     await coinsBadge(page).click();
     await page.getByRole('button', { name: 'Ver el vídeo' }).click();
-    await page.clock.runFor(1000);
     const video = page.getByRole('dialog', { name: 'Test ad: rewarded video' });
-    await video.waitFor();
+    await runClockUntilVisible(page, video);
     await page.clock.runFor(played);
     await page.goBack();
     await video.waitFor({ state: 'detached' });

@@ -62,7 +62,7 @@ interface Snapshot {
   /** Cards of the game that are not closing, bottom first, by their first heading. */
   cards: string[];
   quizOpen: boolean;
-  /** The name of a progress indicator in view. */
+  /** The name of a progress indicator in view that has not reached its end. */
   spinner: string | undefined;
   /** The controls a finger can reach now: their centres and accessible names. */
   controls: Control[];
@@ -113,7 +113,13 @@ function snapshot(page: Page): Promise<Snapshot> {
       const y = box.top + 4;
       if (document.elementFromPoint(x, y) === barrier) controls.push({ x, y, label: '' });
     }
-    const progress = [...document.querySelectorAll('[role="progressbar"]')].find(visible);
+    // A bar that reached its end (a video watched through) waits for nothing more.
+    const unfinished = (bar: Element) =>
+      bar.getAttribute('aria-valuenow') === null ||
+      bar.getAttribute('aria-valuenow') !== bar.getAttribute('aria-valuemax');
+    const progress = [...document.querySelectorAll('[role="progressbar"]')].find(
+      (bar) => visible(bar) && unfinished(bar),
+    );
     const spinner = progress ? (progress.getAttribute('aria-label') ?? 'unnamed') : undefined;
     const quizOpen = quizPage !== null;
     const adUp = document.querySelector('body > [role="dialog"][aria-label^="Test ad"]') !== null;
