@@ -57,3 +57,16 @@ export function detachedDomNodes(graph: HeapGraph): HeapCount {
   }
   return { count };
 }
+
+/**
+ * Bytes of V8's own code objects: bytecode, compiled code at each tier, type feedback. They
+ * grow while the engine tiers up functions that run often, over many plays, and say nothing
+ * of what the game keeps.
+ */
+export function codeObjectBytes(graph: HeapGraph): number {
+  let bytes = 0;
+  for (let node = 0; node < graph.nodeCount; node++) {
+    if (graph.typeOf(node) === 'code') bytes += graph.selfSizeOf(node);
+  }
+  return bytes;
+}

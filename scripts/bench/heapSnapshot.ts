@@ -26,6 +26,8 @@ export interface HeapGraph {
   nodeCount: number;
   typeOf(node: number): string;
   nameOf(node: number): string;
+  /** Bytes the node itself takes, not counting what it refers to. */
+  selfSizeOf(node: number): number;
   /** V8 marks DOM nodes no longer in a document as detached; undefined if it does not say. */
   isDetached(node: number): boolean | undefined;
   edgesOf(node: number): Edge[];
@@ -47,9 +49,10 @@ function readGraph({ snapshot: { meta }, nodes, edges, strings }: RawSnapshot): 
   const nodeWidth = meta.node_fields.length;
   const edgeWidth = meta.edge_fields.length;
   const field = (name: string) => meta.node_fields.indexOf(name);
-  const [typeField, nameField, edgeCountField, detachedField] = [
+  const [typeField, nameField, selfSizeField, edgeCountField, detachedField] = [
     field('type'),
     field('name'),
+    field('self_size'),
     field('edge_count'),
     field('detachedness'),
   ];
@@ -69,6 +72,7 @@ function readGraph({ snapshot: { meta }, nodes, edges, strings }: RawSnapshot): 
     nodeCount,
     typeOf: (node) => meta.node_types[0][at(node, typeField)] ?? '',
     nameOf: (node) => strings[at(node, nameField)] ?? '',
+    selfSizeOf: (node) => at(node, selfSizeField),
     // V8 writes 0 for unknown, 1 for attached and 2 for detached.
     isDetached: (node) => (detachedField < 0 ? undefined : at(node, detachedField) === 2),
     edgesOf(node) {

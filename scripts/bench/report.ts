@@ -98,6 +98,12 @@ export function reportRows(results: BenchResults): Row[] {
   const heapBefore = repeatedPlay.afterFirstPlay.heapBytes;
   const heapAfter = repeatedPlay.afterPlays.heapBytes;
   const growth = (heapAfter - heapBefore) / heapBefore;
+  const codeBefore = repeatedPlay.afterFirstPlay.codeBytes;
+  const codeAfter = repeatedPlay.afterPlays.codeBytes;
+  const dataBefore = heapBefore - codeBefore;
+  const dataAfter = heapAfter - codeAfter;
+  const dataGrowth = (dataAfter - dataBefore) / dataBefore;
+  const perPlay = (bytes: number) => kb(bytes / (results.plays - 1));
   const busBefore = repeatedPlay.afterFirstPlay.busSubscriptions;
   const busAfter = repeatedPlay.afterPlays.busSubscriptions;
 
@@ -150,8 +156,14 @@ export function reportRows(results: BenchResults): Row[] {
     {
       figure: `heap after ${results.plays} full plays against after 1, after garbage collection`,
       budget: '≤ +5 %',
-      measured: `${(growth * 100).toFixed(1)} % (${kb(heapBefore)} → ${kb(heapAfter)}, ${kb((heapAfter - heapBefore) / (results.plays - 1))} a play)`,
+      measured: `${(growth * 100).toFixed(1)} % (${kb(heapBefore)} → ${kb(heapAfter)}, ${perPlay(heapAfter - heapBefore)} a play, of which V8's code objects ${perPlay(codeAfter - codeBefore)})`,
       met: growth <= 0.05,
+    },
+    {
+      figure: "the same heap less V8's code objects (bytecode, compiled code, type feedback)",
+      budget: '≤ +5 %',
+      measured: `${(dataGrowth * 100).toFixed(1)} % (${kb(dataBefore)} → ${kb(dataAfter)}, ${perPlay(dataAfter - dataBefore)} a play)`,
+      met: dataGrowth <= 0.05,
     },
     {
       figure: `bus subscriptions after 1 and after ${results.plays} full plays`,
