@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { startGameBrowser } from './browser';
+import { runClockUntilVisible, startGameBrowser } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
@@ -71,8 +71,8 @@ describe('play integrity in the built game', () => {
     await openPicker(page);
     await tapFirstQuiz(page);
     await page.getByRole('progressbar', { name: 'Cargando el quiz' }).waitFor();
-    await page.clock.runFor(1500);
-    await page.getByText('Este quiz no se puede jugar').waitFor();
+    // The notice's wait starts once the refused file has come back, in real time.
+    await runClockUntilVisible(page, page.getByText('Este quiz no se puede jugar'));
     await page.screenshot({ path: `${SHOTS}/unplayable.png` });
     expect(errors.filter((line) => line.includes('cannot be played'))).toHaveLength(1);
 
