@@ -118,6 +118,17 @@ describe('creation side effects', () => {
     expect(Data.coins).toBe(10);
   });
 
+  it.each([
+    ['with no continue behind it takes its coins', {}, 2],
+    ['that settles coins already taken takes none', { settles: true }, 3],
+  ])('a RemoveCoinsEvent %s, and writes its line', (_, options, balance) => {
+    Data.coins = 3;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    new RemoveCoinsEvent(1, options);
+    expect(Data.coins).toBe(balance);
+    expect(log.mock.calls).toEqual([['=> Event: RemoveCoinsEvent(1)']]);
+  });
+
   it('stores the language before its handlers run', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen: (string | undefined)[] = [];

@@ -77,8 +77,15 @@ export class HideDescriptionEvent {
 // Coins
 
 export class RemoveCoinsEvent {
-  constructor(readonly coins: number) {
-    Data.changeCoins(-coins);
+  /**
+   * Takes `coins` from the balance, unless it `settles` coins already taken when the spend
+   * was decided: a continue pays at the tap, and its event follows 100 ms later.
+   */
+  constructor(
+    readonly coins: number,
+    { settles = false }: { settles?: boolean } = {},
+  ) {
+    if (!settles) Data.changeCoins(-coins);
     print('RemoveCoinsEvent', coins);
   }
 }

@@ -32,6 +32,8 @@ describe('PickQuizDialog', () => {
     ['never played', undefined, '0 /12'],
     ['partly passed', 7, '7 /12'],
     ['fully passed', 12, '12 /12'],
+    ['stored beyond its questions', 999, '0 /12'],
+    ['stored below 0', -2, '0 /12'],
   ])('shows the best score of a quiz %s out of its questions', async (_case, best, shown) => {
     if (best !== undefined) Data.setQuizScore(101, best);
     await openEuropePicker();

@@ -26,7 +26,7 @@ export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
             class={styles.score}
             style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
           >
-            <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
+            <span class={styles.best}>{Data.getQuizScore(quiz.id, quiz.questionsCount)}</span>
             <span class={styles.slash}> /</span>
             <span class={styles.count}>{quiz.questionsCount}</span>
           </span>

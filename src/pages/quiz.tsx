@@ -310,7 +310,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
    * screen. A continue from the lose modal comes with no delay, and the modal is closed first.
    */
   private async _onTapOptionValid({ delay: wait = NEXT_QUESTION_DELAY_MS } = {}): Promise<void> {
-    Data.setQuizScore(this._quizId(), this.questionIndex + 1);
+    Data.setQuizScore(this._quizId(), this.questionIndex + 1, this._questions().length);
     await delay(wait);
     if (this._isGone()) return;
     if (this._isCovered()) {

@@ -29,7 +29,7 @@ describe('WidgetCoinsCounter', () => {
   it.each([
     ['a first run', {}, '10'],
     ['a stored balance', { lang: 'en', coins: '27' }, '27'],
-    ['a negative balance', { lang: 'en', coins: '-2' }, '-2'],
+    ['a negative balance as 0', { lang: 'en', coins: '-2' }, '0'],
     ['a language but no coins', { lang: 'pt' }, '0'],
   ])('shows %s as plain text', async (_case, stored, shown) => {
     await loadData(stored);

@@ -81,6 +81,55 @@ describe('Data accessors', () => {
     expect(Data.coins).toBeUndefined();
     expect(Data.getQuizScore(1)).toBe(0);
   });
+
+  it.each([
+    ['0', 0],
+    ['7', 7],
+    ['-5', 0],
+    ['-1', 0],
+  ])('reads a stored balance of %s as %s, and writes nothing back', async (stored, read) => {
+    const prefs = await loadData({ lang: 'es', coins: stored });
+    expect(Data.coins).toBe(read);
+    expect(prefs.getString('coins')).toBe(stored);
+  });
+
+  it.each([
+    ['0', 0],
+    ['11', 11],
+    ['12', 0],
+    ['999', 0],
+    ['-3', 0],
+  ])('shows a stored best score of %s in a quiz of 11 as %s', async (stored, shown) => {
+    const prefs = await loadData({ lang: 'es', 'score.quiz.id.5': stored });
+    expect(Data.getQuizScore(5, 11)).toBe(shown);
+    expect(prefs.getString('score.quiz.id.5')).toBe(stored);
+  });
+
+  it.each([
+    ['999', 3, 3],
+    ['-3', 1, 1],
+    ['9', 3, 9],
+  ])('over a stored score of %s in a quiz of 11, stores %s as %s', async (stored, score, best) => {
+    const prefs = await loadData({ lang: 'es', 'score.quiz.id.5': stored });
+    Data.setQuizScore(5, score, 11);
+    expect(prefs.getInt('score.quiz.id.5')).toBe(best);
+  });
+});
+
+describe('Data.payCoin', () => {
+  it.each([
+    ['3', true, 2],
+    ['1', true, 0],
+    ['0', false, 0],
+    ['-5', false, -5],
+    [undefined, false, undefined],
+  ])('with %s coins stored pays %s, leaving %s', async (stored, paid, left) => {
+    const prefs = await loadData(
+      stored === undefined ? { lang: 'es' } : { lang: 'es', coins: stored },
+    );
+    expect(Data.payCoin()).toBe(paid);
+    expect(prefs.getInt('coins')).toBe(left);
+  });
 });
 
 describe('Data in two windows of the game', () => {
@@ -95,6 +144,17 @@ describe('Data in two windows of the game', () => {
     expect(Data.coins).toBe(29);
     await nextTask();
     expect(elsewhere.getInt('coins')).toBe(29);
+  });
+
+  it('pays one coin once when both windows spend the last one', async () => {
+    const { here, elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '1' });
+    const spendElsewhere = () =>
+      elsewhere.updateInt('coins', (stored = 0) => (stored >= 1 ? stored - 1 : undefined));
+    spendElsewhere();
+    expect(Data.payCoin()).toBe(false);
+    expect(here.getInt('coins')).toBe(0);
+    await nextTask();
+    expect(elsewhere.getInt('coins')).toBe(0);
   });
 
   it('never lowers a best score the other window has just stored', async () => {

@@ -14,6 +14,16 @@ const LANG = 'lang';
 const COINS = 'coins';
 const SCORE_PREFIX = 'score.quiz.id.';
 
+/** A balance is a whole number of 0 or more; the store may hold anything a hand put there. */
+function coinsInRange(stored: number): number {
+  return Math.max(0, stored);
+}
+
+/** A best score counts questions passed: from 0 to the quiz's count when that is known. */
+function scoreInRange(stored: number | undefined, questionCount = Infinity): number | undefined {
+  return stored !== undefined && stored >= 0 && stored <= questionCount ? stored : undefined;
+}
+
 /** The one door to the stored language, coin balance and best scores. */
 export class Data {
   private constructor() {}
@@ -40,8 +50,10 @@ export class Data {
     Data._store().setString(LANG, value);
   }
 
+  /** Absent when nothing is stored; a stored balance below 0 reads as 0. */
   static get coins(): number | undefined {
-    return Data._store().getInt(COINS);
+    const stored = Data._store().getInt(COINS);
+    return stored === undefined ? undefined : coinsInRange(stored);
   }
 
   static set coins(value: number) {
@@ -55,20 +67,43 @@ export class Data {
    */
   static changeCoins(amount: number): void {
     Data._store().updateInt(COINS, (stored = 0) => {
-      const next = stored + amount;
+      const next = coinsInRange(stored) + amount;
       return next < 0 && amount < 0 ? undefined : next;
     });
   }
 
-  static getQuizScore(id: number): number {
-    return Data._store().getInt(SCORE_PREFIX + id) ?? 0;
+  /**
+   * Takes one coin from the freshest stored balance, if it holds one, in one step: two
+   * windows spending the last coin at once cannot both have it. Tells whether it paid.
+   */
+  static payCoin(): boolean {
+    let paid = false;
+    Data._store().updateInt(COINS, (stored = 0) => {
+      const balance = coinsInRange(stored);
+      if (balance < 1) return undefined;
+      paid = true;
+      return balance - 1;
+    });
+    return paid;
   }
 
-  /** Keeps the best score: writes only when nothing or something lower is stored. */
-  static setQuizScore(id: number, score: number): void {
-    Data._store().updateInt(SCORE_PREFIX + id, (stored) =>
-      stored !== undefined && stored >= score ? undefined : score,
-    );
+  /**
+   * The best score of quiz `id`, 0 when none is stored. With the quiz's `questionCount`, a
+   * stored score outside 0 to that count reads as 0 too.
+   */
+  static getQuizScore(id: number, questionCount?: number): number {
+    return scoreInRange(Data._store().getInt(SCORE_PREFIX + id), questionCount) ?? 0;
+  }
+
+  /**
+   * Keeps the best score: writes only when nothing or something lower is stored. A stored
+   * score out of range (see `getQuizScore`) counts as none.
+   */
+  static setQuizScore(id: number, score: number, questionCount?: number): void {
+    Data._store().updateInt(SCORE_PREFIX + id, (stored) => {
+      const best = scoreInRange(stored, questionCount);
+      return best !== undefined && best >= score ? undefined : score;
+    });
   }
 
   private static _default(): void {

@@ -10,7 +10,7 @@ import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { advance, useTestClock } from '../../../../test/clock';
 import { recordConsoleLines } from '../../../../test/consoleLines';
-import { loadData } from '../../../../test/data';
+import { loadData, loadDataInTwoWindows } from '../../../../test/data';
 import { listen } from '../../../../test/listen';
 import { routeNames } from '../../../../test/navigatorHarness';
 import { renderQuizCard } from '../../../../test/quizCards';
@@ -68,7 +68,7 @@ describe('XQuizModalLose: what it shows', () => {
 });
 
 describe('XQuizModalLose: continue', () => {
-  it('with 1 coin asks to continue, then takes the coin 100 ms later', async () => {
+  it('with 1 coin pays at the tap, asks to continue, and settles the coin 100 ms later', async () => {
     await loadData({ lang: 'en', coins: '1' });
     const { navigator } = await openLoseModal();
     const continues = listen(RewardedAdToContinueEvent);
@@ -77,6 +77,7 @@ describe('XQuizModalLose: continue', () => {
     const lines = recordConsoleLines();
 
     fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    expect(Data.coins).toBe(0);
     await advance(99);
     expect(lines()).toEqual(['RewardedAdToContinueEvent']);
     expect(continues).toHaveLength(1);
@@ -91,7 +92,7 @@ describe('XQuizModalLose: continue', () => {
 
   it.each([
     ['0 coins', '0', 0],
-    ['a negative balance', '-4', -4],
+    ['a negative balance', '-4', 0],
   ])('with %s does nothing', async (_case, coins, balance) => {
     await loadData({ lang: 'en', coins });
     const { navigator } = await openLoseModal();
@@ -103,6 +104,29 @@ describe('XQuizModalLose: continue', () => {
     expect([continues, removed, lines()]).toEqual([[], [], []]);
     expect(Data.coins).toBe(balance);
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
+  });
+
+  it.each([
+    ['spends the last coin before the tap', 0, { continues: 0, paidElsewhere: true }],
+    ['tries to spend it 50 ms after the tap', 50, { continues: 1, paidElsewhere: false }],
+  ])('when another window %s, one coin pays for one continue', async (_case, at, outcome) => {
+    const { elsewhere } = await loadDataInTwoWindows({ lang: 'en', coins: '1' });
+    await openLoseModal();
+    const continues = listen(RewardedAdToContinueEvent);
+    let paidElsewhere = false;
+    const spendElsewhere = () =>
+      elsewhere.updateInt('coins', (stored = 0) => {
+        if (stored < 1) return undefined;
+        paidElsewhere = true;
+        return stored - 1;
+      });
+    if (at === 0) spendElsewhere();
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await advance(at);
+    if (at > 0) spendElsewhere();
+    await advance(1000);
+    expect({ continues: continues.length, paidElsewhere }).toEqual(outcome);
+    expect([Data.coins, elsewhere.getInt('coins')]).toEqual([0, 0]);
   });
 
   it('dimmed, still takes a tap once the balance has risen without a rebuild', async () => {

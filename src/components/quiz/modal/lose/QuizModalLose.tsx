@@ -22,7 +22,7 @@ const messageColor: Color = 0xff757575;
 const restartColor: Color = 0xffef5350;
 const continueColor: Color = 0xff4caf50;
 
-/** How long after asking to continue the coin is taken. */
+/** How long after asking to continue the coin's event follows. */
 const REMOVE_COIN_AFTER_MS = 100;
 /** The continue option's opacity while the balance cannot pay for it. */
 const UNAFFORDABLE_OPACITY = 0.4;
@@ -90,13 +90,17 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
     );
   }
 
-  /** Spends one coin to go on with the quiz; the quiz page closes this card. */
+  /**
+   * Pays one coin, then goes on with the quiz; the quiz page closes this card. The coin is
+   * taken before anything moves, so that a reload or another window cannot get a continue
+   * for free; the event 100 ms later settles that coin.
+   */
   private readonly _onTapContinue = detached(async (): Promise<void> => {
-    if (this._acted || (Data.coins ?? 0) <= 0) return;
+    if (this._acted || !Data.payCoin()) return;
     this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
-    event.fire(new RemoveCoinsEvent(1));
+    event.fire(new RemoveCoinsEvent(1, { settles: true }));
   });
 
   private readonly _onTapRestart = (): void => {
