@@ -19,12 +19,19 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
 
-  it.each(['{"n":01}', '{"n":1.}', '{"n":.5}', '{"n":"\\u0001', '[1.5'])(
-    'refuses %s as not JSON',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(/^not JSON/);
-    },
-  );
+  it.each([
+    '{"n":01}',
+    '{"n":1.}',
+    '{"n":.5}',
+    '{"n":"\\u0001',
+    '[1.5',
+    '{"questions":[], 1.5: 0}',
+    '{"a":1, 2e3 :0}',
+    '{-0.5:1}',
+    '{"a":{7:1}}',
+  ])('refuses %s as not JSON', (text) => {
+    expect(() => decodeJson(text)).toThrow(/^not JSON/);
+  });
 
   it('gives one result for the same text', () => {
     const text = '{"n":[1,2]}';

@@ -14,9 +14,10 @@ export class ContentFormatError extends Error {
 
 /**
  * Strings (matched whole, so digits inside them are skipped) and number tokens; a number
- * with a fraction or an exponent captures it.
+ * with a fraction or an exponent captures it, and so does a colon after a number, which
+ * makes it an object key.
  */
-const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?/g;
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?(\s*:)?/g;
 /**
  * A decoded text that starts with this character was marked by `markFractions`: a decoded
  * JSON text can hold it only through the escape `\u0001`, which the marking doubles.
@@ -32,13 +33,18 @@ const decoded = new Map<string, unknown>();
 /**
  * Rewrites each number written with a fraction or an exponent as a marked text, so that the
  * parse can keep its source; `JSON.parse` alone turns `3.0`, `3e0` and `3` into the same 3.
+ * A number used as a key stays as it is, for `JSON.parse` to refuse.
  */
 function markFractions(text: string): string {
-  return text.replace(TOKENS, (token: string, fraction?: string, exponent?: string) => {
-    if (token.startsWith('"'))
-      return ESCAPED_MARK.test(token) ? `"\\u0001${token.slice(1)}` : token;
-    return fraction === undefined && exponent === undefined ? token : `"\\u0001${token}"`;
-  });
+  return text.replace(
+    TOKENS,
+    (token: string, fraction?: string, exponent?: string, asKey?: string) => {
+      if (token.startsWith('"'))
+        return ESCAPED_MARK.test(token) ? `"\\u0001${token.slice(1)}` : token;
+      if (asKey !== undefined || (fraction === undefined && exponent === undefined)) return token;
+      return `"\\u0001${token}"`;
+    },
+  );
 }
 
 function unmark(this: object, key: string, value: unknown): unknown {

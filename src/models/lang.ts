@@ -33,13 +33,17 @@ export class LangModel {
     return { es: this.es, en: this.en, pt: this.pt };
   }
 
-  /**
-   * The text in the stored language; Spanish for any other code. An empty text falls back to
-   * the Spanish one, else to the first text there is.
-   */
+  /** The text in the stored language; see `textIn`. */
   lang(): string {
-    const text = this._textFor(Data.lang);
-    return text || this.es || this.en || this.pt;
+    return this.textIn(Data.lang);
+  }
+
+  /**
+   * The text in language `code`; Spanish for any other code. An empty text falls back to the
+   * Spanish one, else to the first text there is.
+   */
+  textIn(code: string | undefined): string {
+    return this._textFor(code) || this.es || this.en || this.pt;
   }
 
   private _textFor(code: string | undefined): string {

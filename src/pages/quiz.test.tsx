@@ -555,8 +555,27 @@ describe('QuizPage settles each question once', () => {
       await advance(NEXT_QUESTION_EVENT_MS + COUNTDOWN_MS);
       expect(routeNames(navigator)).toEqual(routes);
       expect(linesNamed('TimerCompletedEvent')).toBe(0);
+      expect(linesNamed('NextQuestionEvent')).toBe(next);
     },
   );
+
+  it.each([
+    ['right, then wrong', () => [answer(0), wrongAnswerOn(0)], 'right'],
+    ['wrong, then right', () => [wrongAnswerOn(0), answer(0)], 'wrong'],
+  ])('marks only the first of two options tapped in one task (%s)', async (_, taps, verdict) => {
+    const { navigator } = await openQuiz();
+    const [first, second] = taps();
+    tapOption(first ?? '');
+    tapOption(second ?? '');
+    await advance(0);
+    const marked = document.querySelectorAll('.pages .mark');
+    expect(marked).toHaveLength(verdict === 'right' ? 1 : 2);
+    expect(linesNamed('ShowAnswerEvent')).toBe(1);
+    await advance(WRONG_ANSWER_WAIT_MS + FOLLOW_UP_MS);
+    expect(routeNames(navigator)).toEqual(
+      verdict === 'right' ? ['/', '/quiz'] : ['/', '/quiz', '/quiz/restart'],
+    );
+  });
 
   it.each([
     ['right', 'as the card closes', FOLLOW_UP_MS / 2],

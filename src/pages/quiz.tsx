@@ -13,6 +13,7 @@ import { XQuizModalLose } from '../components/quiz/modal/lose/QuizModalLose';
 import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
+import { QuestionOpen } from '../components/quiz/QuizTimer';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
 import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
@@ -127,6 +128,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _loadResult: Promise<QuizModel>;
   private _backSub: Subscription | undefined;
   private _unmounted = false;
+  /** An option of the question in view has taken the player's answer. */
+  private _answerTaken = false;
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
@@ -176,28 +179,30 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     }
     const { questions } = quiz;
     return (
-      <div class={styles.screen}>
-        <XQuizHeader
-          stripController={this._stripController}
-          questionCount={questions.length}
-          question={
-            <ValueListenableBuilder
-              valueListenable={this._play}
-              builder={this._buildQuestionText}
-            />
-          }
-        />
-        <div class={styles.pages}>
-          <AnswersOpen.Provider value={this._takesAnswers}>
-            <PageView
-              controller={this._pagesController}
-              itemCount={questions.length}
-              itemBuilder={this._buildQuestionPage}
-              onPageChanged={this._onPageChanged}
-            />
-          </AnswersOpen.Provider>
+      <QuestionOpen.Provider value={this._isQuestionOpen}>
+        <div class={styles.screen}>
+          <XQuizHeader
+            stripController={this._stripController}
+            questionCount={questions.length}
+            question={
+              <ValueListenableBuilder
+                valueListenable={this._play}
+                builder={this._buildQuestionText}
+              />
+            }
+          />
+          <div class={styles.pages}>
+            <AnswersOpen.Provider value={this._takesAnswer}>
+              <PageView
+                controller={this._pagesController}
+                itemCount={questions.length}
+                itemBuilder={this._buildQuestionPage}
+                onPageChanged={this._onPageChanged}
+              />
+            </AnswersOpen.Provider>
+          </div>
         </div>
-      </div>
+      </QuestionOpen.Provider>
     );
   }
 
@@ -233,8 +238,18 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     );
   };
 
-  /** Only the question at rest in view and still undecided takes a tap. */
-  private readonly _takesAnswers = (): boolean => this._play.value.phase === 'asking';
+  /**
+   * Only the question at rest in view and still undecided takes a tap, and only the first:
+   * two taps in one task must not both show a verdict before the page hears of either.
+   */
+  private readonly _takesAnswer = (): boolean => {
+    if (this._play.value.phase !== 'asking' || this._answerTaken) return false;
+    this._answerTaken = true;
+    return true;
+  };
+
+  /** The question in view has no verdict yet, so its countdown may run. */
+  private readonly _isQuestionOpen = (): boolean => isOpen(this._play.value);
 
   private _questions(): readonly Question[] {
     const { quiz } = this.state;
@@ -249,7 +264,10 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private _advance(happening: QuizHappening): QuizPlay | undefined {
     if (this._isGone() || !this.state.quiz) return undefined;
     const next = nextPlay(this._play.value, happening, this._questions().length);
-    if (next) this._play.value = next;
+    if (next) {
+      this._play.value = next;
+      this._answerTaken = false;
+    }
     return next;
   }
 
@@ -344,7 +362,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   private async _announceNextQuestion(): Promise<void> {
     await delay(NEXT_QUESTION_EVENT_DELAY_MS);
-    if (this._isGone() || !isOpen(this._play.value)) return;
+    if (this._isGone()) return;
     event.fire(new NextQuestionEvent());
   }
 

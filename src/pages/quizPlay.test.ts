@@ -63,14 +63,34 @@ describe('checkPlayable', () => {
       /in "es"$/,
     ],
     [
-      'the same answers, in English',
+      'the same answers, in English, which a switch to Spanish would not serve',
       'en',
       [
         ['Uno', 'One', 'Um'],
         ['Uno', 'Two', 'Dois'],
         ['Tres', 'Three', 'Três'],
       ],
-      undefined,
+      /in "es"$/,
+    ],
+    [
+      'answers that repeat in Portuguese only, in Spanish',
+      'es',
+      [
+        ['Uno', 'One', 'Um'],
+        ['Dos', 'Two', 'Um'],
+        ['Tres', 'Three', 'Três'],
+      ],
+      /in "pt"$/,
+    ],
+    [
+      'an English answer left empty, which reads as the Spanish one',
+      'en',
+      [
+        ['Uno', '', 'Um'],
+        ['Dos', 'Two', 'Dois'],
+        ['Tres', 'Uno', 'Três'],
+      ],
+      /in "en"$/,
     ],
   ])('for %s (%s)', async (_case, lang, answers, refusal) => {
     await loadData({ lang, coins: '10' });

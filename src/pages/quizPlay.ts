@@ -1,4 +1,4 @@
-import { Data } from '../helpers/data/preferences';
+import { LANGS } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
 import { random } from '../platform/random';
 
@@ -10,12 +10,17 @@ export function questionAt(questions: readonly Question[], index: number): Quest
   return question;
 }
 
-/** Refuses a quiz whose questions do not give three different answers to draw from. */
+/**
+ * Refuses a quiz whose questions do not give three different answers to draw from, in each
+ * language: the player may switch to another one while the quiz is open.
+ */
 export function checkPlayable(quiz: QuizModel): QuizModel {
   if (quiz.questions.length === 0) throw new Error('it has no questions');
-  const answers = new Set(quiz.questions.map((question) => question.answer.lang()));
-  if (answers.size < OPTION_COUNT) {
-    throw new Error(`fewer than ${OPTION_COUNT} different answers in "${Data.lang}"`);
+  for (const lang of LANGS) {
+    const answers = new Set(quiz.questions.map((question) => question.answer.textIn(lang)));
+    if (answers.size < OPTION_COUNT) {
+      throw new Error(`fewer than ${OPTION_COUNT} different answers in "${lang}"`);
+    }
   }
   return quiz;
 }

@@ -36,8 +36,9 @@ export interface XQuizOptionProps {
 }
 
 /**
- * Asked at each tap whether the screen around the options takes an answer now; the quiz page
- * says no while its pages move or its question is already decided.
+ * Asked at each tap whether the screen around the options takes this answer; the quiz page
+ * says yes to the first tap of a question at rest, and no while its pages move or once the
+ * question has its answer.
  */
 export const AnswersOpen = createContext<() => boolean>(() => true);
 

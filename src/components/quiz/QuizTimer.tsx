@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import { Component, createContext } from 'preact';
 import { boxShadowDefault } from '../../data/colors';
 import {
   event,
@@ -29,6 +29,12 @@ const dialStyle = { backgroundColor: themeColor(dialColor), boxShadow: cssBoxSha
 
 const STROKE_WIDTH = 4.0;
 
+/**
+ * Whether the question in view is still undecided; a new question answered before its
+ * countdown starts again keeps the countdown stopped.
+ */
+export const QuestionOpen = createContext<() => boolean>(() => true);
+
 /** The countdown lives in the component's private fields; no build reads anything else. */
 type _XQuizTimerState = Record<string, never>;
 
@@ -38,6 +44,8 @@ type _XQuizTimerState = Record<string, never>;
  * run that reaches its end fires `TimerCompletedEvent`.
  */
 export class XQuizTimer extends Component<object, _XQuizTimerState> {
+  static override contextType = QuestionOpen;
+  declare context: () => boolean;
   private readonly _seconds = 12;
   private readonly _subscriptions: Subscription[];
   private readonly _controller: AnimationController;
@@ -104,7 +112,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
 
   private readonly _onNextQuestionEvent = (): void => {
     console.log('Listener in QuizTimer: NextQuestionEvent');
-    this._runAgain();
+    if (this.context()) this._runAgain();
   };
 
   private readonly _onRestartEvent = (): void => {

@@ -18,7 +18,7 @@ beforeEach(async () => {
 const managerLine = (message: string) => `=> ${Method.green('AdmobBannerAd')} -> ${message}`;
 const lastBanner = () => FakeAdsClient.last(client.banners);
 
-const PERMITTED = ['/', '/language', '/rewarded-ad', '/quiz-selector'];
+const PERMITTED = ['/', '/language', '/rewarded-ad', '/quiz-selector', '/credits'];
 const FORBIDDEN = ['/quiz', '/quiz/completed', '/quiz/restart', '/quiz/time-out', '/other', ''];
 
 /** Sets the page and lets the pending show run. */

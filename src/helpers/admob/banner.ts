@@ -29,6 +29,7 @@ export class AdmobBannerAd {
     RouteName.language,
     RouteName.rewardedAd,
     RouteName.quizSelector,
+    RouteName.credits,
   ];
   private static readonly _life = new AdLifecycle({
     name: 'AdmobBannerAd',
