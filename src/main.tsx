@@ -10,7 +10,12 @@ import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
 import { deferredAdsClient } from './platform/ads/deferredAdsClient';
-import { FetchAssetBundle, setAssetBundle } from './platform/assets';
+import {
+  decodePicture,
+  FetchAssetBundle,
+  setAssetBundle,
+  setPictureLoader,
+} from './platform/assets';
 import type { Subscription } from './platform/events';
 import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
@@ -62,6 +67,7 @@ export class MyApp extends Component<object, _MyAppState> {
 function wirePlatform(): void {
   setRandomSource(Math.random);
   setAssetBundle(new FetchAssetBundle());
+  setPictureLoader(decodePicture);
   setPreferencesOpener(openLocalPreferences);
   setSystemHistory(browserHistory);
   // The simulated network's code is fetched after the first screen's, so that it does not delay it.

@@ -26,6 +26,7 @@ function sectionContents() {
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const tapOutside = tapDimmedArea;
+const CATALOGUE_NOTICE_MS = 1500;
 
 beforeEach(async () => {
   useTestClock();
@@ -98,21 +99,54 @@ describe('Main', () => {
       '[{"name":{"es":"a","en":"b","pt":"c"},"themes_count":1}]',
       '[0].themes',
     ],
-  ])('keeps the progress indicator on %s and says why once', async (_case, text, reason) => {
-    const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reads = vi.spyOn(rootBundle, 'loadString');
-    if (text === undefined) reads.mockRejectedValue(new Error('HTTP 404'));
-    await renderHome(text);
-    await advance(1000);
-    for (const lang of ['en', 'pt'] as const) {
-      event.fire(new ChangeLangEvent(lang));
-      await advance(300);
-    }
-    expect(screen.getByRole('progressbar', { name: 'Carregando os temas' })).toBeTruthy();
-    expect(reads).toHaveBeenCalledOnce();
-    expect(failures).toHaveBeenCalledOnce();
-    expect(failures.mock.calls[0]?.[0]).toContain(CATALOGUE_PATH);
-    expect(failures.mock.calls[0]?.[0]).toContain(reason);
+    ['an empty file', '', 'did not parse'],
+    ['an object in place of the list', '{"sections":[]}', 'expected an array'],
+  ])(
+    'keeps the progress indicator on %s, says why once, then tells the player',
+    async (_case, text, reason) => {
+      const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reads = vi.spyOn(rootBundle, 'loadString');
+      if (text === undefined) reads.mockRejectedValue(new Error('HTTP 404'));
+      await renderHome(text);
+      await advance(800);
+      for (const lang of ['en', 'pt'] as const) {
+        event.fire(new ChangeLangEvent(lang));
+        await advance(300);
+      }
+      await advance(CATALOGUE_NOTICE_MS - 1401);
+      expect(screen.getByRole('progressbar', { name: 'Carregando os temas' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'tentar de novo' })).toBeNull();
+      expect(reads).toHaveBeenCalledOnce();
+      expect(failures).toHaveBeenCalledOnce();
+      expect(failures.mock.calls[0]?.[0]).toContain(CATALOGUE_PATH);
+      expect(failures.mock.calls[0]?.[0]).toContain(reason);
+
+      await advance(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Não foi possível carregar os temas')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'tentar de novo' })).toBeTruthy();
+      expect(reads).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['did not load', () => Promise.reject(new Error('HTTP 503'))],
+    ['did not parse', () => Promise.resolve('[{"name":')],
+  ])('reads the catalogue anew when the player tries again after it %s', async (_, first) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reads = vi.spyOn(rootBundle, 'loadString').mockImplementationOnce(first);
+    await renderHome();
+    await advance(CATALOGUE_NOTICE_MS);
+    fireEvent.click(screen.getByRole('button', { name: 'reintentar' }));
+    expect(screen.getByRole('progressbar', { name: 'Cargando los temas' })).toBeTruthy();
+    await advance(0);
+    expect(sectionHeadings()).toEqual(['Banderas', 'Vacía']);
+    expect(reads.mock.calls).toEqual([
+      [CATALOGUE_PATH, undefined],
+      [CATALOGUE_PATH, { fresh: true }],
+    ]);
+    await advance(CATALOGUE_NOTICE_MS);
+    expect(screen.queryByRole('button', { name: 'reintentar' })).toBeNull();
   });
 
   it('rebuilds in the new language 300 ms after a language change, from the catalogue it read', async () => {

@@ -2,6 +2,7 @@ import type { ComponentChild, VNode } from 'preact';
 import { Component } from 'preact';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { BasicBox } from '../components/BasicBox';
+import { XCatalogueUnavailable } from '../components/CatalogueUnavailable';
 import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
 import { PickQuizDialog } from '../components/PickQuizDialog';
@@ -13,6 +14,7 @@ import type { HomeModel, Theme } from '../models/HomeModel';
 import { homeModelFromJson } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { detached } from '../platform/detached';
+import type { AssetLoadOptions } from '../platform/assets';
 import { rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -38,6 +40,8 @@ export const MENU_CARD_ROUTE = RouteName.quizSelector;
 
 /** How long after a language change the page is built again in the new language. */
 const REBUILD_AFTER_LANG_MS = 300;
+/** From a catalogue that did not load to the notice that says so. */
+const CATALOGUE_NOTICE_DELAY_MS = 1500;
 
 export const appTitleColor: Color = 0xff000000;
 export const menuCardColor: Color = 0xffffffff;
@@ -80,11 +84,14 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Reads and parses the catalogue, saying once on the console why it failed if it does. */
-async function readCatalogue(): Promise<HomeModel[]> {
+/**
+ * Reads and parses the catalogue, saying once on the console why it failed if it does; a
+ * `fresh` read makes a new request.
+ */
+async function readCatalogue(options?: AssetLoadOptions): Promise<HomeModel[]> {
   let text: string;
   try {
-    text = await rootBundle.loadString(CATALOGUE_PATH);
+    text = await rootBundle.loadString(CATALOGUE_PATH, options);
   } catch (error) {
     console.error(`${CATALOGUE_PATH} did not load: ${describeError(error)}`);
     throw error;
@@ -171,7 +178,12 @@ export function HomePage({ sections }: HomePageProps) {
   );
 }
 
-type _MainState = Record<string, never>;
+interface _MainState {
+  /** The read of the catalogue shown; a failure is kept until the player asks again. */
+  catalogue: Promise<HomeModel[]>;
+  /** That read failed a while ago, and the player is told so. */
+  catalogueFailed: boolean;
+}
 
 /**
  * The home page: the app bar with the language flag and the rewarded-ad badge, and the
@@ -182,12 +194,12 @@ export class Main extends Component<object, _MainState> {
   declare context: BuildContext;
 
   private readonly _subscription: Subscription;
-  /** The page keeps its one result, a failure included: a rebuild reads nothing again. */
-  private readonly _catalogue = readCatalogue();
   private _mounted = true;
 
   constructor(props: object) {
     super(props);
+    // The page keeps its one result, a failure included: a rebuild reads nothing again.
+    this.state = { catalogue: this._read(), catalogueFailed: false };
     this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
   }
 
@@ -221,7 +233,11 @@ export class Main extends Component<object, _MainState> {
           }
         />
         <div class={styles.body}>
-          <FutureBuilder future={this._catalogue} builder={this._buildBody} />
+          {this.state.catalogueFailed ? (
+            <XCatalogueUnavailable onRetry={this._onTapRetry} />
+          ) : (
+            <FutureBuilder future={this.state.catalogue} builder={this._buildBody} />
+          )}
         </div>
       </div>
     );
@@ -235,6 +251,22 @@ export class Main extends Component<object, _MainState> {
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
+
+  /** Reads the catalogue; a failure is told to the player after a short wait. */
+  private _read(options?: AssetLoadOptions): Promise<HomeModel[]> {
+    const catalogue = readCatalogue(options);
+    catalogue.catch(async () => {
+      await delay(CATALOGUE_NOTICE_DELAY_MS);
+      if (this._mounted && this.state.catalogue === catalogue) {
+        this.setState({ catalogueFailed: true });
+      }
+    });
+    return catalogue;
+  }
+
+  private readonly _onTapRetry = (): void => {
+    this.setState({ catalogue: this._read({ fresh: true }), catalogueFailed: false });
+  };
 
   private readonly _onChangeLangEvent = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_LANG_MS);

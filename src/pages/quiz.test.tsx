@@ -19,6 +19,7 @@ import {
   useSeededRandom,
 } from '../test/quizHarness';
 import { recordCanvases } from '../test/recordingCanvas';
+import { setPictureLoader } from '../platform/assets';
 
 const ANSWERS: readonly Texts[] = [
   ['Rojo', 'Red', 'Vermelho'],
@@ -167,11 +168,21 @@ describe('QuizPage loading', () => {
       quizFile(questionsAnswering([ANSWERS[0], ANSWERS[1], ANSWERS[0]] as Texts[])),
       /fewer than 3 different answers in "es"$/,
     ],
+    [
+      'a first picture that does not load',
+      quizFile(questionsAnswering(ANSWERS)),
+      /the picture \S*assets\/images\/1\.svg did not load$/,
+    ],
   ])(
     'keeps the progress indicator for %s, with one error line, then offers the way home',
     async (_case, file, reason) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       serveAssets(file === undefined ? {} : { [QUIZ_PATH]: file });
+      setPictureLoader((url) =>
+        url.endsWith('images/1.svg')
+          ? Promise.reject(new Error(`the picture ${url} did not load`))
+          : Promise.resolve(),
+      );
       const { navigator } = await openQuiz();
       await advance(UNPLAYABLE_NOTICE_MS - 1);
       expect(screen.getByRole('progressbar')).toBeTruthy();

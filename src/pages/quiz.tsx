@@ -24,7 +24,7 @@ import { quizFilePath, quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
 import { announce } from '../platform/announcer';
-import { AssetLoadError, assetUrl, preloadImage, rootBundle } from '../platform/assets';
+import { AssetLoadError, assetUrl, loadPicture, rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextScope } from '../platform/navigator/buildContext';
@@ -86,7 +86,7 @@ function pictureUrl(question: Question): string {
 /** Fetches the first picture of a quiz whose file is read, so that its page opens on it. */
 export async function preloadFirstPicture(quizId: number): Promise<void> {
   const first = quizModelFromJson(await rootBundle.loadString(quizFilePath(quizId))).questions[0];
-  if (first) preloadImage(pictureUrl(first));
+  if (first) await loadPicture(pictureUrl(first));
 }
 
 /** Reaching the completed screen means every question was passed. */
@@ -148,10 +148,15 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     return this._play.value.index;
   }
 
-  /** Reads and decodes the quiz file, refusing a quiz the draw of options cannot serve. */
+  /**
+   * Reads and decodes the quiz file, refusing a quiz the draw of options cannot serve, and
+   * loads its first picture: a quiz whose first question shows nothing is not played.
+   */
   async getData(): Promise<QuizModel> {
     const text = await rootBundle.loadString(quizFilePath(this._quizId()));
-    return checkPlayable(quizModelFromJson(text));
+    const quiz = checkPlayable(quizModelFromJson(text));
+    await loadPicture(pictureUrl(questionAt(quiz.questions, 0)));
+    return quiz;
   }
 
   override componentDidMount(): void {

@@ -18,6 +18,39 @@ export function preloadImage(url: string): void {
   image.decode().catch(() => preloaded.delete(url));
 }
 
+/** Fetches and decodes a picture; fails when it cannot be drawn. */
+export type PictureLoader = (url: string) => Promise<void>;
+
+/** The browser's own decoder, which refuses a missing file and one that is no picture. */
+export const decodePicture: PictureLoader = async (url) => {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    throw new Error(`the picture ${url} did not load`);
+  }
+};
+
+const pictureLoader = new Backend<PictureLoader>('picture loader');
+const pictures = new Map<string, Promise<void>>();
+
+/** Loads a picture once; a failed load is not kept, so the next call tries again. */
+export function loadPicture(url: string): Promise<void> {
+  let pending = pictures.get(url);
+  if (!pending) {
+    pending = pictureLoader.get()(url);
+    pictures.set(url, pending);
+    pending.catch(() => pictures.delete(url));
+  }
+  return pending;
+}
+
+export function setPictureLoader(next: PictureLoader): void {
+  pictures.clear();
+  pictureLoader.set(next);
+}
+
 export class AssetLoadError extends Error {
   constructor(
     readonly path: string,
@@ -28,15 +61,21 @@ export class AssetLoadError extends Error {
   }
 }
 
+export interface AssetLoadOptions {
+  /** A new request, even when the last one succeeded. */
+  fresh?: boolean;
+}
+
 export interface AssetBundle {
-  loadString(path: string): Promise<string>;
+  loadString(path: string, options?: AssetLoadOptions): Promise<string>;
 }
 
 /** Text files of the bundle, fetched once each: the pending or finished promise is kept. */
 export class FetchAssetBundle implements AssetBundle {
   private readonly _cache = new Map<string, Promise<string>>();
 
-  loadString(path: string): Promise<string> {
+  loadString(path: string, { fresh = false }: AssetLoadOptions = {}): Promise<string> {
+    if (fresh) this._cache.delete(path);
     let pending = this._cache.get(path);
     if (!pending) {
       pending = this._fetch(path);
@@ -57,7 +96,7 @@ export class FetchAssetBundle implements AssetBundle {
 const bundle = new Backend<AssetBundle>('asset bundle');
 
 export const rootBundle: AssetBundle = {
-  loadString: (path) => bundle.get().loadString(path),
+  loadString: (path, options) => bundle.get().loadString(path, options),
 };
 
 export function setAssetBundle(next: AssetBundle): void {

@@ -1,5 +1,5 @@
 import { setAdsClient } from '../platform/ads/AdsClient';
-import { setAssetBundle } from '../platform/assets';
+import { setAssetBundle, setPictureLoader } from '../platform/assets';
 import { setSystemHistory } from '../platform/navigator/history';
 import { LocalPreferences, setPreferencesOpener } from '../platform/preferences';
 import { setRandomSource } from '../platform/random';
@@ -12,6 +12,7 @@ export function resetPlatform(): void {
   setAssetBundle({
     loadString: (path) => Promise.reject(new Error(`No asset bundle in this test: ${path}`)),
   });
+  setPictureLoader(() => Promise.resolve());
   setPreferencesOpener(() => Promise.resolve(new LocalPreferences(undefined, '')));
   setSystemHistory(new FakeSystemHistory());
   setAdsClient(new FakeAdsClient());
