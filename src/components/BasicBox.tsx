@@ -53,7 +53,7 @@ export function BasicBox({
           elementtiming="theme-tile"
         />
       </span>
-      <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
+      <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
       </span>
       <span class={styles.subtitle} style={{ color: themeColor(basicBoxSubtitleColor) }}>

@@ -2,7 +2,7 @@ import { mdiHome, mdiLayers, mdiPlay } from '@mdi/js';
 import { MyStr } from '../../../helpers/constants';
 import { MyNavigator } from '../../../helpers/navigator';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
-import { useBuildContext } from '../../../platform/navigator/hooks';
+import { BuildContextConsumer } from '../../../platform/navigator/buildContext';
 import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import { Icon } from '../../../platform/widgets/Icon';
@@ -32,7 +32,10 @@ function _showAdPopToFirst(context: BuildContext): void {
 
 /** The card after the last question: play the quiz again or go back to the menu. */
 export function WinScreen() {
-  const context = useBuildContext();
+  return <BuildContextConsumer>{(context) => _winScreen(context)}</BuildContextConsumer>;
+}
+
+function _winScreen(context: BuildContext) {
   return (
     <>
       <div class={styles.banner} style={bannerStyle}>
