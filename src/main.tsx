@@ -10,12 +10,7 @@ import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
 import { deferredAdsClient } from './platform/ads/deferredAdsClient';
-import {
-  decodePicture,
-  FetchAssetBundle,
-  setAssetBundle,
-  setPictureLoader,
-} from './platform/assets';
+import { FetchAssetBundle, setAssetBundle } from './platform/assets';
 import type { Subscription } from './platform/events';
 import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
@@ -67,7 +62,6 @@ export class MyApp extends Component<object, _MyAppState> {
 function wirePlatform(): void {
   setRandomSource(Math.random);
   setAssetBundle(new FetchAssetBundle());
-  setPictureLoader(decodePicture);
   setPreferencesOpener(openLocalPreferences);
   setSystemHistory(browserHistory);
   // The simulated network's code is fetched after the first screen's, so that it does not delay it.

@@ -50,12 +50,6 @@ export class MyStr {
     'This quiz cannot be played',
     'Este questionário não pode ser jogado',
   );
-  static readonly catalogueUnavailable = new LangModel(
-    'No se han podido cargar los temas',
-    'The themes could not be loaded',
-    'Não foi possível carregar os temas',
-  );
-  static readonly tryAgain = new LangModel('reintentar', 'try again', 'tentar de novo');
 
   // Read out by screen readers only: what the player's eyes learn from colours and cards.
   static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');

@@ -2,7 +2,6 @@ import type { ComponentChild, VNode } from 'preact';
 import { Component } from 'preact';
 import { ChangeLangEvent, event } from '../bus/eventBus';
 import { BasicBox } from '../components/BasicBox';
-import { XCatalogueUnavailable } from '../components/CatalogueUnavailable';
 import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
 import { PickQuizDialog } from '../components/PickQuizDialog';
@@ -28,7 +27,7 @@ import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
 import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
-import { languageDialog } from './menuCards';
+import { catalogueNotice, languageDialog } from './menuCards';
 import { prepareQuizzes } from './quizOnDemand';
 import { RouteName } from '../models/route_name';
 
@@ -234,7 +233,7 @@ export class Main extends Component<object, _MainState> {
         />
         <div class={styles.body}>
           {this.state.catalogueFailed ? (
-            <XCatalogueUnavailable onRetry={this._onTapRetry} />
+            catalogueNotice.element({ onRetry: this._onTapRetry })
           ) : (
             <FutureBuilder future={this.state.catalogue} builder={this._buildBody} />
           )}
@@ -252,7 +251,10 @@ export class Main extends Component<object, _MainState> {
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
 
-  /** Reads the catalogue; a failure is told to the player after a short wait. */
+  /**
+   * Reads the catalogue; a failure is told to the player after a short wait, by a notice
+   * whose code comes with the cards' code: the first screen's code has a byte budget.
+   */
   private _read(options?: AssetLoadOptions): Promise<HomeModel[]> {
     const catalogue = readCatalogue(options);
     catalogue.catch(async () => {

@@ -1,3 +1,4 @@
+import type { XCatalogueUnavailableProps } from '../components/CatalogueUnavailable';
 import { lazyComponent, lazyModule } from '../platform/lazyComponent';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
@@ -11,7 +12,12 @@ export const rewardedAdPage = lazyComponent<object>(async () => {
   return page.WidgetRewardedAdPage;
 });
 
-/** Fetches the cards' code, so that a tap opens them at once. */
+/** The notice of a catalogue that did not load: rarely needed, so not in the first screen's code. */
+export const catalogueNotice = lazyComponent<XCatalogueUnavailableProps>(() =>
+  import('../components/CatalogueUnavailable').then((module) => module.XCatalogueUnavailable),
+);
+
+/** Fetches the cards' code, so that a tap opens them at once, and the catalogue's notice. */
 export async function loadMenuCards(): Promise<void> {
-  await Promise.all([languageDialog.load(), rewardedAdPage.load()]);
+  await Promise.all([languageDialog.load(), rewardedAdPage.load(), catalogueNotice.load()]);
 }

@@ -19,7 +19,7 @@ import {
   useSeededRandom,
 } from '../test/quizHarness';
 import { recordCanvases } from '../test/recordingCanvas';
-import { setPictureLoader } from '../platform/assets';
+import { setPictureLoader } from '../platform/pictures';
 
 const ANSWERS: readonly Texts[] = [
   ['Rojo', 'Red', 'Vermelho'],

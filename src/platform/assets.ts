@@ -18,39 +18,6 @@ export function preloadImage(url: string): void {
   image.decode().catch(() => preloaded.delete(url));
 }
 
-/** Fetches and decodes a picture; fails when it cannot be drawn. */
-export type PictureLoader = (url: string) => Promise<void>;
-
-/** The browser's own decoder, which refuses a missing file and one that is no picture. */
-export const decodePicture: PictureLoader = async (url) => {
-  const image = new Image();
-  image.src = url;
-  try {
-    await image.decode();
-  } catch {
-    throw new Error(`the picture ${url} did not load`);
-  }
-};
-
-const pictureLoader = new Backend<PictureLoader>('picture loader');
-const pictures = new Map<string, Promise<void>>();
-
-/** Loads a picture once; a failed load is not kept, so the next call tries again. */
-export function loadPicture(url: string): Promise<void> {
-  let pending = pictures.get(url);
-  if (!pending) {
-    pending = pictureLoader.get()(url);
-    pictures.set(url, pending);
-    pending.catch(() => pictures.delete(url));
-  }
-  return pending;
-}
-
-export function setPictureLoader(next: PictureLoader): void {
-  pictures.clear();
-  pictureLoader.set(next);
-}
-
 export class AssetLoadError extends Error {
   constructor(
     readonly path: string,

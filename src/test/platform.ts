@@ -1,5 +1,6 @@
 import { setAdsClient } from '../platform/ads/AdsClient';
-import { setAssetBundle, setPictureLoader } from '../platform/assets';
+import { setAssetBundle } from '../platform/assets';
+import { setPictureLoader } from '../platform/pictures';
 import { setSystemHistory } from '../platform/navigator/history';
 import { LocalPreferences, setPreferencesOpener } from '../platform/preferences';
 import { setRandomSource } from '../platform/random';
