@@ -81,6 +81,22 @@ async function failOnPolicyViolations(page: Page): Promise<void> {
   onTestFinished(() => expect(violations, 'Content-Security-Policy violations').toEqual([]));
 }
 
+/** The notice that the whole game is stored, in Spanish. */
+export const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
+
+/**
+ * How long a first visit's service worker may take to store the whole game (3.4 MB of
+ * content, 8 files at a time): 1.3 s on a quiet machine, 11.2 s at the slowest seen on a busy
+ * one. A test that waits for it runs for up to `OFFLINE_TEST_MS`.
+ */
+const OFFLINE_READY_BOUND_MS = 60_000;
+export const OFFLINE_TEST_MS = 120_000;
+
+/** Waits until the service worker has stored the last file and the page says so. */
+export async function waitForOfflineReady(page: Page): Promise<void> {
+  await page.getByText(OFFLINE_READY).first().waitFor({ timeout: OFFLINE_READY_BOUND_MS });
+}
+
 const CLOCK_SLICE_MS = 100;
 
 /**

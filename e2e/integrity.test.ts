@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
+import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { runClockUntilVisible, startGameBrowser } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
@@ -52,34 +52,82 @@ describe('play integrity in the built game', () => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
   });
 
-  it('tells the player a quiz cannot be played and offers the way home', async () => {
+  const firstPicture = () => `**/assets/${firstQuiz().questions[0]?.image}`;
+
+  it.each([
+    ['its file does not load', () => '**/assets/json/quizzes/*.json', { status: 404 }],
+    ['its first picture does not load', firstPicture, { status: 404 }],
+    [
+      'its first picture is a web page',
+      firstPicture,
+      { status: 200, contentType: 'text/html', body: '<!doctype html><p>Not here</p>' },
+    ],
+  ])(
+    'tells the player a quiz cannot be played when %s, and offers the way home',
+    async (_, refused, answer) => {
+      const context = await game.browser.newContext({
+        viewport: { width: 360, height: 740 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      await page.route(refused(), (route) => route.fulfill(answer));
+      const errors: string[] = [];
+      page.on('console', (line) => {
+        if (line.type() === 'error') errors.push(line.text());
+      });
+      await page.goto(`${game.server.url}?ads=none`);
+      await page.clock.install();
+      await openPicker(page);
+      await tapFirstQuiz(page);
+      await page.getByRole('progressbar', { name: 'Cargando el quiz' }).waitFor();
+      // The notice's wait starts once the refused file has come back, in real time.
+      await runClockUntilVisible(page, page.getByText('Este quiz no se puede jugar'));
+      await page.screenshot({ path: `${SHOTS}/unplayable.png` });
+      expect(errors.filter((line) => line.includes('cannot be played'))).toHaveLength(1);
+      await expect(page.getByRole('timer').count()).resolves.toBe(0);
+
+      await page.getByRole('button', { name: 'menú' }).click();
+      await page.clock.runFor(1000);
+      await page.getByText('Banderas').waitFor();
+      await expect(page.getByText('Este quiz no se puede jugar').count()).resolves.toBe(0);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['an empty catalogue file', { status: 200, contentType: 'application/json', body: '' }],
+    ['a malformed one', { status: 200, contentType: 'application/json', body: '[{"name":' }],
+    ['one of the wrong type', { status: 200, contentType: 'application/json', body: '{"a":1}' }],
+    ['one the host lacks', { status: 404 }],
+  ])('tells the player of %s and reads it again on request', async (_, answer) => {
     const context = await game.browser.newContext({
       viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await page.route('**/assets/json/quizzes/*.json', (route) => route.fulfill({ status: 404 }));
+    let refusals = 0;
+    await page.route('**/assets/json/topics.json', (route) => {
+      if (refusals > 0) return route.continue();
+      refusals++;
+      return route.fulfill(answer);
+    });
     const errors: string[] = [];
     page.on('console', (line) => {
-      if (line.type() === 'error') errors.push(line.text());
+      if (line.type() === 'error' && line.text().includes('topics.json')) errors.push(line.text());
     });
     await page.goto(`${game.server.url}?ads=none`);
-    await page.clock.install();
-    await openPicker(page);
-    await tapFirstQuiz(page);
-    await page.getByRole('progressbar', { name: 'Cargando el quiz' }).waitFor();
-    // The notice's wait starts once the refused file has come back, in real time.
-    await runClockUntilVisible(page, page.getByText('Este quiz no se puede jugar'));
-    await page.screenshot({ path: `${SHOTS}/unplayable.png` });
-    expect(errors.filter((line) => line.includes('cannot be played'))).toHaveLength(1);
-
-    await page.getByRole('button', { name: 'menú' }).click();
-    await page.clock.runFor(1000);
+    const retry = page.getByRole('button', { name: 'reintentar' });
+    await retry.waitFor();
+    await expect(page.getByText('No se han podido cargar los temas').isVisible()).resolves.toBe(
+      true,
+    );
+    await page.screenshot({ path: `${SHOTS}/catalogue-unavailable.png` });
+    expect(errors).toHaveLength(1);
+    await retry.click();
     await page.getByText('Banderas').waitFor();
-    await expect(page.getByText('Este quiz no se puede jugar').count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -14,9 +14,10 @@ import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
+import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import { serveStatic } from '../scripts/browser/staticServer';
-
-const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
+import { OFFLINE_READY, OFFLINE_TEST_MS, waitForOfflineReady } from './browser';
+import { QUESTION_TEXT } from './quizPlay';
 
 let browser: Browser;
 let folder: string | undefined;
@@ -77,29 +78,68 @@ describe('offline play of the built game', () => {
     expect(listed.sort()).toEqual(files.sort());
   });
 
-  it('picks up a new release at the next visit, and plays it offline', async () => {
-    const game = await serveCopy();
-    const page = await game.page();
-    await page.goto(game.url);
-    await page.getByText(OFFLINE_READY).first().waitFor();
-    release(game.folder, '2');
-    // The next visit finds the new worker; it takes over and the page reloads onto the release.
-    await page.reload();
-    await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
-    await page.getByText('Banderas').waitFor();
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.getByText('Banderas').waitFor();
-    await expect(releaseOf(page)).resolves.toBe('2');
-    const workers = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return {
-        waiting: registration?.waiting ?? null,
-        count: (await navigator.serviceWorker.getRegistrations()).length,
-      };
-    });
-    expect(workers).toEqual({ waiting: null, count: 1 });
-  });
+  it(
+    'picks up a new release at the next visit, and plays it offline',
+    async () => {
+      const game = await serveCopy();
+      const page = await game.page();
+      await page.goto(game.url);
+      await waitForOfflineReady(page);
+      release(game.folder, '2');
+      // The next visit finds the new worker; it takes over and the page reloads onto the release.
+      await page.reload();
+      await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
+      await page.getByText('Banderas').waitFor();
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByText('Banderas').waitFor();
+      await expect(releaseOf(page)).resolves.toBe('2');
+      const workers = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting ?? null,
+          count: (await navigator.serviceWorker.getRegistrations()).length,
+        };
+      });
+      expect(workers).toEqual({ waiting: null, count: 1 });
+    },
+    OFFLINE_TEST_MS,
+  );
+
+  it(
+    'lets a new release wait while a quiz runs, and reloads onto it back home',
+    async () => {
+      const game = await serveCopy();
+      const playing = await game.page();
+      await playing.goto(game.url);
+      await waitForOfflineReady(playing);
+      await openPicker(playing);
+      await tapFirstQuiz(playing);
+      await playing.getByText(QUESTION_TEXT).waitFor();
+      // A reload would clear this mark.
+      await playing.evaluate(() => Object.assign(window, { stillHere: true }));
+      const stillHere = () => playing.evaluate(() => 'stillHere' in window);
+
+      release(game.folder, '2');
+      const visiting = await game.page();
+      await visiting.goto(game.url);
+      // The visiting window, at rest on the home screen, lets the new release take over.
+      await expect.poll(() => releaseOf(visiting), { timeout: 30_000 }).toBe('2');
+      await visiting.close();
+      await playing.bringToFront();
+      await expect(
+        playing.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+      ).resolves.toBeNull();
+      await expect(playing.getByText(QUESTION_TEXT).isVisible()).resolves.toBe(true);
+      await expect(stillHere()).resolves.toBe(true);
+      await expect(releaseOf(playing)).resolves.toBeUndefined();
+
+      await playing.goBack();
+      await expect.poll(() => releaseOf(playing), { timeout: 30_000 }).toBe('2');
+      await playing.getByText('Banderas').waitFor();
+    },
+    OFFLINE_TEST_MS,
+  );
 
   it('installs without a content file the host lost, and shows the home screen offline', async () => {
     const game = await serveCopy();

@@ -3,16 +3,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
+import {
+  accessibilityViolations,
+  OFFLINE_TEST_MS,
+  runClockUntilVisible,
+  startGameBrowser,
+  waitForOfflineReady,
+} from './browser';
 import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** The notice that the whole game is stored, in Spanish. */
-const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
 
 describe('playing the built game on a phone', () => {
   let game: GameBrowser;
@@ -69,6 +72,51 @@ describe('playing the built game on a phone', () => {
     await expect.poll(() => rightAnswer(page)).toBe(firstQuiz().questions[2]?.answer.es);
     const coins = await page.evaluate(() => localStorage.getItem('velmo.coins'));
     expect(coins).toBe('9');
+  });
+
+  /** Opens the first quiz and loses its first question, on the page's clock. */
+  async function loseFirstQuestion(page: Page): Promise<void> {
+    await page.bringToFront();
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(1500);
+    await page.getByRole('dialog').getByText('Oops!!').waitFor();
+  }
+
+  const storedCoins = (page: Page) => page.evaluate(() => localStorage.getItem('velmo.coins'));
+
+  it('lets one coin pay for one continue when both windows of the game ask for it', async () => {
+    const tab = await game.open('?ads=none');
+    await tab.evaluate(() => localStorage.setItem('velmo.coins', '1'));
+    await tab.reload();
+    const other = await game.openSecondWindow(tab);
+    for (const page of [tab, other]) await loseFirstQuestion(page);
+    for (const page of [tab, other]) {
+      await page.bringToFront();
+      await page.getByRole('dialog').getByRole('button', { name: 'continuar' }).click();
+    }
+    const lost = [];
+    for (const page of [tab, other]) {
+      await page.bringToFront();
+      await page.clock.runFor(2500);
+      lost.push(await page.getByRole('dialog').filter({ hasText: 'Oops!!' }).count());
+    }
+    expect(lost).toEqual([0, 1]);
+    await expect(storedCoins(tab)).resolves.toBe('0');
+  });
+
+  it('has the coin of a continue taken at the tap, so a reload right after keeps it spent', async () => {
+    const page = await game.open('?ads=none');
+    await loseFirstQuestion(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'continuar' }).click();
+    await page.reload();
+    await page.getByText('Banderas').waitFor();
+    await expect(storedCoins(page)).resolves.toBe('9');
+    await expect(coinsBadge(page).textContent()).resolves.toContain('9');
+    await expect(
+      page.evaluate(() => localStorage.getItem('velmo.score.quiz.id.101')),
+    ).resolves.toBe('1');
   });
 
   it('opens the time-out modal when the countdown runs out', async () => {
@@ -202,22 +250,28 @@ describe('playing the built game on a phone', () => {
     await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
   });
 
-  it('installs as an app and plays offline after its first visit', async () => {
-    const page = await game.open('?ads=none', { offline: true });
-    expect(await page.title()).toBe('Velmo');
-    const manifest = await page.evaluate(async () => {
-      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-      return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
-    });
-    expect(manifest?.name).toBe('Velmo');
-    await page.getByText(OFFLINE_READY).first().waitFor();
-    await page.context().setOffline(true);
-    await page.reload();
-    await openFirstQuiz(page);
-    await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
-    const lastPicture = `assets/${firstQuiz().questions.at(-1)?.image}`;
-    await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
-      true,
-    );
-  });
+  it(
+    'installs as an app and plays offline after its first visit',
+    async () => {
+      const page = await game.open('?ads=none', { offline: true });
+      expect(await page.title()).toBe('Velmo');
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+        return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
+      });
+      expect(manifest?.name).toBe('Velmo');
+      await waitForOfflineReady(page);
+      await page.context().setOffline(true);
+      await page.reload();
+      await openFirstQuiz(page);
+      await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(
+        true,
+      );
+      const lastPicture = `assets/${firstQuiz().questions.at(-1)?.image}`;
+      await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
+        true,
+      );
+    },
+    OFFLINE_TEST_MS,
+  );
 });

@@ -1,4 +1,8 @@
+import { Component } from 'preact';
+import { MyLabels } from '../helpers/constants';
 import { LangModel } from '../models/lang';
+import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
+import { delay } from '../platform/time';
 import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
 import styles from './CatalogueUnavailable.module.css';
@@ -7,6 +11,8 @@ const textColor: Color = 0xff757575;
 /** Dark enough for the white caption on it. */
 const retryColor: Color = 0xff00838f;
 const retryTextColor: Color = 0xffffffff;
+/** From a catalogue that did not load to the notice that says so. */
+const NOTICE_DELAY_MS = 1500;
 
 // Kept with the notice's code, which the first screen's does not carry.
 const unavailable = new LangModel(
@@ -21,21 +27,55 @@ export interface XCatalogueUnavailableProps {
   onRetry: () => void;
 }
 
-/** Shown in place of the themes when the catalogue did not load: why, and a way to try again. */
-export function XCatalogueUnavailable({ onRetry }: XCatalogueUnavailableProps) {
-  return (
-    <div class={styles.notice}>
-      <p class={styles.text} style={{ color: themeColor(textColor) }}>
-        {unavailable.lang()}
-      </p>
-      <button
-        type="button"
-        class={styles.retry}
-        style={{ backgroundColor: themeColor(retryColor), color: themeColor(retryTextColor) }}
-        onClick={onRetry}
-      >
-        {tryAgain.lang()}
-      </button>
-    </div>
-  );
+interface _XCatalogueUnavailableState {
+  /** The short wait is over: the notice is shown in place of the progress indicator. */
+  shown: boolean;
+}
+
+/**
+ * Shown in place of the themes when the catalogue did not load: after a short wait, why,
+ * and a way to try again.
+ */
+export class XCatalogueUnavailable extends Component<
+  XCatalogueUnavailableProps,
+  _XCatalogueUnavailableState
+> {
+  private _mounted = true;
+
+  constructor(props: XCatalogueUnavailableProps) {
+    super(props);
+    this.state = { shown: false };
+  }
+
+  override componentDidMount(): void {
+    void delay(NOTICE_DELAY_MS).then(() => this._mounted && this.setState({ shown: true }));
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+  }
+
+  override render() {
+    return (
+      <div class={styles.notice}>
+        {this.state.shown ? (
+          <>
+            <p class={styles.text} style={{ color: themeColor(textColor) }}>
+              {unavailable.lang()}
+            </p>
+            <button
+              type="button"
+              class={styles.retry}
+              style={{ backgroundColor: themeColor(retryColor), color: themeColor(retryTextColor) }}
+              onClick={this.props.onRetry}
+            >
+              {tryAgain.lang()}
+            </button>
+          </>
+        ) : (
+          <CircularProgressIndicator label={MyLabels.loadingThemes.lang()} />
+        )}
+      </div>
+    );
+  }
 }

@@ -26,7 +26,7 @@ describe('LangModel.lang', () => {
       getInt: () => undefined,
       setString: () => {},
       setInt: () => {},
-      updateInt: () => {},
+      updateInt: () => false,
       onChange: () => ({ cancel: () => {} }),
     };
     setPreferencesOpener(() => Promise.resolve(forgetful));

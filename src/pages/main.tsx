@@ -39,8 +39,6 @@ export const MENU_CARD_ROUTE = RouteName.quizSelector;
 
 /** How long after a language change the page is built again in the new language. */
 const REBUILD_AFTER_LANG_MS = 300;
-/** From a catalogue that did not load to the notice that says so. */
-const CATALOGUE_NOTICE_DELAY_MS = 1500;
 
 export const appTitleColor: Color = 0xff000000;
 export const menuCardColor: Color = 0xffffffff;
@@ -180,8 +178,6 @@ export function HomePage({ sections }: HomePageProps) {
 interface _MainState {
   /** The read of the catalogue shown; a failure is kept until the player asks again. */
   catalogue: Promise<HomeModel[]>;
-  /** That read failed a while ago, and the player is told so. */
-  catalogueFailed: boolean;
 }
 
 /**
@@ -198,7 +194,7 @@ export class Main extends Component<object, _MainState> {
   constructor(props: object) {
     super(props);
     // The page keeps its one result, a failure included: a rebuild reads nothing again.
-    this.state = { catalogue: this._read(), catalogueFailed: false };
+    this.state = { catalogue: readCatalogue() };
     this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
   }
 
@@ -232,11 +228,7 @@ export class Main extends Component<object, _MainState> {
           }
         />
         <div class={styles.body}>
-          {this.state.catalogueFailed ? (
-            catalogueNotice.element({ onRetry: this._onTapRetry })
-          ) : (
-            <FutureBuilder future={this.state.catalogue} builder={this._buildBody} />
-          )}
+          <FutureBuilder future={this.state.catalogue} builder={this._buildBody} />
         </div>
       </div>
     );
@@ -245,29 +237,16 @@ export class Main extends Component<object, _MainState> {
   private readonly _buildBody = (snapshot: AsyncSnapshot<HomeModel[]>): ComponentChild => {
     console.log(snapshot.connectionState);
     console.log(String(snapshot.hasData));
+    // The notice's code comes with the cards', apart from the first screen's.
+    if (snapshot.hasError) return catalogueNotice.element({ onRetry: this._onTapRetry });
     if (snapshot.data === undefined) return <LoadingCatalogue />;
     return <HomePage sections={snapshot.data} />;
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
 
-  /**
-   * Reads the catalogue; a failure is told to the player after a short wait, by a notice
-   * whose code comes with the cards' code: the first screen's code has a byte budget.
-   */
-  private _read(options?: AssetLoadOptions): Promise<HomeModel[]> {
-    const catalogue = readCatalogue(options);
-    catalogue.catch(async () => {
-      await delay(CATALOGUE_NOTICE_DELAY_MS);
-      if (this._mounted && this.state.catalogue === catalogue) {
-        this.setState({ catalogueFailed: true });
-      }
-    });
-    return catalogue;
-  }
-
   private readonly _onTapRetry = (): void => {
-    this.setState({ catalogue: this._read({ fresh: true }), catalogueFailed: false });
+    this.setState({ catalogue: readCatalogue({ fresh: true }) });
   };
 
   private readonly _onChangeLangEvent = detached(async (): Promise<void> => {

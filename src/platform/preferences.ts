@@ -10,9 +10,10 @@ export interface Preferences {
   setInt(key: string, value: number): void;
   /**
    * Rewrites an integer from its freshest stored value, which another window of the app may
-   * have changed a moment ago; `update` returns absent to leave it as it is.
+   * have changed a moment ago; `update` returns absent to leave it as it is. Tells whether it
+   * wrote.
    */
-  updateInt(key: string, update: (stored: number | undefined) => number | undefined): void;
+  updateInt(key: string, update: (stored: number | undefined) => number | undefined): boolean;
   /** Tells `listener` of each key whose value another window of the app has changed. */
   onChange(listener: (key: string) => void): Subscription;
 }
@@ -69,10 +70,11 @@ export class LocalPreferences implements Preferences {
     this._write(key, String(value));
   }
 
-  updateInt(key: string, update: (stored: number | undefined) => number | undefined): void {
+  updateInt(key: string, update: (stored: number | undefined) => number | undefined): boolean {
     this._refresh(key);
     const next = update(this.getInt(key));
     if (next !== undefined) this.setInt(key, next);
+    return next !== undefined;
   }
 
   onChange(listener: (key: string) => void): Subscription {

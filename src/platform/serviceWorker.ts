@@ -1,24 +1,70 @@
-import { OFFLINE_READY_MESSAGE, WARM_MESSAGE } from '../serviceWorker/offlineSteps';
+import {
+  OFFLINE_READY_MESSAGE,
+  TAKE_OVER_MESSAGE,
+  WARM_MESSAGE,
+} from '../serviceWorker/offlineSteps';
+import { systemHistory } from './navigator/history';
+import { delay } from './time';
+
+/**
+ * Runs `action` once, as soon as the page is at rest: the first screen with nothing over it.
+ * The navigator and the full-screen layers keep a history entry of their own exactly while
+ * something lies over the first screen, and go back off it when they close.
+ */
+function whenAtRest(action: () => void): void {
+  if (!systemHistory.isOnOwnEntry()) {
+    action();
+    return;
+  }
+  let done = false;
+  const subscription = systemHistory.onPopState(() => {
+    // A route that refuses the back action arms its entry again; look once that is done.
+    void delay(0).then(() => {
+      if (done || systemHistory.isOnOwnEntry()) return;
+      done = true;
+      subscription.cancel();
+      action();
+    });
+  });
+}
+
+/** Lets a new version that waits take over, once the player is at rest. */
+function takeOverWhenWaiting(registration: ServiceWorkerRegistration): void {
+  const takeOver = () => whenAtRest(() => registration.waiting?.postMessage(TAKE_OVER_MESSAGE));
+  if (registration.waiting) takeOver();
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      // With no version active yet, the new one takes over by itself.
+      if (worker.state === 'installed' && registration.active) takeOver();
+    });
+  });
+}
 
 /**
  * Registers the service worker that keeps the game for offline play, and asks it to cache
  * the content; `onOfflineReady` runs when the last file is in, on the first visit only. A new
- * version takes over at once and the page reloads onto it, so that no page keeps running
- * code whose files the new version no longer has.
+ * version waits until the player is on the first screen with nothing over it (or the next
+ * launch), then takes over, and the page reloads onto it at the next such moment, so that no
+ * quiz is cut short and no page keeps running code whose files the new version lacks.
  */
 export function registerServiceWorker(onOfflineReady: () => void): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
-  const updating = workers.controller !== null;
+  let controlled = workers.controller !== null;
   workers.addEventListener('controllerchange', () => {
-    if (updating) location.reload();
+    if (controlled) whenAtRest(() => location.reload());
+    controlled = true;
   });
   workers.addEventListener('message', (event: MessageEvent) => {
     if (event.data === OFFLINE_READY_MESSAGE) onOfflineReady();
   });
   workers
     .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-    .then(() => workers.ready)
+    .then((registration) => {
+      takeOverWhenWaiting(registration);
+      return workers.ready;
+    })
     .then((registration) => registration.active?.postMessage(WARM_MESSAGE))
     .catch((error: unknown) => console.error('Offline play is not available:', error));
 }

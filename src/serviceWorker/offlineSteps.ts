@@ -1,6 +1,8 @@
 /** A page's request to cache the rest of the content, and the answer once all of it is in. */
 export const WARM_MESSAGE = 'warm';
 export const OFFLINE_READY_MESSAGE = 'offline-ready';
+/** A page's word that the player is at rest, so that a new version waiting may take over. */
+export const TAKE_OVER_MESSAGE = 'take-over';
 
 /** What the service worker caches at install, before the game counts as installed. */
 export function isFirstStep(url: string, firstContent: ReadonlySet<string>): boolean {

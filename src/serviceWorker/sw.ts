@@ -6,7 +6,13 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { inParallel, isFirstStep, OFFLINE_READY_MESSAGE, WARM_MESSAGE } from './offlineSteps';
+import {
+  inParallel,
+  isFirstStep,
+  OFFLINE_READY_MESSAGE,
+  TAKE_OVER_MESSAGE,
+  WARM_MESSAGE,
+} from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
 /** The catalogue and the pictures of the home screen, set by the build. */
@@ -34,7 +40,6 @@ cleanupOutdatedCaches();
 // Every address of the game, whatever its query, opens the one page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 registerRoute(
@@ -82,4 +87,6 @@ async function warmContent(): Promise<void> {
 
 self.addEventListener('message', (event) => {
   if (event.data === WARM_MESSAGE) event.waitUntil(warmContent());
+  // A new version waits for a page at rest, so that no quiz is cut short by a reload.
+  else if (event.data === TAKE_OVER_MESSAGE) event.waitUntil(self.skipWaiting());
 });

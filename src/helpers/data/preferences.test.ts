@@ -116,7 +116,7 @@ describe('Data accessors', () => {
   });
 });
 
-describe('Data.payCoin', () => {
+describe('Data.changeCoins(-1), the spend of a continue', () => {
   it.each([
     ['3', true, 2],
     ['1', true, 0],
@@ -127,7 +127,7 @@ describe('Data.payCoin', () => {
     const prefs = await loadData(
       stored === undefined ? { lang: 'es' } : { lang: 'es', coins: stored },
     );
-    expect(Data.payCoin()).toBe(paid);
+    expect(Data.changeCoins(-1)).toBe(paid);
     expect(prefs.getInt('coins')).toBe(left);
   });
 });
@@ -151,7 +151,7 @@ describe('Data in two windows of the game', () => {
     const spendElsewhere = () =>
       elsewhere.updateInt('coins', (stored = 0) => (stored >= 1 ? stored - 1 : undefined));
     spendElsewhere();
-    expect(Data.payCoin()).toBe(false);
+    expect(Data.changeCoins(-1)).toBe(false);
     expect(here.getInt('coins')).toBe(0);
     await nextTask();
     expect(elsewhere.getInt('coins')).toBe(0);

@@ -61,30 +61,15 @@ export class Data {
   }
 
   /**
-   * Adds `amount` (a negative one spends) to the freshest stored balance, so that no other
-   * window's change is lost. The balance never goes below 0: a spend it cannot cover is
-   * not made.
+   * Adds `amount` (a negative one spends) to the freshest stored balance in one step, so that
+   * no other window's change is lost and two windows cannot spend the same coin. The balance
+   * never goes below 0: a spend it cannot cover is not made. Tells whether it was.
    */
-  static changeCoins(amount: number): void {
-    Data._store().updateInt(COINS, (stored = 0) => {
+  static changeCoins(amount: number): boolean {
+    return Data._store().updateInt(COINS, (stored = 0) => {
       const next = coinsInRange(stored) + amount;
       return next < 0 && amount < 0 ? undefined : next;
     });
-  }
-
-  /**
-   * Takes one coin from the freshest stored balance, if it holds one, in one step: two
-   * windows spending the last coin at once cannot both have it. Tells whether it paid.
-   */
-  static payCoin(): boolean {
-    let paid = false;
-    Data._store().updateInt(COINS, (stored = 0) => {
-      const balance = coinsInRange(stored);
-      if (balance < 1) return undefined;
-      paid = true;
-      return balance - 1;
-    });
-    return paid;
   }
 
   /**

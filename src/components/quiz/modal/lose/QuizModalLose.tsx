@@ -96,7 +96,7 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
    * for free; the event 100 ms later settles that coin.
    */
   private readonly _onTapContinue = detached(async (): Promise<void> => {
-    if (this._acted || !Data.payCoin()) return;
+    if (this._acted || !Data.changeCoins(-1)) return;
     this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
