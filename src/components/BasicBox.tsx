@@ -56,7 +56,7 @@ export function BasicBox({
           elementtiming="theme-tile"
         />
       </span>
-      <span class={styles.title} style={{ fontSize: `${titleSize}px` }}>
+      <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
       </span>
       <span class={styles.foot} style={{ color: themeColor(basicBoxSubtitleColor) }}>
