@@ -130,4 +130,49 @@ describe('play integrity in the built game', () => {
     await page.getByText('Banderas').waitFor();
     await context.close();
   });
+  /** A phone page whose language card's code the test holds back or refuses. */
+  async function pageWithHeldCard(answer: 'hold' | 'abort') {
+    const context = await game.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let cardCode = '';
+    await page.route('**/static/config-*.js', async (route) => {
+      cardCode = route.request().url();
+      if (answer === 'abort') return route.abort();
+      await held;
+      return route.continue();
+    });
+    await page.goto(`${game.server.url}?ads=none`);
+    await page.getByText('Banderas').waitFor();
+    return { page, context, release, cardCode: () => cardCode };
+  }
+
+  it('drops a card whose code arrives after another card opened', async () => {
+    const { page, context, release, cardCode } = await pageWithHeldCard('hold');
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await openPicker(page);
+    await page.getByRole('dialog').getByText('Europa 1').waitFor();
+    release();
+    // The same module, imported again, settles once the game's own import has; a task later
+    // the game has acted on it.
+    await page.evaluate(
+      `import(${JSON.stringify(cardCode())}).then(() => new Promise((go) => setTimeout(go, 0)))`,
+    );
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    await expect(page.getByRole('dialog').getByText('Europa 1').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('says in one short line that a card whose code cannot be fetched did not open', async () => {
+    const { page, context } = await pageWithHeldCard('abort');
+    await page.getByRole('button', { name: 'idioma' }).click();
+    // The line on screen; screen readers hear it through the live region.
+    await page.locator('body > p', { hasText: 'Sin conexión: no se pudo abrir' }).waitFor();
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    await context.close();
+  });
 });

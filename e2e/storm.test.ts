@@ -6,8 +6,8 @@ import type { GameBrowser } from './browser';
 import { startGameBrowser } from './browser';
 
 /**
- * A seeded storm of random taps, keys and back presses over every screen of the built game,
- * with the game's invariants checked after every step. A failure names the seed and the last
+ * A seeded storm of random taps, keys, back and forward presses and reloads over every screen
+ * of the built game, with the game's invariants checked after every step. A failure names the seed and the last
  * steps, so that the same storm can be run again.
  */
 
@@ -147,10 +147,12 @@ interface Storm {
   /** What each step did, for the report of a failure. */
   steps: string[];
   pageErrors: string[];
-  /** Console lines since the last step that change the balance. */
+  /** Console lines since the last step that change the balance: a continue pays at the tap. */
   continues: number;
-  removals: number;
   rewards: number;
+  /** Continues and their coins' `RemoveCoinsEvent` lines, since the start. */
+  allContinues: number;
+  allRemovals: number;
 }
 
 function fail(storm: Storm, why: string): never {
@@ -166,14 +168,14 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   const coins = after.coins ?? 0;
   if (coins < 0) fail(storm, `balance ${coins}`);
   const change = coins - (before.coins ?? 0);
-  const explained = 10 * storm.rewards - storm.removals;
+  const explained = 10 * storm.rewards - storm.continues;
   if (change !== explained) {
     fail(
       storm,
-      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.removals} spends`,
+      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues`,
     );
   }
-  if (storm.removals > storm.continues) fail(storm, 'a coin spent without a continue');
+  if (storm.allRemovals > storm.allContinues) fail(storm, 'a coin spent without a continue');
   for (const [key, score] of Object.entries(before.scores)) {
     const now = after.scores[key];
     if (now === undefined || now < score) fail(storm, `${key} went from ${score} to ${now}`);
@@ -181,8 +183,7 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   if (after.quizOpen && after.cards.length > 1) {
     fail(storm, `cards stacked over the quiz: ${after.cards.join(' < ')}`);
   }
-  storm.continues -= storm.removals;
-  storm.removals = 0;
+  storm.continues = 0;
   storm.rewards = 0;
 }
 
@@ -245,15 +246,18 @@ async function runStorm(
     steps: [],
     pageErrors: [],
     continues: 0,
-    removals: 0,
     rewards: 0,
+    allContinues: 0,
+    allRemovals: 0,
   };
   page.on('pageerror', (error) => storm.pageErrors.push(error.message));
   page.on('console', (line) => {
     const text = line.text();
     seen.set(text, (seen.get(text) ?? 0) + 1);
-    if (text === 'RewardedAdToContinueEvent') storm.continues++;
-    else if (text === '=> Event: RemoveCoinsEvent(1)') storm.removals++;
+    if (text === 'RewardedAdToContinueEvent') {
+      storm.continues++;
+      storm.allContinues++;
+    } else if (text === '=> Event: RemoveCoinsEvent(1)') storm.allRemovals++;
     else if (text === '=> Event: RewardedAdEventRewarded') storm.rewards++;
   });
   await page.clock.install();
@@ -286,10 +290,23 @@ async function runStorm(
       const y = Math.floor(random() * 740);
       storm.steps.push(`tap at ${x},${y}`);
       await page.touchscreen.tap(x, y);
-    } else if (roll < 0.95) {
+    } else if (roll < 0.93) {
       const key = pick(KEYS);
       storm.steps.push(`key ${key}`);
       await page.keyboard.press(key);
+    } else if (roll < 0.95) {
+      // Whatever is under way is cut short, a continue just paid for included.
+      storm.steps.push('reload');
+      await page.reload();
+      await waitForHome(page);
+    } else if (roll < 0.97) {
+      storm.steps.push('forward');
+      await page.goForward();
+      if (!page.url().startsWith(game.server.url)) {
+        storm.steps.push('return to the game');
+        await page.goto(url);
+        await waitForHome(page);
+      }
     } else {
       storm.steps.push('back');
       await page.goBack();
@@ -312,7 +329,13 @@ async function runStorm(
   return STEPS;
 }
 
-describe.concurrent('a seeded storm of taps, keys and back presses', () => {
+/**
+ * The storms' steps are fixed; their time is the machine's. Four run at once, each a browser
+ * page, so on a busy machine a storm takes several times its quiet two minutes.
+ */
+const STORM_TEST_MS = 600_000;
+
+describe.concurrent('a seeded storm of taps, keys, back and forward presses and reloads', () => {
   let game: GameBrowser;
   let answers: Map<string, Set<string>>;
 
@@ -327,6 +350,6 @@ describe.concurrent('a seeded storm of taps, keys and back presses', () => {
     async (seed, ads) => {
       expect(await runStorm(game, answers, seed, ads)).toBe(STEPS);
     },
-    120_000,
+    STORM_TEST_MS,
   );
 });

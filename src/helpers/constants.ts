@@ -45,6 +45,11 @@ export class MyStr {
     'Ready: the game now plays offline',
     'Pronto: agora o jogo funciona offline',
   );
+  static readonly cardUnavailable = new LangModel(
+    'Sin conexión: no se pudo abrir',
+    'Offline: it could not open',
+    'Sem conexão: não abriu',
+  );
   static readonly quizUnplayable = new LangModel(
     'Este quiz no se puede jugar',
     'This quiz cannot be played',

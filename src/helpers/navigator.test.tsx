@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -5,7 +6,9 @@ import { ModalRoute } from '../platform/navigator/ModalRoute';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
+import { lazyComponent } from '../platform/lazyComponent';
 import { advance, useTestClock } from '../test/clock';
+import { loadData } from '../test/data';
 import { renderNavigator, routeNames } from '../test/navigatorHarness';
 import { CounterPage } from '../test/routes';
 import { AdmobBannerAd } from './admob/banner';
@@ -123,5 +126,61 @@ describe('MyNavigator follow-ups', () => {
   ])('%s sets the banner page to %s and returns it', (_name, followUp, page) => {
     expect(followUp()).toBe(page);
     expect(AdmobBannerAd.page).toBe(page);
+  });
+});
+
+describe('MyNavigator.openWhenLoaded', () => {
+  /** A card whose code arrives, or fails, when the test says. */
+  function cardOnItsWay() {
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    const card = lazyComponent<object>(
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = () => resolve(() => <p>late card</p>);
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    return { card, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  it.each([
+    ['nothing else happened', () => {}, ['/', '/late']],
+    [
+      'another card opened',
+      (navigator: Navigator) => void MyNavigator.pushNamed(topContext(navigator), '/quiz-selector'),
+      ['/', '/quiz-selector'],
+    ],
+    [
+      'another card opened and closed again',
+      (navigator: Navigator) => {
+        void MyNavigator.pushNamed(topContext(navigator), '/quiz-selector');
+        void navigator.pop();
+      },
+      ['/'],
+    ],
+  ])('opens a card whose code arrives late when %s', async (_, meanwhile, routes) => {
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    const { card, arrive } = cardOnItsWay();
+    const context = topContext(navigator);
+    MyNavigator.openWhenLoaded(context, card, () => void navigator.pushNamed('/late'));
+    meanwhile(navigator);
+    arrive();
+    await advance(1000);
+    expect(routeNames(navigator)).toEqual(routes);
+  });
+
+  it('says in one short line that a card whose code cannot be fetched did not open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await loadData({ lang: 'en', coins: '10' });
+    const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
+    const { card, fail } = cardOnItsWay();
+    MyNavigator.openWhenLoaded(topContext(navigator), card, () => void navigator.pushNamed('/x'));
+    fail();
+    await advance(0);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(screen.getByText('Offline: it could not open', { selector: 'body > p' })).toBeTruthy();
+    await advance(4000);
+    expect(screen.queryByText('Offline: it could not open', { selector: 'body > p' })).toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import type { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { Navigator } from '../platform/navigator/Navigator';
+import type { LazyComponent } from '../platform/lazyComponent';
+import { showNotice } from '../platform/notice';
 import { delay } from '../platform/time';
+import { MyStr } from './constants';
 import { AdmobBannerAd } from './admob/banner';
 import { RouteName } from '../models/route_name';
 
@@ -38,6 +41,22 @@ export class MyNavigator {
     void Navigator.of(context).popUntilFirst();
     await delay(FOLLOW_UP_DELAY_MS);
     AdmobBannerAd.page = RouteName.home;
+  }
+
+  /**
+   * Opens a card whose code may still be on its way: `open` runs once the code is here,
+   * unless another card opened or the screen beneath changed meanwhile. A card whose code
+   * cannot be fetched (offline before it was stored) is told in one short line.
+   */
+  static openWhenLoaded<P>(context: BuildContext, card: LazyComponent<P>, open: () => void) {
+    const navigator = Navigator.of(context);
+    const asked = navigator.changes;
+    card.whenLoaded(
+      () => {
+        if (navigator.changes === asked) open();
+      },
+      () => showNotice(MyStr.cardUnavailable.lang()),
+    );
   }
 
   /** The route of `context` has been popped, or was never pushed: its screen is closing. */

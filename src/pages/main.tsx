@@ -63,14 +63,14 @@ function menuCard(context: BuildContext, child: VNode): RouteArguments {
 
 function openQuizPicker(context: BuildContext, theme: Theme): void {
   prepareQuizzes(theme.quizzes.map((quiz) => quiz.id));
-  quizPicker.whenLoaded(() => {
+  MyNavigator.openWhenLoaded(context, quizPicker, () => {
     const picker = <>{quizPicker.element({ title: theme.name.lang(), quizzes: theme.quizzes })}</>;
     void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
   });
 }
 
 function openLanguageDialog(context: BuildContext): void {
-  languageDialog.whenLoaded(() => {
+  MyNavigator.openWhenLoaded(context, languageDialog, () => {
     const dialog = languageDialog.element({});
     void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, dialog));
   });

@@ -36,8 +36,11 @@ export interface LazyComponent<P> {
   load(): Promise<ComponentType<P>>;
   /** The component itself once loaded, else a stand-in that shows it when it arrives. */
   element(props: P): VNode<P>;
-  /** Runs `action` now if the code is here, else once it has arrived, once for all calls meanwhile. */
-  whenLoaded(action: () => void): void;
+  /**
+   * Runs `action` now if the code is here, else once it has arrived, once for all calls
+   * meanwhile; `onFailure` runs if the code cannot be fetched.
+   */
+  whenLoaded(action: () => void, onFailure?: () => void): void;
 }
 
 export function lazyComponent<P extends object>(
@@ -69,7 +72,7 @@ export function lazyComponent<P extends object>(
   return {
     load,
     element: (props) => h<P>(code.loaded ?? Pending, props),
-    whenLoaded(action) {
+    whenLoaded(action, onFailure) {
       if (code.loaded) {
         action();
         return;
@@ -78,7 +81,10 @@ export function lazyComponent<P extends object>(
       if (waiting) return;
       waiting = true;
       load()
-        .then(action, (error: unknown) => console.error('A screen did not load:', error))
+        .then(action, (error: unknown) => {
+          console.error('A screen did not load:', error);
+          onFailure?.();
+        })
         .finally(() => (waiting = false));
     },
   };

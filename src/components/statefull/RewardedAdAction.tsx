@@ -50,7 +50,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
 
   // Opened past MyNavigator: the banner page changes only when the card closes.
   private readonly _onTap = (): void => {
-    rewardedAdPage.whenLoaded(() => {
+    MyNavigator.openWhenLoaded(this.context, rewardedAdPage, () => {
       const dismiss = this._dismissAction();
       const args = new RouteArguments();
       args.color = rewardedCardColor;

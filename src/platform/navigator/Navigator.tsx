@@ -56,6 +56,8 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
 
   private _entries: readonly RouteEntry[];
   private _nextKey = 0;
+  /** Counts the pushes and pops, so that a late request can tell the stack changed since. */
+  changes = 0;
   /** The browser history's current entry is our extra one. */
   private _onBackEntry = false;
   /** We went back off our extra entry and its `popstate` has not arrived yet. */
@@ -84,6 +86,7 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
   /** Opens `route` on top; resolves when its opening transition ends. */
   push(route: Route): Promise<void> {
     route.install(this, false);
+    this.changes++;
     this._entries = [...this._entries, this._createEntry(route, document.activeElement, true)];
     this._update();
     this._syncHistory();
@@ -173,6 +176,7 @@ export class Navigator extends Component<NavigatorProps, _NavigatorState> {
   private _close(closing: readonly RouteEntry[]): Promise<void> {
     const lowest = closing[0];
     if (!lowest) return Promise.resolve();
+    this.changes++;
     this._entries = this._entries.map((entry) =>
       closing.includes(entry) ? { ...entry, closing: true } : entry,
     );
