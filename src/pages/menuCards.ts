@@ -17,5 +17,5 @@ export const rewardedAdPage = lazyComponent<object>(async () => {
 
 /** Fetches the cards' code, so that a tap opens them at once. */
 export async function loadMenuCards(): Promise<void> {
-  await Promise.all([quizPicker.load(), languageDialog.load(), rewardedAdPage.load()]);
+  await Promise.all([languageDialog.load(), quizPicker.load(), rewardedAdPage.load()]);
 }
