@@ -13,6 +13,9 @@ export default defineConfig({
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
           css: { modules: { classNameStrategy: 'non-scoped' } },
+          // Every wait runs on the test clock; a busy machine still makes a whole quiz's
+          // worth of frames take several times its quiet second.
+          testTimeout: 20_000,
         },
       },
       {

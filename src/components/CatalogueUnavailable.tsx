@@ -1,6 +1,6 @@
 import { Component } from 'preact';
+import { MyCardStr } from '../helpers/cardTexts';
 import { MyLabels } from '../helpers/constants';
-import { LangModel } from '../models/lang';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import { delay } from '../platform/time';
 import type { Color } from '../platform/colorsAndShadows';
@@ -13,14 +13,6 @@ const retryColor: Color = 0xff00838f;
 const retryTextColor: Color = 0xffffffff;
 /** From a catalogue that did not load to the notice that says so. */
 const NOTICE_DELAY_MS = 1500;
-
-// Kept with the notice's code, which the first screen's does not carry.
-const unavailable = new LangModel(
-  'No se han podido cargar los temas',
-  'The themes could not be loaded',
-  'Não foi possível carregar os temas',
-);
-const tryAgain = new LangModel('reintentar', 'try again', 'tentar de novo');
 
 export interface XCatalogueUnavailableProps {
   /** Reads the catalogue again. */
@@ -61,7 +53,7 @@ export class XCatalogueUnavailable extends Component<
         {this.state.shown ? (
           <>
             <p class={styles.text} style={{ color: themeColor(textColor) }}>
-              {unavailable.lang()}
+              {MyCardStr.catalogueUnavailable.lang()}
             </p>
             <button
               type="button"
@@ -69,7 +61,7 @@ export class XCatalogueUnavailable extends Component<
               style={{ backgroundColor: themeColor(retryColor), color: themeColor(retryTextColor) }}
               onClick={this.props.onRetry}
             >
-              {tryAgain.lang()}
+              {MyCardStr.tryAgain.lang()}
             </button>
           </>
         ) : (

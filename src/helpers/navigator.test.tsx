@@ -179,8 +179,8 @@ describe('MyNavigator.openWhenLoaded', () => {
     fail();
     await advance(0);
     expect(routeNames(navigator)).toEqual(['/']);
-    expect(screen.getByText('Offline: it could not open', { selector: 'body > p' })).toBeTruthy();
+    expect(screen.getByText('Offline: it could not open', { selector: 'body > div' })).toBeTruthy();
     await advance(4000);
-    expect(screen.queryByText('Offline: it could not open', { selector: 'body > p' })).toBeNull();
+    expect(screen.queryByText('Offline: it could not open', { selector: 'body > div' })).toBeNull();
   });
 });

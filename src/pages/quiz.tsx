@@ -18,7 +18,8 @@ import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { QuestionOpen } from '../components/quiz/QuizTimer';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyLabels, MyStr } from '../helpers/constants';
+import { MyStr } from '../helpers/constants';
+import { MyCardStr } from '../helpers/cardTexts';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
@@ -181,7 +182,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
+          <CircularProgressIndicator label={MyCardStr.loadingQuiz.lang()} />
         </div>
       );
     }

@@ -10,7 +10,7 @@ const NOTICE_MS = 4000;
  * seconds; screen readers hear it through the live region.
  */
 export function showNotice(text: string): void {
-  const line = document.createElement('p');
+  const line = document.createElement('div');
   line.className = styles.notice ?? '';
   line.textContent = text;
   line.setAttribute('aria-hidden', 'true');

@@ -9,7 +9,7 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import { MyStr } from '../../helpers/constants';
+import { MyCardStr } from '../../helpers/cardTexts';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
@@ -97,7 +97,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
 
   private readonly _onStatus = (status: AnimationStatus): void => {
     if (status !== 'completed') return;
-    announce(MyStr.timeUp.lang());
+    announce(MyCardStr.timeUp.lang());
     event.fire(new TimerCompletedEvent());
   };
 

@@ -25,7 +25,7 @@ export function rightFirstTime(result: QuizResult): number {
 
 /** "10 de 12": the questions right at the first try out of the quiz's length. */
 export function scoreText(result: QuizResult): string {
-  return `${rightFirstTime(result)} ${MyStr.scoreOf.lang()} ${result.questionCount}`;
+  return `${rightFirstTime(result)} ${MyCardStr.scoreOf.lang()} ${result.questionCount}`;
 }
 
 /** What a screen reader hears of the result when the completed screen opens. */
