@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
-import { numericCode } from './countries';
 import { packageDir } from './paths';
-import { countryShapeSvg, stateShapeSvg } from './shapes';
+import { countryGeometry, shapeSvg, stateShapeSvg } from './shapes';
 
 /** Brand colour behind the app icons. */
 export const BRAND_COLOUR = '#4DD0E1';
@@ -68,8 +67,7 @@ export function pictureSvg(image: string): string {
   if (shape) {
     const [, fips, country] = shape;
     if (fips) return stateShapeSvg(fips);
-    const code = (country ?? '').toUpperCase();
-    return countryShapeSvg(numericCode(code), code);
+    return shapeSvg(countryGeometry((country ?? '').toUpperCase()));
   }
   const svg = readFileSync(sourceOfImage(image), 'utf8');
   return optimiseSvg(isFlag(image) ? framedFlag(svg) : svg);

@@ -1,5 +1,6 @@
+import { geoContains } from 'd3-geo';
 import { describe, expect, it } from 'vitest';
-import { homeParts, shapeSvg } from './shapes';
+import { countryGeometry, homeParts, homeShape, shapeSvg } from './shapes';
 
 /** A square part of the given side in degrees, its south-west corner at (lon, lat), clockwise. */
 const square = (lon: number, lat: number, side: number) => [
@@ -24,17 +25,52 @@ function pointsOf(d: string): number[][] {
 }
 
 describe('homeParts', () => {
-  it('keeps the mainland and the islands within a hop, and drops overseas parts and specks', () => {
+  it('keeps islands off the coast and large far parts, and drops overseas parts and specks', () => {
     const mainland = square(0, 40, 8);
-    const nearIsland = square(9, 41, 2);
-    const chainedIsland = square(19, 41, 2);
+    // Its centre lies 1,300 km from the mainland's, its coast 110 km from the mainland's.
+    const longIsland = [
+      [
+        [9, 40],
+        [9, 42],
+        [21, 42],
+        [21, 40],
+        [9, 40],
+      ],
+    ];
+    const chainedIsland = square(22, 41, 2);
+    const farHalf = square(-40, 40, 7);
     const overseas = square(-60, 5, 4);
     const speck = square(3, 39, 0.05);
-    expect(homeParts([speck, overseas, nearIsland, mainland, chainedIsland])).toEqual([
+    expect(homeParts([speck, overseas, chainedIsland, longIsland, farHalf, mainland])).toEqual([
       mainland,
-      nearIsland,
+      farHalf,
+      longIsland,
       chainedIsland,
     ]);
+  });
+
+  it.each([
+    ['CA', 'Baffin Island', [-72, 70], true],
+    ['CA', 'Newfoundland', [-56, 49], true],
+    ['CA', 'Vancouver Island', [-125.5, 49.6], true],
+    ['MY', 'the peninsula', [102, 4], true],
+    ['MY', 'Borneo', [113, 2.5], true],
+    ['AU', 'Tasmania', [146.5, -42], true],
+    ['AR', 'Tierra del Fuego', [-67.5, -54], true],
+    ['CL', 'Tierra del Fuego', [-69.5, -54], true],
+    ['JP', 'Hokkaido', [143, 43.5], true],
+    ['JP', 'Honshu', [139, 36], true],
+    ['JP', 'Shikoku', [133.5, 33.7], true],
+    ['JP', 'Kyushu', [131, 32.5], true],
+    ['US', 'Alaska', [-150, 64], false],
+    ['US', 'Hawaii', [-155.5, 19.6], false],
+    ['FR', 'French Guiana', [-53, 4], false],
+    ['NO', 'Svalbard', [16, 78.6], false],
+    ['EC', 'the Galápagos', [-90.35, -0.65], false],
+  ] as const)('%s, %s: kept %s', (code, _place, point, kept) => {
+    const whole = countryGeometry(code);
+    expect(geoContains(whole, [...point])).toBe(true);
+    expect(geoContains(homeShape(whole), [...point])).toBe(kept);
   });
 });
 
