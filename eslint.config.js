@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -31,8 +32,29 @@ function layerRule(index) {
   };
 }
 
+/**
+ * Each folder of `tools/` has packages of its own, which the root install leaves out; its
+ * type-aware rules need them, so a tool is linted where its packages are installed.
+ */
+const toolsNotInstalled = readdirSync(`${import.meta.dirname}/tools`, { withFileTypes: true })
+  .filter(
+    (entry) =>
+      entry.isDirectory() && !existsSync(`${import.meta.dirname}/tools/${entry.name}/node_modules`),
+  )
+  .map((entry) => `tools/${entry.name}`);
+
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'coverage', 'node_modules', 'public', '.bench'] },
+  {
+    ignores: [
+      'dist',
+      'dev-dist',
+      'coverage',
+      'node_modules',
+      'public',
+      '.bench',
+      ...toolsNotInstalled,
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
-import { packageDir } from './paths';
+import { packageDir } from './packages';
 import { countryGeometry, shapeSvg, stateShapeSvg } from './shapes';
 
 /** Brand colour behind the app icons. */
