@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
-import type { GeoContext, GeoPermissibleObjects } from 'd3-geo';
-import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoPath } from 'd3-geo';
+import type { GeoContext, GeoPermissibleObjects, GeoStreamWrapper } from 'd3-geo';
+import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoIdentity, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import { merge } from 'topojson-client';
 import { numericCode } from './countries';
@@ -179,25 +179,52 @@ export function homeShape(geometry: Polygon | MultiPolygon): MultiPolygon {
   return { type: 'MultiPolygon', coordinates: homeParts(polygonsOf(geometry)) };
 }
 
-/** An SVG picture of a shape on the sphere, drawn from above its centre to fill the box. */
-export function shapeSvg(geometry: Polygon | MultiPolygon): string {
-  const shape = homeShape(geometry);
-  const [lon, lat] = geoCentroid(shape);
-  const projection = geoAzimuthalEqualArea()
-    .rotate([-lon, -lat])
-    .fitExtent(
-      [
-        [MARGIN, MARGIN],
-        [SIDE - MARGIN, SIDE - MARGIN],
-      ],
-      shape as GeoPermissibleObjects,
-    );
+const EXTENT: [[number, number], [number, number]] = [
+  [MARGIN, MARGIN],
+  [SIDE - MARGIN, SIDE - MARGIN],
+];
+
+function drawnSvg(projection: GeoStreamWrapper, shape: MultiPolygon): string {
   const path = new PathText();
   geoPath(projection, path).pointRadius(0)(shape as GeoPermissibleObjects);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIDE} ${SIDE}">` +
     `<path fill="${LAND}" stroke="${COAST}" stroke-width="3" stroke-linejoin="round" d="${path.result()}"/></svg>\n`
   );
+}
+
+/** An SVG picture of a shape on the sphere, drawn from above its centre to fill the box. */
+export function shapeSvg(geometry: Polygon | MultiPolygon): string {
+  const shape = homeShape(geometry);
+  const [lon, lat] = geoCentroid(shape);
+  const projection = geoAzimuthalEqualArea()
+    .rotate([-lon, -lat])
+    .fitExtent(EXTENT, shape as GeoPermissibleObjects);
+  return drawnSvg(projection, shape);
+}
+
+function planeArea(ring: readonly Position[]): number {
+  let twice = 0;
+  ring.forEach(([x = 0, y = 0], index) => {
+    const [nx = 0, ny = 0] = ring[(index + 1) % ring.length] ?? [];
+    twice += x * ny - nx * y;
+  });
+  return Math.abs(twice) / 2;
+}
+
+/**
+ * An SVG picture of a shape already drawn on a map (closed rings of x, right, and y, down),
+ * scaled to fill the box, without specks too small to see.
+ */
+export function planeShapeSvg(rings: readonly Position[][]): string {
+  const largest = Math.max(...rings.map(planeArea));
+  const shape: MultiPolygon = {
+    type: 'MultiPolygon',
+    coordinates: rings
+      .filter((ring) => planeArea(ring) >= largest * MIN_AREA_SHARE)
+      .map((ring) => [ring]),
+  };
+  return drawnSvg(geoIdentity().fitExtent(EXTENT, shape as GeoPermissibleObjects), shape);
 }
 
 /** A TopoJSON atlas as `merge` takes it, its objects read as collections of geometries. */
