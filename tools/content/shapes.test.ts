@@ -50,24 +50,24 @@ describe('homeParts', () => {
   });
 
   it.each([
-    ['CA', 'Baffin Island', [-72, 70], true],
-    ['CA', 'Newfoundland', [-56, 49], true],
-    ['CA', 'Vancouver Island', [-125.5, 49.6], true],
-    ['MY', 'the peninsula', [102, 4], true],
-    ['MY', 'Borneo', [113, 2.5], true],
-    ['AU', 'Tasmania', [146.5, -42], true],
-    ['AR', 'Tierra del Fuego', [-67.5, -54], true],
-    ['CL', 'Tierra del Fuego', [-69.5, -54], true],
-    ['JP', 'Hokkaido', [143, 43.5], true],
-    ['JP', 'Honshu', [139, 36], true],
-    ['JP', 'Shikoku', [133.5, 33.7], true],
-    ['JP', 'Kyushu', [131, 32.5], true],
-    ['US', 'Alaska', [-150, 64], false],
-    ['US', 'Hawaii', [-155.5, 19.6], false],
-    ['FR', 'French Guiana', [-53, 4], false],
-    ['NO', 'Svalbard', [16, 78.6], false],
-    ['EC', 'the Galápagos', [-90.35, -0.65], false],
-  ] as const)('%s, %s: kept %s', (code, _place, point, kept) => {
+    ['CA', 'Baffin Island', true, [-72, 70]],
+    ['CA', 'Newfoundland', true, [-56, 49]],
+    ['CA', 'Vancouver Island', true, [-125.5, 49.6]],
+    ['MY', 'the peninsula', true, [102, 4]],
+    ['MY', 'Borneo', true, [113, 2.5]],
+    ['AU', 'Tasmania', true, [146.5, -42]],
+    ['AR', 'Tierra del Fuego', true, [-67.5, -54]],
+    ['CL', 'Tierra del Fuego', true, [-69.5, -54]],
+    ['JP', 'Hokkaido', true, [143, 43.5]],
+    ['JP', 'Honshu', true, [139, 36]],
+    ['JP', 'Shikoku', true, [133.5, 33.7]],
+    ['JP', 'Kyushu', true, [131, 32.5]],
+    ['US', 'Alaska', false, [-150, 64]],
+    ['US', 'Hawaii', false, [-155.5, 19.6]],
+    ['FR', 'French Guiana', false, [-53, 4]],
+    ['NO', 'Svalbard', false, [16, 78.6]],
+    ['EC', 'the Galápagos', false, [-90.35, -0.65]],
+  ] as const)('%s, %s: kept %s', (code, _place, kept, point) => {
     const whole = countryGeometry(code);
     expect(geoContains(whole, [...point])).toBe(true);
     expect(geoContains(homeShape(whole), [...point])).toBe(kept);
