@@ -6,7 +6,7 @@ import { Data } from '../helpers/data/preferences';
 import { announced } from '../test/announcements';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
-import { loadData } from '../test/data';
+import { loadData, loadDataInTwoWindows } from '../test/data';
 import { pressEscape, routeNames } from '../test/navigatorHarness';
 import type { Texts } from '../test/quizHarness';
 import {
@@ -698,4 +698,46 @@ describe('QuizPage result of the run', () => {
     expect(within(dialog()).getByText('Continuaciones: 0')).toBeTruthy();
     expect(reviewed()).toEqual([]);
   });
+});
+
+describe('QuizPage and a language switch in another window', () => {
+  /** The answer of `ANSWERS` that reads `spanish` in Spanish, in `lang`. */
+  function inLanguage(spanish: string, lang: 0 | 1 | 2): string {
+    const texts = ANSWERS.find((answer) => answer[0] === spanish);
+    if (!texts) throw new Error(`No answer ${spanish}`);
+    return texts[lang];
+  }
+
+  /** The options in view and the mark each one shows, if any. */
+  function optionMarks(): [string, string | null][] {
+    const options = document.querySelectorAll('.pages button[aria-label]');
+    return [...options].map((button) => [
+      button.getAttribute('aria-label') ?? '',
+      button.closest('.pill')?.querySelector('.mark') ? 'marked' : null,
+    ]);
+  }
+
+  it.each([
+    ['while it is asked', false],
+    ['once it is answered wrong', true],
+  ])(
+    'shows the question in view in the new language, with the same options, %s',
+    async (_, answered) => {
+      const { elsewhere } = await loadDataInTwoWindows();
+      const { navigator } = await openQuiz();
+      if (answered) {
+        tapOption(wrongAnswerOn(0));
+        await advance(0);
+      }
+      const before = optionMarks();
+      elsewhere.setString('lang', 'en');
+      await advance(0);
+      expect(headerText()).toBe('Question 1');
+      expect(optionMarks()).toEqual(before.map(([text, mark]) => [inLanguage(text, 1), mark]));
+      await advance(WRONG_ANSWER_WAIT_MS + FOLLOW_UP_MS);
+      expect(routeNames(navigator)).toEqual(
+        answered ? ['/', '/quiz', '/quiz/restart'] : ['/', '/quiz'],
+      );
+    },
+  );
 });

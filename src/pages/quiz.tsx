@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import {
+  ChangeLangEvent,
   event,
   NextQuestionEvent,
   RestartEvent,
@@ -76,7 +77,7 @@ function failureReason(error: unknown): string {
 function loseModal(message: LangModel): RouteArguments {
   const args = new RouteArguments();
   args.color = LOSE_CARD_COLOR;
-  args.child = <XQuizModalLose title={LOSE_TITLE} message={message.lang()} />;
+  args.child = <XQuizModalLose title={LOSE_TITLE} message={message} />;
   return args;
 }
 
@@ -132,6 +133,10 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _loadResult: Promise<QuizModel>;
   private _backSub: Subscription | undefined;
   private _unmounted = false;
+  /** The answers drawn for each page, kept for a language switch to show in its language. */
+  private readonly _drawn = new Map<number, readonly LangModel[]>();
+  /** The rebuild under way follows a language switch: it draws no new answers. */
+  private _translating = false;
   /** An option of the question in view has taken the player's answer. */
   private _answerTaken = false;
 
@@ -144,6 +149,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       event.on(RestartEvent, this._onRestartEvent),
       event.on(TimerCompletedEvent, this._onTimerCompletedEvent),
       event.on(ShowDescriptionEvent, this._onShowDescriptionEvent),
+      // Another window's language switch: what is on screen follows it.
+      event.on(ChangeLangEvent, this._onChangeLangEvent),
     ];
     this._loadResult = this.getData();
   }
@@ -224,6 +231,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const questions = this._questions();
     const question = questionAt(questions, index);
     const right = question.answer.lang();
+    const answers = this._optionAnswers(index, questions, right);
     return (
       <div class={styles.questionPage}>
         <div class={styles.picture}>
@@ -239,13 +247,30 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
         </div>
         <div class={styles.options}>
           {/* By place: an option keeps its state when a rebuild draws other texts. */}
-          {drawOptionTexts(questions, right).map((text, place) => (
-            <XQuizOption key={place} text={text} valid={text === right} />
+          {answers.map((answer, place) => (
+            <XQuizOption key={place} text={answer.lang()} valid={answer.lang() === right} />
           ))}
         </div>
       </div>
     );
   };
+
+  /**
+   * The answers offered on page `index`: drawn anew at each build, except that a language
+   * switch shows the same ones in the new language, as long as they still differ there.
+   */
+  private _optionAnswers(index: number, questions: readonly Question[], right: string) {
+    const kept = this._translating ? this._drawn.get(index) : undefined;
+    if (kept && new Set(kept.map((answer) => answer.lang())).size === kept.length) return kept;
+    const byText = new Map(questions.map(({ answer }) => [answer.lang(), answer]));
+    const drawn = drawOptionTexts(questions, right).map((text) => {
+      const answer = byText.get(text);
+      if (!answer) throw new Error(`No answer reads "${text}"`);
+      return answer;
+    });
+    this._drawn.set(index, drawn);
+    return drawn;
+  }
 
   /**
    * Only the question at rest in view and still undecided takes a tap, and only the first:
@@ -327,6 +352,11 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     console.log('Listener in QuizPage: TimerCompletedEvent');
     if (!this._advance({ kind: 'time-out' })) return;
     void MyNavigator.pushNamed(this.context, RouteName.quizTimeOut, loseModal(MyStr.timeCompleted));
+  };
+
+  private readonly _onChangeLangEvent = (): void => {
+    this._translating = true;
+    this.forceUpdate(() => (this._translating = false));
   };
 
   private readonly _onShowDescriptionEvent = (): void => {

@@ -18,7 +18,7 @@ import { XQuizModalLose } from './QuizModalLose';
 
 const LOSE_CARD = 0xffef5350;
 
-async function openLoseModal(message = MyStr.wrongAnswer.lang()) {
+async function openLoseModal(message = MyStr.wrongAnswer) {
   return renderQuizCard(
     '/quiz/restart',
     <XQuizModalLose title="Oops!!" message={message} />,
@@ -38,15 +38,29 @@ beforeEach(() => {
 
 describe('XQuizModalLose: what it shows', () => {
   it.each([
-    ['es', 'La respuesta que has seleccionado es incorrecta', 'reiniciar', 'continuar', 'menú'],
-    ['en', 'Time is over :(', 'restart', 'continue', 'menu'],
-    ['pt', 'A resposta que você selecionou está incorreta', 'reiniciar', 'continuar', 'menu'],
+    [
+      'es',
+      MyStr.wrongAnswer,
+      'La respuesta que has seleccionado es incorrecta',
+      'reiniciar',
+      'continuar',
+      'menú',
+    ],
+    ['en', MyStr.timeCompleted, 'Time is over :(', 'restart', 'continue', 'menu'],
+    [
+      'pt',
+      MyStr.wrongAnswer,
+      'A resposta que você selecionou está incorreta',
+      'reiniciar',
+      'continuar',
+      'menu',
+    ],
   ])(
     'in "%s" shows the heading, "%s" and its options',
-    async (lang, message, restart, go, home) => {
+    async (lang, text, message, restart, go, home) => {
       await loadData({ lang, coins: '3' });
       const lines = recordConsoleLines();
-      await openLoseModal(message);
+      await openLoseModal(text);
       expect(screen.getByRole('heading', { name: 'Oops!!' })).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       for (const name of [restart, go, home])
@@ -64,6 +78,20 @@ describe('XQuizModalLose: what it shows', () => {
     await loadData({ lang: 'en', ...coins });
     await openLoseModal();
     expect(continueOpacity('continue')).toBe(opacity);
+  });
+});
+
+describe('XQuizModalLose: a language switch in another window', () => {
+  it.each([
+    ['en', 'The answer you have selected is incorrect', ['restart', 'continue', 'menu']],
+    ['pt', 'A resposta que você selecionou está incorreta', ['reiniciar', 'continuar', 'menu']],
+  ])('to "%s" redraws the open card in it', async (lang, message, names) => {
+    const { elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '3' });
+    await openLoseModal();
+    elsewhere.setString('lang', lang);
+    await advance(0);
+    expect(screen.getByText(message)).toBeTruthy();
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 

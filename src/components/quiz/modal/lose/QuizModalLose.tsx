@@ -1,10 +1,17 @@
 import { mdiHome, mdiPlay, mdiStar } from '@mdi/js';
 import { Component } from 'preact';
-import { event, RemoveCoinsEvent, RewardedAdToContinueEvent } from '../../../../bus/eventBus';
+import {
+  ChangeLangEvent,
+  event,
+  RemoveCoinsEvent,
+  RewardedAdToContinueEvent,
+} from '../../../../bus/eventBus';
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
+import type { LangModel } from '../../../../models/lang';
 import { MyNavigator } from '../../../../helpers/navigator';
 import { detached } from '../../../../platform/detached';
+import type { Subscription } from '../../../../platform/events';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/colorsAndShadows';
@@ -29,11 +36,14 @@ const UNAFFORDABLE_OPACITY = 0.4;
 
 export interface XQuizModalLoseProps {
   title: string;
-  /** Why the quiz stopped, already in the current language. */
-  message: string;
+  /** Why the quiz stopped, shown in the current language at each build. */
+  message: LangModel;
 }
 
-/** Everything shown comes from the props or, for the balance, from `Data` at build time. */
+/**
+ * Everything shown comes from the props, in the current language, or, for the balance, from
+ * `Data` at build time.
+ */
 type _XQuizModalLoseState = Record<string, never>;
 
 /**
@@ -46,6 +56,14 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
 
   /** One of the three options has acted: the card does nothing more while it closes. */
   private _acted = false;
+  /** Another window's language switch: the card follows it. */
+  private readonly _langSubscription: Subscription = event.on(ChangeLangEvent, () =>
+    this.forceUpdate(),
+  );
+
+  override componentWillUnmount(): void {
+    this._langSubscription.cancel();
+  }
 
   override render() {
     console.log('ModalLose: Build');
@@ -67,7 +85,7 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             {title}
           </h2>
           <p class={styles.message} style={{ color: themeColor(messageColor) }}>
-            {message}
+            {message.lang()}
           </p>
           <div class={styles.options}>
             <XOption
