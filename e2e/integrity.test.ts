@@ -171,7 +171,9 @@ describe('play integrity in the built game', () => {
     const { page, context } = await pageWithHeldCard('abort');
     await page.getByRole('button', { name: 'idioma' }).click();
     // The line on screen; screen readers hear it through the live region.
-    await page.locator('body > div', { hasText: 'Sin conexión: no se pudo abrir' }).waitFor();
+    await page
+      .locator('body > div:not([role="status"])', { hasText: 'Sin conexión: no se pudo abrir' })
+      .waitFor();
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     await context.close();
   });

@@ -179,8 +179,16 @@ describe('MyNavigator.openWhenLoaded', () => {
     fail();
     await advance(0);
     expect(routeNames(navigator)).toEqual(['/']);
-    expect(screen.getByText('Offline: it could not open', { selector: 'body > div' })).toBeTruthy();
+    expect(
+      screen.getByText('Offline: it could not open', {
+        selector: 'body > div:not([role="status"])',
+      }),
+    ).toBeTruthy();
     await advance(4000);
-    expect(screen.queryByText('Offline: it could not open', { selector: 'body > div' })).toBeNull();
+    expect(
+      screen.queryByText('Offline: it could not open', {
+        selector: 'body > div:not([role="status"])',
+      }),
+    ).toBeNull();
   });
 });
