@@ -3,9 +3,19 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstContent, firstRowTiles } from './scripts/content/firstContent';
+import type * as FirstContent from './scripts/content/firstContent';
+
+/**
+ * The content reader is the game's own code, written for the bundler's module resolution:
+ * Vite's module runner loads it, so that this file imports nothing Node cannot load itself.
+ */
+const { firstContent, firstRowTiles } = (
+  await runnerImport<typeof FirstContent>(
+    fileURLToPath(new URL('scripts/content/firstContent.ts', import.meta.url)),
+  )
+).module;
 
 const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
 
@@ -124,6 +134,8 @@ export default defineConfig({
       },
     }),
   ],
+  // A busy port is an error rather than a silent move to the next one: `npm start -- --port N`.
+  preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',
     // public/assets is the content bundle; the build's own files go beside it.

@@ -24,6 +24,24 @@ export default defineConfig({
         },
       },
       {
+        // The content generator's and the bench's own tests: their packages are installed by
+        // `npm run content:build` and `npm run bench`, not by the root install.
+        test: {
+          name: 'content',
+          environment: 'node',
+          include: ['tools/content/**/*.test.ts'],
+          restoreMocks: true,
+        },
+      },
+      {
+        test: {
+          name: 'bench',
+          environment: 'node',
+          include: ['tools/bench/**/*.test.ts'],
+          restoreMocks: true,
+        },
+      },
+      {
         test: {
           name: 'e2e',
           environment: 'node',

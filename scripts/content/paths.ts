@@ -9,7 +9,8 @@ export const ASSETS_DIR = join(ROOT, 'public', 'assets');
 
 export const ICONS_DIR = join(ROOT, 'public', 'icons');
 
-/** Where an installed package keeps its files. */
-export function packageDir(name: string): string {
-  return join(ROOT, 'node_modules', name);
-}
+/**
+ * The look-alike groups as picture paths, written by the content build beside the check that
+ * reads them, so that the check runs without the content tools' data packages.
+ */
+export const LOOK_ALIKE_IMAGES_FILE = join(ROOT, 'scripts', 'content', 'lookAlikeImages.json');

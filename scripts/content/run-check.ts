@@ -8,8 +8,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ContentSource } from './check';
 import { budgetProblems, checkContent } from './check';
-import { lookAlikeImageGroups } from './lookalikes';
-import { ASSETS_DIR, ICONS_DIR } from './paths';
+import { ASSETS_DIR, ICONS_DIR, LOOK_ALIKE_IMAGES_FILE } from './paths';
 
 /** All assets together (content, pictures and icons) stay below this. */
 const BUDGET_BYTES = 6 * 1024 * 1024;
@@ -31,7 +30,8 @@ function folderBytes(folder: string): number {
     .reduce((total, entry) => total + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
-const { problems, counts } = checkContent(diskSource, lookAlikeImageGroups());
+const lookAlikes = JSON.parse(readFileSync(LOOK_ALIKE_IMAGES_FILE, 'utf8')) as string[][];
+const { problems, counts } = checkContent(diskSource, lookAlikes);
 const bytes = folderBytes(assetsDir) + folderBytes(ICONS_DIR);
 problems.push(...budgetProblems(bytes, BUDGET_BYTES));
 

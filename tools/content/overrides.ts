@@ -1,4 +1,4 @@
-import type { LangPatch, LangText } from './types';
+import type { LangPatch, LangText } from '../../scripts/content/types';
 
 /*
  * Our names follow one convention in all three languages:

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { PHONE_CONTEXT } from '../browser/phoneBrowser';
+import { PHONE_CONTEXT } from '../../scripts/browser/phoneBrowser';
 import { addProbe } from './pageProbe';
 
 /** A cheap phone on a weak network: DevTools' slow 4G, and scripts 4 times slower. */

@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { launchChromium, PHONE_CONTEXT } from '../browser/phoneBrowser';
-import type { StaticServer } from '../browser/staticServer';
-import { serveStatic } from '../browser/staticServer';
-import { initialBytes } from '../size/initialBytes';
+import { launchChromium, PHONE_CONTEXT } from '../../scripts/browser/phoneBrowser';
+import type { StaticServer } from '../../scripts/browser/staticServer';
+import { serveStatic } from '../../scripts/browser/staticServer';
+import { initialBytes } from '../../scripts/size/initialBytes';
 import type { Anchor } from './anchors';
 import { ANCHORS, buildAnchor, measureAnchorPaint } from './anchors';
 import type { ColdVisit } from './coldVisit';

@@ -26,7 +26,8 @@ const page = (anchor: Anchor) => `<!doctype html>
 
 /** Builds an anchor page for production, as the game is built; answers its folder. */
 export async function buildAnchor(anchor: Anchor): Promise<string> {
-  const root = resolve('.bench/anchor-sources', anchor);
+  // Beside this file, so that the page's imports resolve to the bench's own packages.
+  const root = fileURLToPath(new URL(`.bench/anchor-sources/${anchor}`, import.meta.url));
   const outDir = resolve('.bench/anchors', anchor);
   mkdirSync(root, { recursive: true });
   writeFileSync(join(root, 'index.html'), page(anchor));

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
-import type { QuizFile } from '../browser/firstQuiz';
-import { firstQuiz } from '../browser/firstQuiz';
+import type { QuizFile } from '../../scripts/browser/firstQuiz';
+import { firstQuiz } from '../../scripts/browser/firstQuiz';
 import type { Frame } from './pageProbe';
 import { finishWatch, lastTapMs, renderTimeOf, startWatch } from './pageProbe';
 import { centreOf, tapAt } from './tap';

@@ -8,7 +8,8 @@ import { dirname, join } from 'node:path';
 import { assembleContent } from './assemble';
 import { attributionMarkdown } from './attribution';
 import { lookAlikeImageGroups } from './lookalikes';
-import { ASSETS_DIR, ICONS_DIR, packageDir } from './paths';
+import { ASSETS_DIR, ICONS_DIR, LOOK_ALIKE_IMAGES_FILE } from '../../scripts/content/paths';
+import { packageDir } from './packages';
 import { pictureSvg, renderIcon, renderLangFlag, renderTile, sourceOfImage } from './pictures';
 import { CATALOGUE } from './themes';
 
@@ -66,8 +67,10 @@ function writeAttribution(): void {
 }
 
 async function main(): Promise<void> {
-  const content = assembleContent(CATALOGUE, lookAlikeImageGroups());
+  const lookAlikes = lookAlikeImageGroups();
+  const content = assembleContent(CATALOGUE, lookAlikes);
   clearGenerated();
+  writeJson(LOOK_ALIKE_IMAGES_FILE, lookAlikes);
   writeJson(join(ASSETS_DIR, 'json', 'topics.json'), content.topics);
   for (const [id, quiz] of content.quizzes) {
     writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);

@@ -1,9 +1,15 @@
-import { overlappingPairs } from './fairness';
-import { splitIntoQuizzes } from './partition';
+import { overlappingPairs } from '../../scripts/content/fairness';
+import { splitIntoQuizzes } from '../../scripts/content/partition';
 import { tileImage } from './pictures';
 import type { SectionPlan, ThemePlan } from './themes';
-import type { Item, LangText, QuizFileJson, SectionJson, ThemeJson } from './types';
-import { LANGS } from './types';
+import type {
+  Item,
+  LangText,
+  QuizFileJson,
+  SectionJson,
+  ThemeJson,
+} from '../../scripts/content/types';
+import { LANGS } from '../../scripts/content/types';
 
 export interface Content {
   topics: SectionJson[];

@@ -4,7 +4,7 @@ import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
 import { numericCode } from './countries';
-import { packageDir } from './paths';
+import { packageDir } from './packages';
 import { countryShapeSvg, stateShapeSvg } from './shapes';
 
 /** Brand colour behind the app icons. */

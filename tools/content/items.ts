@@ -9,7 +9,7 @@ import {
   STATE_NAME_OVERRIDES,
 } from './overrides';
 import { usStates } from './shapes';
-import type { Item, LangPatch, LangText } from './types';
+import type { Item, LangPatch, LangText } from '../../scripts/content/types';
 
 const emojiOverrides = new Map<string, LangPatch>(
   Object.entries(EMOJI_NAME_OVERRIDES).map(([emoji, patch]) => [emojiKey(emoji), patch]),

@@ -20,7 +20,7 @@ import {
   stateShapeItems,
 } from './items';
 import { REGION_FLAGS, UNRECOGNISABLE_SHAPES } from './overrides';
-import type { Item, LangText } from './types';
+import type { Item, LangText } from '../../scripts/content/types';
 
 export interface ThemePlan {
   /**

@@ -1,4 +1,4 @@
-import type { LangText } from './types';
+import type { LangText } from '../../scripts/content/types';
 
 /**
  * Capital cities of the independent countries, in Spanish, English and Brazilian Portuguese

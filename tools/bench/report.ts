@@ -1,4 +1,4 @@
-import type { InitialBytes } from '../size/initialBytes';
+import type { InitialBytes } from '../../scripts/size/initialBytes';
 import type { Anchor } from './anchors';
 import { ANCHORS } from './anchors';
 import type { ColdVisit } from './coldVisit';

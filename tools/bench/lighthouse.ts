@@ -2,8 +2,8 @@ import type { Flags, Result } from 'lighthouse';
 import lighthouse, { startFlow } from 'lighthouse';
 import type { Page } from 'puppeteer-core';
 import puppeteer from 'puppeteer-core';
-import { findChromium } from '../browser/findChromium';
-import { CHROMIUM_ARGS } from '../browser/phoneBrowser';
+import { findChromium } from '../../scripts/browser/findChromium';
+import { CHROMIUM_ARGS } from '../../scripts/browser/phoneBrowser';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 export type Category = (typeof CATEGORIES)[number];

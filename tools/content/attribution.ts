@@ -17,7 +17,7 @@ export function attributionMarkdown(licences: LicenceTexts): string {
     '# Attribution',
     '',
     'The quiz content of Velmo is generated from the open data packages below by',
-    '`scripts/content/`. Our own work on top of them (the catalogue, the question texts, the',
+    '`tools/content/`. Our own work on top of them (the catalogue, the question texts, the',
     'name overrides, the names of capitals and regions, the choice, order and grouping of',
     'pictures, the drawing of the shapes) is part of Velmo.',
     '',

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
-import type { LangText } from './types';
-import { LANGS } from './types';
+import type { LangText } from '../../scripts/content/types';
+import { LANGS } from '../../scripts/content/types';
 
 const require = createRequire(import.meta.url);
 

@@ -1,5 +1,5 @@
-import type { LangPatch, LangText } from './types';
-import { LANGS } from './types';
+import type { LangPatch, LangText } from '../../scripts/content/types';
+import { LANGS } from '../../scripts/content/types';
 
 const MAX_WORDS = 4;
 
