@@ -181,13 +181,13 @@ describe('MyNavigator.openWhenLoaded', () => {
     expect(routeNames(navigator)).toEqual(['/']);
     expect(
       screen.getByText('Offline: it could not open', {
-        selector: 'body > div:not([role="status"])',
+        selector: '.notice',
       }),
     ).toBeTruthy();
     await advance(4000);
     expect(
       screen.queryByText('Offline: it could not open', {
-        selector: 'body > div:not([role="status"])',
+        selector: '.notice',
       }),
     ).toBeNull();
   });
