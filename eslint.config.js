@@ -47,6 +47,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-web-ads',
       'dev-dist',
       'coverage',
       'node_modules',

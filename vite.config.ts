@@ -3,11 +3,11 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AdsNetwork } from './scripts/build/adsNetwork';
+import { adsNetwork, webAdsPage } from './scripts/build/adsNetwork';
 import { firstContent, firstRowTiles } from './scripts/content/firstContent';
-
-const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
 
 /**
  * Shipped code that the licence plugin does not see in the script bundle: the fonts come
@@ -56,79 +56,107 @@ const firstTilePreloads: Plugin = {
     })),
 };
 
-export default defineConfig({
-  // Relative base: the build runs from any folder of any static host.
-  base: './',
-  plugins: [
-    preact(),
-    license({
-      thirdParty: {
-        includePrivate: false,
-        output: {
-          file: notices,
-          template: (dependencies) =>
-            [
-              ...dependencies.map(
-                (dependency) =>
-                  `${dependency.name} ${dependency.version} (${dependency.license})\n\n` +
-                  `${dependency.licenseText ?? ''}`.trim(),
-              ),
-              ...noticesBesideTheBundle,
-            ].join('\n\n---\n\n') + '\n',
-        },
-      },
-    }),
-    devInlineStyles,
-    firstTilePreloads,
-    VitePWA({
-      // The game registers the worker itself, once its first screen is up.
-      injectRegister: false,
-      // The icons are in the precache list already, through its patterns.
-      includeManifestIcons: false,
-      strategies: 'injectManifest',
-      srcDir: 'src/serviceWorker',
-      filename: 'sw.ts',
-      manifest: {
-        name: 'Velmo',
-        short_name: 'Velmo',
-        description: 'A picture quiz game',
-        lang: 'es',
-        display: 'standalone',
-        orientation: 'portrait',
-        start_url: './',
-        scope: './',
-        background_color: '#ffffff',
-        theme_color: '#4dd0e1',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
+/** The page a build with that ads network ships: the default build's is the page as written. */
+function adsPage(network: AdsNetwork): Plugin {
+  return {
+    name: 'velmo:ads-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (network.kind === 'web' ? webAdsPage(html) : html),
+    },
+  };
+}
+
+/** The phone package's ads client lives with the phone tools, whose packages it needs. */
+const phoneAds = fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
+  // Naming the default network changes nothing: the build is the default one, byte for byte.
+  if (ads.kind === 'simulated') delete process.env.VITE_ADS;
+  // The browser tests' web ads build (`--mode web-ads`) goes beside the default one.
+  const outDir = mode === 'web-ads' ? 'dist-web-ads' : 'dist';
+  const notices = fileURLToPath(new URL(`${outDir}/THIRD-PARTY-NOTICES.txt`, import.meta.url));
+  return {
+    // Relative base: the build runs from any folder of any static host.
+    base: './',
+    plugins: [
+      preact(),
+      license({
+        thirdParty: {
+          includePrivate: false,
+          output: {
+            file: notices,
+            template: (dependencies) =>
+              [
+                ...dependencies.map(
+                  (dependency) =>
+                    `${dependency.name} ${dependency.version} (${dependency.license})\n\n` +
+                    `${dependency.licenseText ?? ''}`.trim(),
+                ),
+                ...noticesBesideTheBundle,
+              ].join('\n\n---\n\n') + '\n',
           },
-        ],
-      },
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        buildPlugins: {
-          vite: [
+        },
+      }),
+      devInlineStyles,
+      firstTilePreloads,
+      adsPage(ads),
+      VitePWA({
+        // The game registers the worker itself, once its first screen is up.
+        injectRegister: false,
+        // The icons are in the precache list already, through its patterns.
+        includeManifestIcons: false,
+        strategies: 'injectManifest',
+        srcDir: 'src/serviceWorker',
+        filename: 'sw.ts',
+        manifest: {
+          name: 'Velmo',
+          short_name: 'Velmo',
+          description: 'A picture quiz game',
+          lang: 'es',
+          display: 'standalone',
+          orientation: 'portrait',
+          start_url: './',
+          scope: './',
+          background_color: '#ffffff',
+          theme_color: '#4dd0e1',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             {
-              name: 'velmo-first-content',
-              config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+              src: 'icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
             },
           ],
         },
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    // public/assets is the content bundle; the build's own files go beside it.
-    assetsDir: 'static',
-    // Every browser the game runs in preloads modules itself.
-    modulePreload: { polyfill: false },
-  },
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          buildPlugins: {
+            vite: [
+              {
+                name: 'velmo-first-content',
+                config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+              },
+            ],
+          },
+        },
+      }),
+    ],
+    resolve: {
+      alias: ads.kind === 'native' ? [{ find: 'velmo:phone-ads', replacement: phoneAds }] : [],
+    },
+    build: {
+      outDir,
+      target: 'es2022',
+      // public/assets is the content bundle; the build's own files go beside it.
+      assetsDir: 'static',
+      // Every browser the game runs in preloads modules itself.
+      modulePreload: { polyfill: false },
+    },
+  };
 });

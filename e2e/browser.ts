@@ -28,10 +28,13 @@ export interface PageOptions {
    * background, which only the offline tests need.
    */
   offline?: boolean;
+  /** Runs on the new page before the game is opened in it: routes in place of other hosts. */
+  beforeOpening?: (page: Page) => Promise<void>;
 }
 
-export async function startGameBrowser(): Promise<GameBrowser> {
-  const server = await serveStatic('dist');
+/** Serves a built folder, `dist/` unless told another, to a headless Chromium. */
+export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
+  const server = await serveStatic(folder);
   const browser = await launchChromium();
   return {
     server,
@@ -46,7 +49,7 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         forcedColors: options.forcedColors,
         serviceWorkers: options.offline ? 'allow' : 'block',
       });
-      return openWindow(context, `${server.url}${query}`);
+      return openWindow(context, `${server.url}${query}`, options.beforeOpening);
     },
     openSecondWindow: (page) => openWindow(page.context(), page.url()),
     async close() {
@@ -56,11 +59,16 @@ export async function startGameBrowser(): Promise<GameBrowser> {
   };
 }
 
-async function openWindow(context: BrowserContext, url: string): Promise<Page> {
+async function openWindow(
+  context: BrowserContext,
+  url: string,
+  beforeOpening?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await context.newPage();
   // Shorter than a test's own time limit, so that a wait that never ends names its locator.
   page.setDefaultTimeout(10_000);
   await failOnPolicyViolations(page);
+  await beforeOpening?.(page);
   await page.goto(url);
   return page;
 }

@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { adsNetwork, webAdsPage } from './adsNetwork';
+
+const CLIENT = 'ca-pub-0000000000000000';
+const SLOT = '0000000000';
+
+describe('the ads network a build carries', () => {
+  it.each([
+    [{}, { kind: 'simulated' }],
+    [{ VITE_ADS: '' }, { kind: 'simulated' }],
+    [{ VITE_ADS: 'simulated', VITE_AD_CLIENT: 'x' }, { kind: 'simulated' }],
+    [{ VITE_ADS: 'native' }, { kind: 'native' }],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: SLOT },
+      { kind: 'web', client: CLIENT, bannerSlot: SLOT },
+    ],
+  ])('reads %j as %j', (env, network) => {
+    expect(adsNetwork(env)).toEqual(network);
+  });
+
+  it.each([
+    [{ VITE_ADS: 'admob' }, /VITE_ADS/],
+    [{ VITE_ADS: 'web', VITE_AD_BANNER_SLOT: SLOT }, /VITE_AD_CLIENT/],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-app-pub-0000000000000000', VITE_AD_BANNER_SLOT: SLOT },
+      /VITE_AD_CLIENT/,
+    ],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-pub-000', VITE_AD_BANNER_SLOT: SLOT },
+      /VITE_AD_CLIENT/,
+    ],
+    [{ VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT }, /VITE_AD_BANNER_SLOT/],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: '12345' },
+      /VITE_AD_BANNER_SLOT/,
+    ],
+  ])('refuses %j, naming the setting', (env, setting) => {
+    expect(() => adsNetwork(env)).toThrow(setting);
+  });
+});
+
+const PAGE = `<!doctype html>
+<html>
+  <head>
+    <meta
+      http-equiv="Content-Security-Policy"
+      content="default-src 'none'; script-src 'self'; img-src 'self'; connect-src 'self'; base-uri 'none'"
+    />
+    <script type="module" crossorigin src="./static/index-abc.js"></script>
+    <link rel="stylesheet" crossorigin href="./static/index-abc.css">
+  </head>
+  <body>
+    <main id="app"></main>
+  </body>
+</html>`;
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return new Map(
+    content.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the page of a web ads build', () => {
+  const page = webAdsPage(PAGE);
+  const loader = /<script>(.*)<\/script>\s*<\/body>/.exec(page)?.[1] ?? '';
+
+  it('adds the module entry from an inline loader at the end of the body, in place of its tag', () => {
+    expect(page).not.toContain('<script type="module"');
+    expect(loader).toContain('"./static/index-abc.js"');
+    expect(loader).toContain("type: 'module'");
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="./static/index-abc.css">');
+  });
+
+  it("trusts the loader by its hash under the network's strict script policy", () => {
+    const hash = createHash('sha256').update(loader, 'utf8').digest('base64');
+    expect(policyOf(page).get('script-src')).toEqual([
+      `'sha256-${hash}'`,
+      "'unsafe-inline'",
+      "'unsafe-eval'",
+      "'strict-dynamic'",
+      'https:',
+      'http:',
+    ]);
+  });
+
+  it('lets frames, images and connections reach secure hosts, and keeps every other directive', () => {
+    const policy = policyOf(page);
+    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+  });
+
+  it('refuses a page without a module entry or a policy', () => {
+    expect(() => webAdsPage('<html><body></body></html>')).toThrow(/module entry/);
+  });
+});

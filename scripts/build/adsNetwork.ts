@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+
+/** Which ads client a build carries, with the web network's ids when it is that one. */
+export type AdsNetwork =
+  { kind: 'simulated' } | { kind: 'web'; client: string; bannerSlot: string } | { kind: 'native' };
+
+const CLIENT_FORM = /^ca-pub-\d{16}$/;
+const SLOT_FORM = /^\d{10}$/;
+
+/**
+ * The network chosen by `VITE_ADS` (`simulated` when unset), its settings checked, so that a
+ * web build with a wrong id stops with a line that names it.
+ */
+export function adsNetwork(env: Record<string, string | undefined>): AdsNetwork {
+  const kind = env.VITE_ADS || 'simulated';
+  if (kind === 'simulated' || kind === 'native') return { kind };
+  if (kind !== 'web') {
+    throw new Error(`VITE_ADS must be simulated, web or native, not "${kind}"`);
+  }
+  const client = env.VITE_AD_CLIENT ?? '';
+  const bannerSlot = env.VITE_AD_BANNER_SLOT ?? '';
+  if (!CLIENT_FORM.test(client)) {
+    throw new Error(
+      `VITE_AD_CLIENT must be a publisher id, ca-pub- and 16 digits, not "${client}"`,
+    );
+  }
+  if (!SLOT_FORM.test(bannerSlot)) {
+    throw new Error(
+      `VITE_AD_BANNER_SLOT must be a display ad unit id of 10 digits, not "${bannerSlot}"`,
+    );
+  }
+  return { kind, client, bannerSlot };
+}
+
+type Policy = Map<string, string[]>;
+
+function parsePolicy(text: string): Policy {
+  const policy: Policy = new Map();
+  for (const directive of text.split(';')) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (name) policy.set(name, sources);
+  }
+  return policy;
+}
+
+function writePolicy(policy: Policy): string {
+  return Array.from(policy, ([name, sources]) => [name, ...sources].join(' ')).join('; ');
+}
+
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The web network's page policy. Its documentation supports only a strict policy, since the
+ * hosts its code uses change over time: script-src "'nonce-…' 'unsafe-inline' 'unsafe-eval'
+ * 'strict-dynamic' https: http:", where a static page stands the hash of its one inline script
+ * (`loader`) for the nonce. The scripts that script adds, and theirs, are trusted in turn. It
+ * sets no frame, image or connect sources, so the ads may use any secure host for those.
+ */
+export function webAdsPolicy(base: string, loader: string): string {
+  const policy = parsePolicy(base);
+  const withSecureHosts = (name: string) => [...(policy.get(name) ?? []), 'https:'];
+  policy.set('script-src', [
+    scriptHash(loader),
+    "'unsafe-inline'",
+    "'unsafe-eval'",
+    "'strict-dynamic'",
+    'https:',
+    'http:',
+  ]);
+  policy.set('frame-src', ['https:']);
+  policy.set('img-src', withSecureHosts('img-src'));
+  policy.set('connect-src', withSecureHosts('connect-src'));
+  return writePolicy(policy);
+}
+
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The page of a web ads build: under a strict policy the page's own module script would be
+ * refused, so an inline loader, whose hash the policy names, adds it at the end of the body.
+ */
+export function webAdsPage(html: string): string {
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  const base = POLICY_META.exec(html)?.[2];
+  if (!entry || base === undefined) {
+    throw new Error('index.html has no module entry script or no Content-Security-Policy');
+  }
+  const loader =
+    "document.body.append(Object.assign(document.createElement('script'), " +
+    `{ type: 'module', crossOrigin: 'anonymous', src: ${JSON.stringify(entry)} }));`;
+  return html
+    .replace(ENTRY_SCRIPT, '')
+    .replace(POLICY_META, (_, open: string, _policy: string, close: string) =>
+      [open, webAdsPolicy(base, loader), close].join(''),
+    )
+    .replace('</body>', `  <script>${loader}</script>\n  </body>`);
+}
