@@ -75,8 +75,8 @@ export default defineConfig(({ mode }) => {
   const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
   // Naming the default network changes nothing: the build is the default one, byte for byte.
   if (ads.kind === 'simulated') delete process.env.VITE_ADS;
-  // The browser tests' web ads build (`--mode web-ads`) goes beside the default one.
-  const outDir = mode === 'web-ads' ? 'dist-web-ads' : 'dist';
+  // The browser tests' web ads build and the phone package's build go beside the default one.
+  const outDir = { 'web-ads': 'dist-web-ads', app: 'dist-app' }[mode] ?? 'dist';
   const notices = fileURLToPath(new URL(`${outDir}/THIRD-PARTY-NOTICES.txt`, import.meta.url));
   return {
     // Relative base: the build runs from any folder of any static host.
