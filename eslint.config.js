@@ -1,12 +1,16 @@
 import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
-import reactHooks from 'eslint-plugin-react-hooks';
 import reactX from 'eslint-plugin-react-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** The folders of `src/`, each layer importing only from the layers before it. */
+/**
+ * The folders of `src/`, each layer importing only from the layers before it. `models`, `bus`,
+ * `helpers` and `data` share a layer because they import one another by design: some events
+ * change the stored data when they are created (`RemoveCoinsEvent`, `ChangeLangEvent`), the
+ * store fires `DataLoadedEvent`, and every trilingual text reads the chosen language from it.
+ */
 const LAYERS = [
   ['platform'],
   ['models', 'bus', 'helpers', 'data'],
@@ -18,6 +22,17 @@ const LAYERS = [
 const LAYER_MESSAGE =
   'Imports flow one way: platform ← models, bus, helpers, data ← components ← pages ← routes ← main.';
 
+/**
+ * No hooks in the game's code: the first screen must not carry Preact's hooks runtime (its
+ * byte budget), and one way to read a route's context keeps the screens alike: classes with
+ * `static contextType = BuildContextScope`, function components with `BuildContextConsumer`.
+ */
+const NO_HOOKS = {
+  name: 'preact/hooks',
+  message:
+    'Read the route context with `static contextType = BuildContextScope` or `BuildContextConsumer`; hooks would load a runtime into the first screen.',
+};
+
 /** Keeps the files of layer `index` from importing a later layer or the entry, `src/main.tsx`. */
 function layerRule(index) {
   const later = LAYERS.slice(index + 1).flat();
@@ -28,7 +43,7 @@ function layerRule(index) {
   return {
     files: LAYERS[index].map((folder) => `src/${folder}/**`),
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_HOOKS], patterns }] },
   };
 }
 
@@ -80,14 +95,9 @@ export default tseslint.config(
     rules: { 'react-x/no-missing-key': 'error' },
   },
   {
-    // Test helpers named `use…` set up a test; they are not hooks.
+    // The layers' own rules below add their import patterns to this one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_HOOKS] }] },
   },
   ...LAYERS.map((_, index) => layerRule(index)),
   prettier,

@@ -3,11 +3,21 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AdsNetwork } from './scripts/build/adsNetwork';
 import { adsNetwork, webAdsPage } from './scripts/build/adsNetwork';
-import { firstContent, firstRowTiles } from './scripts/content/firstContent';
+import type * as FirstContent from './scripts/content/firstContent';
+
+/**
+ * The content reader is the game's own code, written for the bundler's module resolution:
+ * Vite's module runner loads it, so that this file imports nothing Node cannot load itself.
+ */
+const { firstContent, firstRowTiles } = (
+  await runnerImport<typeof FirstContent>(
+    fileURLToPath(new URL('scripts/content/firstContent.ts', import.meta.url)),
+  )
+).module;
 
 /**
  * Shipped code that the licence plugin does not see in the script bundle: the fonts come
@@ -147,6 +157,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // A busy port is an error rather than a silent move to the next one: `npm start -- --port N`.
+    preview: { port: 4173, strictPort: true },
     resolve: {
       alias: ads.kind === 'native' ? [{ find: 'velmo:phone-ads', replacement: phoneAds }] : [],
     },

@@ -2,7 +2,8 @@ import { mdiHome } from '@mdi/js';
 import { boxShadowDefault } from '../../data/colors';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
-import { useBuildContext } from '../../platform/navigator/hooks';
+import type { BuildContext } from '../../platform/navigator/buildContext';
+import { BuildContextConsumer } from '../../platform/navigator/buildContext';
 import type { Color } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
@@ -18,7 +19,10 @@ const textColor: Color = 0xff757575;
  * out on platforms without a back action.
  */
 export function XQuizUnplayable() {
-  const context = useBuildContext();
+  return <BuildContextConsumer>{(context) => _notice(context)}</BuildContextConsumer>;
+}
+
+function _notice(context: BuildContext) {
   return (
     <div class={styles.notice}>
       <p class={styles.text} style={{ color: themeColor(textColor) }}>

@@ -12,7 +12,8 @@ export interface BuildContext {
 /**
  * Every route's content is rendered inside it. Class components read it with
  * `static override contextType = BuildContextScope` and `this.context`; function components
- * with `BuildContextConsumer`, or the hooks of `./hooks` off the first screen.
+ * with `BuildContextConsumer`. The game has no hooks (a lint rule keeps them out), so its
+ * first screen carries no hooks runtime.
  */
 export const BuildContextScope = createContext<BuildContext | undefined>(undefined);
 
@@ -20,10 +21,7 @@ export interface BuildContextConsumerProps {
   children: (context: BuildContext) => ComponentChild;
 }
 
-/**
- * Builds its children with the route's context. The first screen's components read it so,
- * not through a hook, and its code carries no hooks runtime.
- */
+/** Builds its children with the route's context: the function components' way to read it. */
 export function BuildContextConsumer({ children }: BuildContextConsumerProps) {
   return h(BuildContextScope.Consumer, {
     children: (context: BuildContext | undefined) => {

@@ -5,7 +5,7 @@ import { RouteArguments } from '../../../models/route_arguments';
 import { RouteName } from '../../../models/route_name';
 import { assetUrl } from '../../../platform/assets';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
-import { useBuildContext } from '../../../platform/navigator/hooks';
+import { BuildContextConsumer } from '../../../platform/navigator/buildContext';
 import { Divider } from '../../../platform/widgets/Divider';
 import styles from './credits.module.css';
 
@@ -92,14 +92,19 @@ function creditsCard(context: BuildContext): RouteArguments {
 
 /** The small link at the foot of the language dialog that opens the credits card. */
 export function WidgetCreditsLink() {
-  const context = useBuildContext();
   return (
-    <button
-      type="button"
-      class={styles.link}
-      onClick={() => void MyNavigator.pushNamed(context, RouteName.credits, creditsCard(context))}
-    >
-      {MyStr.credits.lang()}
-    </button>
+    <BuildContextConsumer>
+      {(context) => (
+        <button
+          type="button"
+          class={styles.link}
+          onClick={() =>
+            void MyNavigator.pushNamed(context, RouteName.credits, creditsCard(context))
+          }
+        >
+          {MyStr.credits.lang()}
+        </button>
+      )}
+    </BuildContextConsumer>
   );
 }
