@@ -30,15 +30,6 @@ function serveDouble(setup: AdPlacementDoubleSetup) {
   };
 }
 
-/** Every request the page makes for the network's script. */
-function scriptRequests(page: Page): string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(AD_SCRIPT_URL)) urls.push(request.url());
-  });
-  return urls;
-}
-
 const asked = (page: Page) => page.evaluate(() => window.adPlacementDouble?.asked ?? []);
 const storedCoins = (page: Page) => page.evaluate(() => localStorage.getItem('velmo.coins'));
 
@@ -124,16 +115,32 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   });
 
   it('plays on without the network, and asks for its script again when the banner retries', async () => {
+    const requests: string[] = [];
+    let bannerFailures = 0;
     const page = await game.open('', {
       beforeOpening: async (opened) => {
         await opened.route(`${AD_SCRIPT_URL}?*`, (route) => route.abort());
+        opened.on('request', (request) => {
+          if (request.url().startsWith(AD_SCRIPT_URL)) requests.push(request.url());
+        });
+        opened.on('console', (line) => {
+          if (/AdmobBannerAd.*_failedToLoaded\(\)/.test(line.text())) bannerFailures++;
+        });
+        await opened.clock.install();
       },
     });
-    const requests = scriptRequests(page);
-    await page.clock.install();
-    await expect.poll(() => requests.length).toBe(1);
-    await page.clock.runFor(61_000);
-    await expect.poll(() => requests.length).toBe(2);
+    // The network's script is asked for at the start, and the banner a second later.
+    for (let ran = 0; bannerFailures === 0 && ran < 15_000; ran += 100) {
+      await page.clock.runFor(100);
+    }
+    expect(bannerFailures).toBe(1);
+    // At the start and at the banner's load: each load after a failure asks again.
+    expect(requests).toHaveLength(2);
+    // The banner's manager retries a failed load after 60 s.
+    await page.clock.runFor(59_000);
+    expect(requests).toHaveLength(2);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => requests.length).toBe(3);
     await openFirstQuiz(page);
   });
 });
