@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AdsNetwork } from './scripts/build/adsNetwork';
 import { adsNetwork, webAdsPage } from './scripts/build/adsNetwork';
+import { firstScreen } from './scripts/build/firstScreen';
 import type * as FirstContent from './scripts/content/firstContent';
 
 /**
@@ -66,14 +67,25 @@ const firstTilePreloads: Plugin = {
     })),
 };
 
-/** The page a build with that ads network ships: the default build's is the page as written. */
+/**
+ * The page a web ads build ships, rewritten once the drawn first screen is in it; the other
+ * builds' page is left as it is.
+ */
 function adsPage(network: AdsNetwork): Plugin {
   return {
     name: 'velmo:ads-page',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => (network.kind === 'web' ? webAdsPage(html) : html),
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (network.kind !== 'web' || page?.type !== 'asset') return;
+      const sourceOf = (path: string) => {
+        const file = bundle[path];
+        return file?.type === 'asset' ? String(file.source) : (file?.code ?? '');
+      };
+      const { html, inlined } = webAdsPage(String(page.source), sourceOf);
+      page.source = html;
+      for (const path of inlined) delete bundle[path];
     },
   };
 }
@@ -81,7 +93,7 @@ function adsPage(network: AdsNetwork): Plugin {
 /** The phone package's ads client lives with the phone tools, whose packages it needs. */
 const phoneAds = fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url));
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
   // Naming the default network changes nothing: the build is the default one, byte for byte.
   if (ads.kind === 'simulated') delete process.env.VITE_ADS;
@@ -91,6 +103,8 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base: the build runs from any folder of any static host.
     base: './',
+    // Short class names in the build: they are in the first screen's code, styles and page.
+    css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
     plugins: [
       preact(),
       license({
@@ -112,6 +126,7 @@ export default defineConfig(({ mode }) => {
       }),
       devInlineStyles,
       firstTilePreloads,
+      firstScreen(),
       adsPage(ads),
       VitePWA({
         // The game registers the worker itself, once its first screen is up.

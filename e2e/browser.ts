@@ -28,7 +28,9 @@ export interface PageOptions {
    * background, which only the offline tests need.
    */
   offline?: boolean;
-  /** Runs on the new page before the game is opened in it: routes in place of other hosts. */
+  /** Run the page's scripts: on by default. */
+  scripts?: boolean;
+  /** Set up the page before it is opened, to hold or refuse some of its files, say. */
   beforeOpening?: (page: Page) => Promise<void>;
 }
 
@@ -48,8 +50,9 @@ export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
         contrast: options.contrast,
         forcedColors: options.forcedColors,
         serviceWorkers: options.offline ? 'allow' : 'block',
+        javaScriptEnabled: options.scripts ?? true,
       });
-      return openWindow(context, `${server.url}${query}`, options.beforeOpening);
+      return openWindow(context, `${server.url}${query}`, options);
     },
     openSecondWindow: (page) => openWindow(page.context(), page.url()),
     async close() {
@@ -62,14 +65,19 @@ export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
 async function openWindow(
   context: BrowserContext,
   url: string,
-  beforeOpening?: (page: Page) => Promise<void>,
+  { beforeOpening, scripts = true }: PageOptions = {},
 ): Promise<Page> {
   const page = await context.newPage();
   // Shorter than a test's own time limit, so that a wait that never ends names its locator.
   page.setDefaultTimeout(10_000);
   await failOnPolicyViolations(page);
   await beforeOpening?.(page);
-  await page.goto(url);
+  // A page whose files are held does not load: it is opened once its first bytes come.
+  await page.goto(url, { waitUntil: beforeOpening ? 'commit' : 'load' });
+  // The home screen drawn into the page shows until the app has built its own.
+  if (scripts && !beforeOpening) {
+    await page.locator('#first-screen').waitFor({ state: 'detached' });
+  }
   return page;
 }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AD_SCRIPT_URL } from '../src/platform/ads/web/adPlacementApi';
 import type { AdPlacementDoubleSetup } from '../src/test/adPlacementDouble';
 import { installAdPlacementDouble } from '../src/test/adPlacementDouble';
-import type { GameBrowser } from './browser';
+import type { GameBrowser, PageOptions } from './browser';
 import { runClockUntilVisible, startGameBrowser } from './browser';
 import { answer, coinsBadge, openFirstQuiz, wrongAnswer } from './quizPlay';
 
@@ -30,6 +30,13 @@ function serveDouble(setup: AdPlacementDoubleSetup) {
   };
 }
 
+/** Opened with routes set up first, the page is handed over at once: waits for the app to take over from the drawn first screen. */
+async function openGame(game: GameBrowser, options: PageOptions): Promise<Page> {
+  const page = await game.open('', options);
+  await page.locator('#first-screen').waitFor({ state: 'detached' });
+  return page;
+}
+
 const asked = (page: Page) => page.evaluate(() => window.adPlacementDouble?.asked ?? []);
 const storedCoins = (page: Page) => page.evaluate(() => localStorage.getItem('velmo.coins'));
 
@@ -51,7 +58,7 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
     ['watched to its end adds 10 coins, once', 'Watch to the end', '20'],
     ['dismissed adds nothing', 'Dismiss', '10'],
   ])('a rewarded video %s', async (_case, exit, coins) => {
-    const page = await game.open('', { beforeOpening: serveDouble(OFFERS) });
+    const page = await openGame(game, { beforeOpening: serveDouble(OFFERS) });
     await page.clock.install();
     await askForVideo(page);
     const exitButton = page.getByRole('button', { name: exit });
@@ -66,7 +73,7 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   it.each(['frequencyCapped', 'error'] as const)(
     'a rewarded load that ends %s shows the error, then lets the player ask again',
     async (status) => {
-      const page = await game.open('', {
+      const page = await openGame(game, {
         beforeOpening: serveDouble({ ...OFFERS, reward: status }),
       });
       await page.clock.install();
@@ -83,7 +90,7 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   );
 
   it('shows an interstitial after a lost question, and its close returns to the lose card', async () => {
-    const page = await game.open('', { beforeOpening: serveDouble(OFFERS) });
+    const page = await openGame(game, { beforeOpening: serveDouble(OFFERS) });
     await page.clock.install();
     await openFirstQuiz(page);
     const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -103,7 +110,7 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   });
 
   it('draws the banner on the home screen and takes it away on the quiz page', async () => {
-    const page = await game.open('', { beforeOpening: serveDouble(OFFERS) });
+    const page = await openGame(game, { beforeOpening: serveDouble(OFFERS) });
     await page.clock.install();
     const banner = page.getByRole('complementary', { name: 'Advertisement' });
     await runClockUntilVisible(page, banner.locator('iframe[title="Display ad"]'));
@@ -117,7 +124,7 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   it('plays on without the network, and asks for its script again when the banner retries', async () => {
     const requests: string[] = [];
     let bannerFailures = 0;
-    const page = await game.open('', {
+    const page = await openGame(game, {
       beforeOpening: async (opened) => {
         await opened.route(`${AD_SCRIPT_URL}?*`, (route) => route.abort());
         opened.on('request', (request) => {

@@ -49,6 +49,7 @@ const PAGE = `<!doctype html>
     />
     <script type="module" crossorigin src="./static/index-abc.js"></script>
     <link rel="stylesheet" crossorigin href="./static/index-abc.css">
+    <script src="./static/first-paint-abc.js"></script>
   </head>
   <body>
     <main id="app"></main>
@@ -65,8 +66,14 @@ function policyOf(html: string): Map<string, string[]> {
   );
 }
 
+const FIRST_PAINT = "document.documentElement.dataset.lang = 'es';";
+const sourceOf = (path: string) => (path === 'static/first-paint-abc.js' ? `${FIRST_PAINT}\n` : '');
+
+const sha256 = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 describe('the page of a web ads build', () => {
-  const page = webAdsPage(PAGE);
+  const { html: page, inlined } = webAdsPage(PAGE, sourceOf);
   const loader = /<script>(.*)<\/script>\s*<\/body>/.exec(page)?.[1] ?? '';
 
   it('adds the module entry from an inline loader at the end of the body, in place of its tag', () => {
@@ -76,10 +83,16 @@ describe('the page of a web ads build', () => {
     expect(page).toContain('<link rel="stylesheet" crossorigin href="./static/index-abc.css">');
   });
 
-  it("trusts the loader by its hash under the network's strict script policy", () => {
-    const hash = createHash('sha256').update(loader, 'utf8').digest('base64');
+  it('writes a classic script into the page where its tag stood', () => {
+    expect(page).toContain(`<script>${FIRST_PAINT}</script>\n  </head>`);
+    expect(page).not.toContain('first-paint-abc.js');
+    expect(inlined).toEqual(['static/first-paint-abc.js']);
+  });
+
+  it("trusts both inline scripts by their hashes under the network's strict script policy", () => {
     expect(policyOf(page).get('script-src')).toEqual([
-      `'sha256-${hash}'`,
+      sha256(FIRST_PAINT),
+      sha256(loader),
       "'unsafe-inline'",
       "'unsafe-eval'",
       "'strict-dynamic'",
@@ -97,7 +110,8 @@ describe('the page of a web ads build', () => {
     expect(policy.get('base-uri')).toEqual(["'none'"]);
   });
 
-  it('refuses a page without a module entry or a policy', () => {
-    expect(() => webAdsPage('<html><body></body></html>')).toThrow(/module entry/);
+  it('refuses a page without a module entry or a policy, and a script that would end its tag', () => {
+    expect(() => webAdsPage('<html><body></body></html>', sourceOf)).toThrow(/module entry/);
+    expect(() => webAdsPage(PAGE, () => "'</script>'")).toThrow(/cannot be written/);
   });
 });

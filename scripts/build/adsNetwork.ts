@@ -54,15 +54,15 @@ export function scriptHash(script: string): string {
 /**
  * The web network's page policy. Its documentation supports only a strict policy, since the
  * hosts its code uses change over time: script-src "'nonce-…' 'unsafe-inline' 'unsafe-eval'
- * 'strict-dynamic' https: http:", where a static page stands the hash of its one inline script
- * (`loader`) for the nonce. The scripts that script adds, and theirs, are trusted in turn. It
- * sets no frame, image or connect sources, so the ads may use any secure host for those.
+ * 'strict-dynamic' https: http:", where a static page stands the hashes of its inline
+ * scripts for the nonce. The scripts those add, and theirs, are trusted in turn. It sets no
+ * frame, image or connect sources, so the ads may use any secure host for those.
  */
-export function webAdsPolicy(base: string, loader: string): string {
+export function webAdsPolicy(base: string, inlineScripts: string[]): string {
   const policy = parsePolicy(base);
   const withSecureHosts = (name: string) => [...(policy.get(name) ?? []), 'https:'];
   policy.set('script-src', [
-    scriptHash(loader),
+    ...inlineScripts.map(scriptHash),
     "'unsafe-inline'",
     "'unsafe-eval'",
     "'strict-dynamic'",
@@ -76,25 +76,45 @@ export function webAdsPolicy(base: string, loader: string): string {
 }
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
-const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_ENTRY = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const CLASSIC_SCRIPT = /<script src="\.\/([^"]+)"><\/script>/g;
+
+export interface WebAdsPage {
+  html: string;
+  /** The build's files that the page now carries inline. */
+  inlined: string[];
+}
 
 /**
- * The page of a web ads build: under a strict policy the page's own module script would be
- * refused, so an inline loader, whose hash the policy names, adds it at the end of the body.
+ * The page of a web ads build. Under a strict policy the page's own script tags would be
+ * refused: a classic script (which must run where it stands) is written into the page, and
+ * the module entry is added at the end of the body by an inline loader; the policy names the
+ * hash of each. `sourceOf` gives the text of a file of the build by its path.
  */
-export function webAdsPage(html: string): string {
-  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+export function webAdsPage(html: string, sourceOf: (path: string) => string): WebAdsPage {
+  const entry = MODULE_ENTRY.exec(html)?.[1];
   const base = POLICY_META.exec(html)?.[2];
   if (!entry || base === undefined) {
     throw new Error('index.html has no module entry script or no Content-Security-Policy');
   }
+  const inlined: string[] = [];
+  const scripts: string[] = [];
+  const withClassicInline = html.replace(CLASSIC_SCRIPT, (_, path: string) => {
+    const source = sourceOf(path).trim();
+    if (/<\/script/i.test(source)) throw new Error(`${path} cannot be written into the page`);
+    inlined.push(path);
+    scripts.push(source);
+    return `<script>${source}</script>`;
+  });
   const loader =
     "document.body.append(Object.assign(document.createElement('script'), " +
     `{ type: 'module', crossOrigin: 'anonymous', src: ${JSON.stringify(entry)} }));`;
-  return html
-    .replace(ENTRY_SCRIPT, '')
+  scripts.push(loader);
+  const page = withClassicInline
+    .replace(MODULE_ENTRY, '')
     .replace(POLICY_META, (_, open: string, _policy: string, close: string) =>
-      [open, webAdsPolicy(base, loader), close].join(''),
+      [open, webAdsPolicy(base, scripts), close].join(''),
     )
     .replace('</body>', `  <script>${loader}</script>\n  </body>`);
+  return { html: page, inlined };
 }
