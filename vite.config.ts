@@ -5,9 +5,11 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig, loadEnv, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { BuiltPack } from './scripts/build/contentPacks';
+import { contentPacks } from './scripts/build/contentPacks';
+import { firstScreen } from './scripts/build/firstScreen';
 import type { AdsNetwork } from './scripts/build/adsNetwork';
 import { adsNetwork, webAdsPage } from './scripts/build/adsNetwork';
-import { firstScreen } from './scripts/build/firstScreen';
 import type * as FirstContent from './scripts/content/firstContent';
 
 /**
@@ -65,6 +67,25 @@ const firstTilePreloads: Plugin = {
       attrs: { rel: 'preload', as: 'image', href },
       injectTo: 'head',
     })),
+};
+
+let builtPacks: BuiltPack[] | undefined;
+/** The content packs of this build, made once for the page's build and the worker's. */
+const packs = () =>
+  (builtPacks ??= contentPacks(
+    fileURLToPath(new URL('public', import.meta.url)),
+    new Set(firstContent()),
+  ));
+
+/** The packs are files of the build beside the game's, not in the worker's list of files. */
+const packFiles: Plugin = {
+  name: 'velmo:content-packs',
+  apply: 'build',
+  generateBundle() {
+    for (const { url, bytes } of packs()) {
+      this.emitFile({ type: 'asset', fileName: url, source: bytes });
+    }
+  },
 };
 
 /**
@@ -128,6 +149,7 @@ export default defineConfig(({ command, mode }) => {
       firstTilePreloads,
       firstScreen(),
       adsPage(ads),
+      packFiles,
       VitePWA({
         // The game registers the worker itself, once its first screen is up.
         injectRegister: false,
@@ -165,7 +187,14 @@ export default defineConfig(({ command, mode }) => {
             vite: [
               {
                 name: 'velmo-first-content',
-                config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+                config: () => ({
+                  define: {
+                    FIRST_CONTENT: JSON.stringify(firstContent()),
+                    CONTENT_PACKS: JSON.stringify(
+                      packs().map(({ url, files }) => ({ url, files })),
+                    ),
+                  },
+                }),
               },
             ],
           },
