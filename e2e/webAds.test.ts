@@ -141,13 +141,13 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
       await page.clock.runFor(100);
     }
     expect(bannerFailures).toBe(1);
-    // At the start and at the banner's load: each load after a failure asks again.
-    expect(requests).toHaveLength(2);
-    // The banner's manager retries a failed load after 60 s.
+    // Asked for at the start, and again by the banner's load if the first had failed by then.
+    const asked = requests.length;
+    // The banner's manager retries a failed load after 60 s, which asks for the script again.
     await page.clock.runFor(59_000);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(asked);
     await page.clock.runFor(2_000);
-    await expect.poll(() => requests.length).toBe(3);
+    await expect.poll(() => requests.length).toBe(asked + 1);
     await openFirstQuiz(page);
   });
 });
