@@ -132,21 +132,24 @@ export function installAdPlacementDouble(page: Window, setup: AdPlacementDoubleS
   function answer(item: AdsByGoogleItem): void {
     if ('type' in item) {
       const adBreak = item as AdBreak;
-      record.asked.push(adBreak.type);
       if (adBreak.type === 'reward') reward(adBreak);
       else next(adBreak);
     } else if (Object.keys(item).length === 0) {
-      record.asked.push('display');
       display();
     } else {
-      record.asked.push('adConfig');
       (item as AdConfig).onReady?.();
     }
   }
 
+  /** Recorded when asked, answered a moment later, as the network answers. */
+  function ask(item: AdsByGoogleItem): void {
+    const kind =
+      'type' in item ? (item as AdBreak).type : Object.keys(item).length ? 'adConfig' : 'display';
+    record.asked.push(kind);
+    page.setTimeout(() => answer(item), ANSWER_MS);
+  }
+
   const queued = (page.adsbygoogle ?? []) as AdsByGoogleItem[];
-  page.adsbygoogle = {
-    push: (item) => void page.setTimeout(() => answer(item), ANSWER_MS),
-  };
+  page.adsbygoogle = { push: ask };
   for (const item of queued) page.adsbygoogle.push(item);
 }
