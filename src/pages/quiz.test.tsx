@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
@@ -245,19 +245,29 @@ describe('QuizPage after a right answer', () => {
     expect(badgeLeft(2)).toBeCloseTo(45, 6);
   });
 
-  it('fires NextQuestionEvent 500 ms after the new question comes into view', async () => {
-    await openQuiz();
-    tapOption(answer(0));
-    await advance(RIGHT_ANSWER_WAIT_MS);
-    // The page in view changes once the pages have moved half way.
-    await advanceUntil(() => pagesOffset() >= 0.5);
-    await advance(NEXT_QUESTION_EVENT_MS - 1);
-    expect(linesNamed('NextQuestionEvent')).toBe(0);
-    await advance(1);
-    expect(linesNamed('NextQuestionEvent')).toBe(1);
-    await advance(COUNTDOWN_MS);
-    expect(linesNamed('NextQuestionEvent')).toBe(1);
-  });
+  it.each([
+    ['', false],
+    [', with less motion too', true],
+  ])(
+    'fires NextQuestionEvent 500 ms after the new question comes into view%s',
+    async (_case, reduce) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: reduce && query === '(prefers-reduced-motion: reduce)',
+      }));
+      onTestFinished(() => vi.unstubAllGlobals());
+      await openQuiz();
+      tapOption(answer(0));
+      await advance(RIGHT_ANSWER_WAIT_MS);
+      // The page in view changes once the pages have moved half way.
+      await advanceUntil(() => pagesOffset() >= 0.5);
+      await advance(NEXT_QUESTION_EVENT_MS - 1);
+      expect(linesNamed('NextQuestionEvent')).toBe(0);
+      await advance(1);
+      expect(linesNamed('NextQuestionEvent')).toBe(1);
+      await advance(COUNTDOWN_MS);
+      expect(linesNamed('NextQuestionEvent')).toBe(1);
+    },
+  );
 
   it('draws only the options of the new page, and does not rebuild itself', async () => {
     await openQuiz();
