@@ -6,6 +6,7 @@ import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
+import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
@@ -78,6 +79,7 @@ const root = document.getElementById('app');
 if (root) {
   wirePlatform();
   installLiveRegion();
+  keepTabInPage();
   setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);
 }

@@ -23,6 +23,8 @@ export interface BasicBoxProps {
   titleSize: number;
   height: number;
   onTap: () => void;
+  /** The accessible name, when the caption and subcaption alone do not tell the tile apart. */
+  label?: string;
 }
 
 /** A picture tile with a caption and a subcaption; a tap anywhere on it runs `onTap`. */
@@ -34,9 +36,16 @@ export function BasicBox({
   titleSize,
   height,
   onTap,
+  label,
 }: BasicBoxProps) {
   return (
-    <button type="button" class={styles.box} style={{ width: `${width}px` }} onClick={onTap}>
+    <button
+      type="button"
+      class={styles.box}
+      style={{ width: `${width}px` }}
+      aria-label={label}
+      onClick={onTap}
+    >
       <span
         class={styles.picture}
         style={{

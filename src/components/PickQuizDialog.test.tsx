@@ -14,7 +14,7 @@ import { PickQuizDialog } from './PickQuizDialog';
 /** Opens the picker of the Europe theme: quizzes 101 (12 questions) and 102 (10). */
 async function openEuropePicker() {
   const harness = await renderHome();
-  fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+  fireEvent.click(screen.getByRole('button', { name: /, Europ/ }));
   return harness;
 }
 
@@ -49,6 +49,17 @@ describe('PickQuizDialog', () => {
     expect(screen.getByRole('heading', { name: 'EUROPE' })).toBeTruthy();
   });
 
+  it.each([
+    ['es', ['Europa 1, 0 de 12', 'Europa 2, 3 de 10']],
+    ['en', ['Europe 1, 0 of 12', 'Europe 2, 3 of 10']],
+    ['pt', ['Europa 1, 0 de 12', 'Europa 2, 3 de 10']],
+  ])('names each row in "%s" by its quiz first, then its best score', async (lang, names) => {
+    await loadData({ lang, coins: '10' });
+    Data.setQuizScore(102, 3);
+    await openEuropePicker();
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('opens the tapped quiz above the picker with only its id', async () => {
     const { navigator } = await openEuropePicker();
     AdmobBannerAd.page = '/quiz-selector';
@@ -80,7 +91,7 @@ describe('PickQuizDialog', () => {
     const { elsewhere } = await loadDataInTwoWindows();
     const { navigator } = await renderHome();
     const before = event.subscriptionCount;
-    fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+    fireEvent.click(screen.getByRole('button', { name: /, Europ/ }));
     elsewhere.setInt('score.quiz.id.102', 4);
     await advance(0);
     expect(scoreOf(rows()[1] as HTMLElement)).toBe('4 /10');

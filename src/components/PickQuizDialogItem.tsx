@@ -1,3 +1,4 @@
+import { MyStr } from '../helpers/constants';
 import { MyNavigator } from '../helpers/navigator';
 import { Data } from '../helpers/data/preferences';
 import type { Quiz } from '../models/HomeModel';
@@ -16,17 +17,27 @@ export interface PickQuizDialogItemProps {
   quiz: Quiz;
 }
 
-/** One quiz of the picker: its best score out of its questions, and its name. */
+/**
+ * One quiz of the picker: its best score out of its questions, and its name. A screen reader
+ * hears the name first, as it chooses by name.
+ */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
+  const best = Data.getQuizScore(quiz.id);
+  const label = `${quiz.name.lang()}, ${best} ${MyStr.scoreOf.lang()} ${quiz.questionsCount}`;
   return (
     <BuildContextConsumer>
       {(context) => (
-        <button type="button" class={styles.item} onClick={() => openQuiz(context, quiz)}>
+        <button
+          type="button"
+          class={styles.item}
+          aria-label={label}
+          onClick={() => openQuiz(context, quiz)}
+        >
           <span
             class={styles.score}
             style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
           >
-            <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
+            <span class={styles.best}>{best}</span>
             <span class={styles.slash}> /</span>
             <span class={styles.count}>{quiz.questionsCount}</span>
           </span>

@@ -24,7 +24,7 @@ function sectionContents() {
   }));
 }
 
-const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`, ${name},`) });
 const tapOutside = tapDimmedArea;
 
 beforeEach(async () => {
@@ -64,6 +64,16 @@ describe('Main', () => {
     expect(sectionContents()[0]?.subtitle).toBe(themes);
     expect(sectionContents()[0]?.tiles[0]?.[1]).toBe(quizzes);
     expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it.each([
+    ['es', 'Banderas, Europa, 8 quizzes'],
+    ['en', 'Flags, Europe, 8 quizzes'],
+    ['pt', 'Bandeiras, Europa, 8 questionários'],
+  ])('names each tile in "%s" after its section first: "%s"', async (lang, name) => {
+    await loadData({ lang, coins: '10' });
+    await renderHome();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('writes the read state and whether the text has arrived at each build of the body', async () => {

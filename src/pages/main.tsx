@@ -126,6 +126,15 @@ export interface XListViewHorizontalProps {
   homeModel: HomeModel;
 }
 
+/**
+ * A tile's name with its section first: several sections have a theme of the same name
+ * ("Europa" among the flags, the shapes and the capitals).
+ */
+function tileLabel(section: HomeModel, theme: Theme): string {
+  const quizzes = `${theme.quizzesCount} ${MyStr.quizzes.lang()}`;
+  return `${section.name.lang()}, ${theme.name.lang()}, ${quizzes}`;
+}
+
 /** One catalogue section: its heading and a sideways row of theme tiles. */
 export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
   return (
@@ -147,6 +156,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
                 titleSize={TILE_TITLE_SIZE}
                 height={TILE_SIZE}
                 onTap={() => openQuizPicker(context, theme)}
+                label={tileLabel(homeModel, theme)}
               />
             ))}
           </HorizontalScrollView>
