@@ -23,6 +23,8 @@ export interface BasicBoxProps {
   titleSize: number;
   height: number;
   onTap: () => void;
+  /** How far the player has come, "2/4", at the end of the subcaption's line. */
+  progress?: string;
   /** The accessible name, when the caption and subcaption alone do not tell the tile apart. */
   label?: string;
 }
@@ -36,6 +38,7 @@ export function BasicBox({
   titleSize,
   height,
   onTap,
+  progress,
   label,
 }: BasicBoxProps) {
   return (
@@ -65,8 +68,9 @@ export function BasicBox({
       <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
       </span>
-      <span class={styles.subtitle} style={{ color: themeColor(basicBoxSubtitleColor) }}>
-        {subtitle}
+      <span class={styles.foot} style={{ color: themeColor(basicBoxSubtitleColor) }}>
+        <span class={styles.subtitle}>{subtitle}</span>
+        {progress && <span class={styles.progress}>{progress}</span>}
       </span>
     </button>
   );
