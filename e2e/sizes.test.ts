@@ -159,7 +159,9 @@ describe('rows of tiles on a wide window', () => {
     await expect.poll(scrollLeft).toBeGreaterThan(0);
     expect(await homeScrollTop(page)).toBe(0);
     await expect.poll(fades).toEqual(['64px', '0px']);
-    await expect(page.getByRole('button', { name: /^Banderas, Oceanía/ }).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByRole('button', { name: /^Banderas, Oceanía/ }).isVisible(),
+    ).resolves.toBe(true);
 
     // At its end the row lets the wheel scroll the page.
     await page.mouse.wheel(0, 400);
