@@ -43,7 +43,8 @@ interface HitAreas {
  */
 function hitAreas(page: Page): Promise<HitAreas> {
   return page.evaluate((size) => {
-    const reach = size / 2 - 0.5;
+    // The points a whole pixel inside the square's edges: elementFromPoint rounds to pixels.
+    const reach = size / 2 - 1;
     const name = (control: Element) =>
       control.getAttribute('aria-label') || control.textContent?.trim() || control.tagName;
     const lands = (control: Element, x: number, y: number) =>
@@ -115,7 +116,7 @@ async function visitScreens(page: Page, visit: (screen: string, control: string)
 
   await openPicker(page);
   await page.clock.runFor(500);
-  await visit('picker', 'Europa 1, 0 de');
+  await visit('picker', 'Europa 1');
   await tapFirstQuiz(page);
   await page.getByText(QUESTION_TEXT).waitFor();
   await page.clock.runFor(1000);
@@ -142,6 +143,11 @@ describe('hit areas', () => {
       await page.clock.install();
       const tooSmall: string[] = [];
       await visitScreens(page, async (screen, control) => {
+        if (control) {
+          const name = new RegExp(`^${control}`);
+          const named = page.getByRole('button', { name }).or(page.getByRole('link', { name }));
+          await named.first().scrollIntoViewIfNeeded();
+        }
         const { measured, small } = await hitAreas(page);
         expect(measured.length, `controls measured on the ${screen}`).toBeGreaterThan(0);
         const named = measured.some((name) => name.startsWith(control));
@@ -211,31 +217,33 @@ function clippedTexts(page: Page): Promise<string[]> {
     const scrolls = (style: CSSStyleDeclaration) =>
       /auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY);
     const clipped: string[] = [];
+    const range = document.createRange();
     for (const element of document.querySelectorAll<HTMLElement>('#app *')) {
-      const text = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent?.trim())
-        .join('');
-      if (!text || element.closest('[inert]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const own = getComputedStyle(element);
-      const overflows =
-        element.scrollWidth > element.clientWidth + 1 ||
-        element.scrollHeight > element.clientHeight + 1;
-      if (clips(own) && !scrolls(own) && overflows) clipped.push(text);
-      for (let holder = element.parentElement; holder; holder = holder.parentElement) {
-        const style = getComputedStyle(holder);
-        if (!clips(style)) continue;
-        if (scrolls(style)) break;
-        const frame = holder.getBoundingClientRect();
-        const outside =
-          box.left < frame.left - 1 ||
-          box.right > frame.right + 1 ||
-          box.top < frame.top - 1 ||
-          box.bottom > frame.bottom + 1;
-        if (outside) clipped.push(text);
-        if (outside) break;
+      // Decoration hidden from screen readers (the number strip's edge items) may be cut.
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      for (const node of element.childNodes) {
+        const text = node.nodeType === Node.TEXT_NODE ? node.textContent?.trim() : '';
+        if (!text) continue;
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        // Text only screen readers hear sits in a box of 1 px.
+        const holderBox = element.getBoundingClientRect();
+        if (box.width === 0 || holderBox.width <= 1 || holderBox.height <= 1) continue;
+        for (let holder: HTMLElement | null = element; holder; holder = holder.parentElement) {
+          const style = getComputedStyle(holder);
+          if (!clips(style)) continue;
+          if (scrolls(style)) break;
+          const frame = holder.getBoundingClientRect();
+          const outside =
+            box.left < frame.left - 1 ||
+            box.right > frame.right + 1 ||
+            box.top < frame.top - 1 ||
+            box.bottom > frame.bottom + 1;
+          if (outside) {
+            clipped.push(text);
+            break;
+          }
+        }
       }
     }
     return clipped;

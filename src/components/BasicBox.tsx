@@ -25,7 +25,7 @@ export interface BasicBoxProps {
   onTap: () => void;
   /** How far the player has come, "2/4", at the end of the subcaption's line. */
   progress?: string;
-  /** The accessible name, when the caption and subcaption alone do not tell the tile apart. */
+  /** The accessible name, when the caption alone does not tell the tile apart. */
   label?: string;
 }
 
@@ -65,11 +65,13 @@ export function BasicBox({
           elementtiming="theme-tile"
         />
       </span>
+      {/* The spaces keep the captions' words apart in the tile's text; flex draws none. */}
       <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
-      </span>
+      </span>{' '}
       <span class={styles.foot} style={{ color: themeColor(basicBoxSubtitleColor) }}>
         <span class={styles.subtitle}>{subtitle}</span>
+        {progress && ' '}
         {progress && <span class={styles.progress}>{progress}</span>}
       </span>
     </button>

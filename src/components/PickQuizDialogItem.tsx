@@ -27,25 +27,23 @@ export interface PickQuizDialogItemProps {
  */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
   const best = Data.getQuizScore(quiz.id);
-  const label = `${quiz.name.lang()}, ${best} ${MyStr.scoreOf.lang()} ${quiz.questionsCount}`;
+  const heardScore = `, ${best} ${MyStr.scoreOf.lang()} ${quiz.questionsCount}`;
   return (
     <BuildContextConsumer>
       {(context) => (
-        <button
-          type="button"
-          class={styles.item}
-          aria-label={label}
-          onClick={() => openQuiz(context, quiz)}
-        >
+        <button type="button" class={styles.item} onClick={() => openQuiz(context, quiz)}>
+          <span class={styles.name}>{quiz.name.lang()}</span>
+          <span class={styles.visuallyHidden}>{heardScore}</span>
+          {/* Drawn before the name. */}
           <span
             class={styles.score}
+            aria-hidden="true"
             style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
           >
             <span class={styles.best}>{best}</span>
             <span class={styles.slash}> /</span>
             <span class={styles.count}>{quiz.questionsCount}</span>
           </span>
-          <span class={styles.name}>{quiz.name.lang()}</span>
           {isCompleted(quiz) && (
             <span class={styles.completed}>
               <Icon icon={mdiCheck} color={completedMarkColor} size={16} />
