@@ -317,7 +317,8 @@ describe('where the player is, and keys for the answers', () => {
       await page.evaluate((stored) => localStorage.setItem('velmo.lang', stored), lang);
       await page.reload();
       await page.clock.install();
-      await openPicker(page);
+      // The first theme's first quiz, named in the chosen language.
+      await page.locator('section button').first().click();
       await page.getByRole('dialog').getByRole('button').first().click();
       await page.getByRole('timer').waitFor();
       const count = firstQuiz().questions.length;
