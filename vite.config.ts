@@ -5,6 +5,9 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { BuiltPack } from './scripts/build/contentPacks';
+import { contentPacks } from './scripts/build/contentPacks';
+import { firstScreen } from './scripts/build/firstScreen';
 import type * as FirstContent from './scripts/content/firstContent';
 
 /**
@@ -66,9 +69,30 @@ const firstTilePreloads: Plugin = {
     })),
 };
 
-export default defineConfig({
+let builtPacks: BuiltPack[] | undefined;
+/** The content packs of this build, made once for the page's build and the worker's. */
+const packs = () =>
+  (builtPacks ??= contentPacks(
+    fileURLToPath(new URL('public', import.meta.url)),
+    new Set(firstContent()),
+  ));
+
+/** The packs are files of the build beside the game's, not in the worker's list of files. */
+const packFiles: Plugin = {
+  name: 'velmo:content-packs',
+  apply: 'build',
+  generateBundle() {
+    for (const { url, bytes } of packs()) {
+      this.emitFile({ type: 'asset', fileName: url, source: bytes });
+    }
+  },
+};
+
+export default defineConfig(({ command }) => ({
   // Relative base: the build runs from any folder of any static host.
   base: './',
+  // Short class names in the build: they are in the first screen's code, styles and page.
+  css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
   plugins: [
     preact(),
     license({
@@ -90,6 +114,8 @@ export default defineConfig({
     }),
     devInlineStyles,
     firstTilePreloads,
+    firstScreen(),
+    packFiles,
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
       injectRegister: false,
@@ -127,7 +153,12 @@ export default defineConfig({
           vite: [
             {
               name: 'velmo-first-content',
-              config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+              config: () => ({
+                define: {
+                  FIRST_CONTENT: JSON.stringify(firstContent()),
+                  CONTENT_PACKS: JSON.stringify(packs().map(({ url, files }) => ({ url, files }))),
+                },
+              }),
             },
           ],
         },
@@ -143,4 +174,4 @@ export default defineConfig({
     // Every browser the game runs in preloads modules itself.
     modulePreload: { polyfill: false },
   },
-});
+}));
