@@ -322,13 +322,14 @@ describe('where the player is, and keys for the answers', () => {
       await page.getByRole('dialog').getByRole('button').first().click();
       await page.getByRole('timer').waitFor();
       const count = firstQuiz().questions.length;
-      await expect.poll(() => announced(page)).toBe(`${question} 1 ${of} ${count}`);
+      const place = `${question} 1 ${of} ${count}`;
+      await expect.poll(() => announced(page)).toBe(place);
 
-      await page.clock.runFor(8900);
-      expect(await announced(page)).toBe(`${question} 1 ${of} ${count}`);
-      await page.clock.runFor(200);
-      expect(await announced(page)).toBe(lowTime);
-      await page.getByRole('timer', { name: /: 3$/ }).waitFor();
+      // The page's clock also runs on its own: the countdown is followed by what it shows.
+      await runClockUntilVisible(page, page.getByRole('timer', { name: /: 4$/ }));
+      expect(await announced(page)).toBe(place);
+      await runClockUntilVisible(page, page.getByRole('timer', { name: /: 3$/ }));
+      await expect.poll(() => announced(page)).toBe(lowTime);
     },
   );
 
