@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { WebElement } from 'selenium-webdriver';
+import type { WebDriver, WebElement } from 'selenium-webdriver';
 import { Builder } from 'selenium-webdriver';
 import { DriverService } from 'selenium-webdriver/remote';
 import type { WebKitTools } from '../../scripts/browser/findEngines';
@@ -54,13 +54,24 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
     >)
     .setStdio(['ignore', 'ignore', openSync(consoleFile, 'w')])
     .build();
-  const driver = await new Builder()
-    .usingServer(await service.start())
-    .withCapabilities({
-      browserName: 'WebKitHost',
-      'webkitgtk:browserOptions': { binary: DEBIAN_PYTHON, args: [HOST] },
-    })
-    .build();
+  const stopAll = async () => {
+    await service.kill();
+    display.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  };
+  let driver: WebDriver;
+  try {
+    driver = await new Builder()
+      .usingServer(await service.start())
+      .withCapabilities({
+        browserName: 'WebKitHost',
+        'webkitgtk:browserOptions': { binary: DEBIAN_PYTHON, args: [HOST] },
+      })
+      .build();
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
   let consoleRead = 0;
   return {
     engine: 'WebKit',
@@ -99,9 +110,7 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
     },
     async close() {
       await driver.quit();
-      await service.kill();
-      display.server.kill();
-      rmSync(folder, { recursive: true, force: true });
+      await stopAll();
     },
   };
 }
