@@ -103,6 +103,16 @@ export class MyCardStr {
     'Carregando o vídeo',
   );
   static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
+  /** Once a run, when the countdown reaches its last seconds. */
+  static readonly lowTime = new LangModel(
+    'Quedan 3 segundos',
+    '3 seconds left',
+    'Faltam 3 segundos',
+  );
+  /** Before the question's number: "Pregunta 3 de 11". */
+  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
+  /** The countdown's name, before the seconds left. */
+  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
   static readonly catalogueUnavailable = new LangModel(
     'No se han podido cargar los temas',
     'The themes could not be loaded',

@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import {
   ChangeLangEvent,
   event,
@@ -98,6 +98,16 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
   if (first) await loadPicture(pictureUrl(first));
 }
 
+/** Tells a screen reader where the player is: the number strip is drawn for the eyes only. */
+function announcePosition(index: number, questionCount: number): void {
+  announce(
+    `${MyCardStr.question.lang()} ${index + 1} ${MyCardStr.scoreOf.lang()} ${questionCount}`,
+  );
+}
+
+/** The keys that choose the first, second and third answer. */
+const ANSWER_KEYS = ['1', '2', '3'];
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -139,6 +149,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private _translating = false;
   /** An option of the question in view has taken the player's answer. */
   private _answerTaken = false;
+  private readonly _pagesRef = createRef<HTMLDivElement>();
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
@@ -172,10 +183,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   override componentDidMount(): void {
     this._loadResult.then(this._onLoaded, this._onLoadFailed);
+    document.addEventListener('keydown', this._onKeyDown);
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
+    document.removeEventListener('keydown', this._onKeyDown);
     for (const subscription of this._subscriptions) subscription.cancel();
     this._backSub?.cancel();
     this._stripController.dispose();
@@ -207,7 +220,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
               />
             }
           />
-          <div class={styles.pages}>
+          <div class={styles.pages} ref={this._pagesRef}>
             <AnswersOpen.Provider value={this._takesAnswer}>
               <PageView
                 controller={this._pagesController}
@@ -233,7 +246,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const right = question.answer.lang();
     const answers = this._optionAnswers(index, questions, right);
     return (
-      <div class={styles.questionPage}>
+      <div class={styles.questionPage} data-question={index}>
         <div class={styles.picture}>
           {/* The question names what to look for without giving the answer away. */}
           <img
@@ -310,6 +323,19 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (this._unmounted) return;
     this.setState({ quiz });
     this._backSub = this.context.route.addBackHandler(this._onBack);
+    announcePosition(0, quiz.questions.length);
+  };
+
+  /** Keys 1 to 3 tap the answer at that place on the question in view. */
+  private readonly _onKeyDown = (key: KeyboardEvent): void => {
+    const place = ANSWER_KEYS.indexOf(key.key);
+    if (place < 0 || key.repeat || key.ctrlKey || key.altKey || key.metaKey) return;
+    if (!this.state.quiz || this._isGone() || this._isCovered()) return;
+    const page = this._pagesRef.current?.querySelector(`[data-question="${this.questionIndex}"]`);
+    const answer = page?.querySelectorAll<HTMLElement>('[data-answer] button')[place];
+    if (!answer) return;
+    key.preventDefault();
+    answer.click();
   };
 
   private readonly _onLoadFailed = async (error: unknown): Promise<void> => {
@@ -414,6 +440,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     await this._pagesController.animateToPage(index, { duration: SLIDE_MS, curve: Curves.ease });
     if (this._unmounted) return;
     this._advance({ kind: 'moved', index });
+    announcePosition(index, this._questions().length);
     void this._stripController.animateTo(index, { duration: SLIDE_MS, curve: Curves.linear });
   }
 
