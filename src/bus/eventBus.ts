@@ -88,7 +88,10 @@ export class AddCoinsEvent {}
 
 // Best scores
 
-/** Another window stored a best score; the quiz picker shows the stored ones again. */
+/**
+ * Another window stored a best score, or a quiz was completed here: the quiz picker and the
+ * home screen's tiles show the stored ones again.
+ */
 export class QuizScoreChangedEvent {}
 
 // Rewarded ads

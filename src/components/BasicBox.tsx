@@ -23,6 +23,8 @@ export interface BasicBoxProps {
   titleSize: number;
   height: number;
   onTap: () => void;
+  /** How far the player has come, "2/4", at the end of the subcaption's line. */
+  progress?: string;
 }
 
 /** A picture tile with a caption and a subcaption; a tap anywhere on it runs `onTap`. */
@@ -34,6 +36,7 @@ export function BasicBox({
   titleSize,
   height,
   onTap,
+  progress,
 }: BasicBoxProps) {
   return (
     <button type="button" class={styles.box} style={{ width: `${width}px` }} onClick={onTap}>
@@ -56,8 +59,9 @@ export function BasicBox({
       <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
       </span>
-      <span class={styles.subtitle} style={{ color: themeColor(basicBoxSubtitleColor) }}>
-        {subtitle}
+      <span class={styles.foot} style={{ color: themeColor(basicBoxSubtitleColor) }}>
+        <span class={styles.subtitle}>{subtitle}</span>
+        {progress && <span class={styles.progress}>{progress}</span>}
       </span>
     </button>
   );

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
+import { Quiz } from '../models/HomeModel';
+import { LangModel } from '../models/lang';
 import { RouteArguments } from '../models/route_arguments';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
@@ -87,5 +89,45 @@ describe('PickQuizDialog', () => {
     void navigator.pop();
     await advance(1000);
     expect(event.subscriptionCount).toBe(before);
+  });
+});
+
+describe('PickQuizDialog progress', () => {
+  /** A theme of four quizzes of 10 questions, 301 to 304. */
+  const quizzes = [301, 302, 303, 304].map(
+    (id) => new Quiz(id, new LangModel(`q${id}`, `q${id}`, `q${id}`), 10),
+  );
+
+  async function openPicker() {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    const { navigator } = await renderHome([]);
+    const args = new RouteArguments();
+    args.child = <PickQuizDialog title="Test" quizzes={quizzes} />;
+    void navigator.pushNamed('/quiz-selector', args);
+    await advance(0);
+    const marked = rows().map((row) => row.querySelector('.completed svg') !== null);
+    const into = scrolled.mock.contexts.map((row) => (row as Element).textContent);
+    scrolled.mockRestore();
+    return { marked, into };
+  }
+
+  it.each<[string, Record<number, number>, boolean[], string[]]>([
+    ['nothing played: no mark, no scroll', {}, [false, false, false, false], []],
+    [
+      'the first two completed, the fourth one short: scrolled to the third',
+      { 301: 10, 302: 10, 304: 9 },
+      [true, true, false, false],
+      ['0 /10q303'],
+    ],
+    ['only the first one short: no scroll', { 301: 9, 302: 10 }, [false, true, false, false], []],
+    [
+      'all completed: every mark, no scroll',
+      { 301: 10, 302: 10, 303: 10, 304: 10 },
+      [true, true, true, true],
+      [],
+    ],
+  ])('%s', async (_case, scores, marked, into) => {
+    for (const [id, score] of Object.entries(scores)) Data.setQuizScore(Number(id), score);
+    expect(await openPicker()).toEqual({ marked, into });
   });
 });

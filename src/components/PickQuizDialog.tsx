@@ -1,5 +1,6 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import { QuizScoreChangedEvent, event } from '../bus/eventBus';
+import { firstNotCompleted } from '../helpers/progress';
 import type { Quiz } from '../models/HomeModel';
 import type { Subscription } from '../platform/events';
 import { Divider } from '../platform/widgets/Divider';
@@ -15,15 +16,21 @@ export interface PickQuizDialogProps {
 type _PickQuizDialogState = Record<string, never>;
 
 /**
- * The quiz picker's card: the theme's name and one row per quiz. Its rows read the best
- * scores again when another window of the game stores one.
+ * The quiz picker's card: the theme's name and one row per quiz. It opens scrolled to the
+ * first quiz not yet completed. Its rows read the best scores again when one is stored.
  */
 export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDialogState> {
   private readonly _subscription: Subscription;
+  /** The row of the first quiz not yet completed, when the player has completed some. */
+  private readonly _pickUpRow = createRef<HTMLLIElement>();
 
   constructor(props: PickQuizDialogProps) {
     super(props);
     this._subscription = event.on(QuizScoreChangedEvent, this._onQuizScoreChangedEvent);
+  }
+
+  override componentDidMount(): void {
+    this._pickUpRow.current?.scrollIntoView({ block: 'center' });
   }
 
   override componentWillUnmount(): void {
@@ -32,13 +39,14 @@ export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDial
 
   override render() {
     const { title, quizzes } = this.props;
+    const pickUp = firstNotCompleted(quizzes);
     return (
       <div class={styles.dialog}>
         <h2 class={styles.title}>{title.toUpperCase()}</h2>
         <Divider />
         <ul class={styles.list}>
           {quizzes.map((quiz) => (
-            <li key={quiz.id}>
+            <li key={quiz.id} ref={quiz === pickUp && quiz !== quizzes[0] ? this._pickUpRow : null}>
               <PickQuizDialogItem quiz={quiz} />
             </li>
           ))}

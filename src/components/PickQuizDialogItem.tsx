@@ -1,22 +1,26 @@
+import { mdiCheck } from '@mdi/js';
 import { MyNavigator } from '../helpers/navigator';
 import { Data } from '../helpers/data/preferences';
+import { isCompleted } from '../helpers/progress';
 import type { Quiz } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { BuildContextConsumer } from '../platform/navigator/buildContext';
 import type { Color } from '../platform/colorsAndShadows';
 import { themeColor } from '../platform/contrast';
+import { Icon } from '../platform/widgets/Icon';
 import styles from './PickQuizDialogItem.module.css';
 import { RouteName } from '../models/route_name';
 
 export const scoreColor: Color = 0xff9e9e9e;
 export const scoreLineColor: Color = 0xffeeeeee;
+export const completedMarkColor: Color = 0xff388e3c;
 
 export interface PickQuizDialogItemProps {
   quiz: Quiz;
 }
 
-/** One quiz of the picker: its best score out of its questions, and its name. */
+/** One quiz of the picker: its best score out of its questions, its name, and a check once completed. */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
   return (
     <BuildContextConsumer>
@@ -31,6 +35,11 @@ export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
             <span class={styles.count}>{quiz.questionsCount}</span>
           </span>
           <span class={styles.name}>{quiz.name.lang()}</span>
+          {isCompleted(quiz) && (
+            <span class={styles.completed}>
+              <Icon icon={mdiCheck} color={completedMarkColor} size={16} />
+            </span>
+          )}
         </button>
       )}
     </BuildContextConsumer>

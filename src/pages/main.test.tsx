@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeLangEvent, event } from '../bus/eventBus';
+import { ChangeLangEvent, event, QuizScoreChangedEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
+import { Data } from '../helpers/data/preferences';
 import { rootBundle } from '../platform/assets';
 import { advance, useTestClock } from '../test/clock';
 import { recordConsoleLines } from '../test/consoleLines';
@@ -200,5 +201,28 @@ describe('Main menu cards', () => {
     await advance(300);
     expect(routeNames(navigator)).toEqual(['/']);
     expect(AdmobBannerAd.page).toBe('/');
+  });
+});
+
+describe('Main tile progress', () => {
+  const progress = () =>
+    [...document.querySelectorAll('.box .progress')].map((mark) => mark.textContent);
+
+  it.each<[string, Record<number, number>, string[]]>([
+    ['a first run', {}, ['0/2', '0/1']],
+    ['a quiz one question short', { 101: 11 }, ['0/2', '0/1']],
+    ['completed quizzes', { 102: 10, 201: 5 }, ['1/2', '1/1']],
+  ])('counts the completed quizzes of each theme after %s', async (_case, scores, shown) => {
+    for (const [id, score] of Object.entries(scores)) Data.setQuizScore(Number(id), score);
+    await renderHome();
+    expect(progress()).toEqual(shown);
+  });
+
+  it('counts again when a quiz is completed', async () => {
+    await renderHome();
+    Data.setQuizScore(101, 12);
+    event.fire(new QuizScoreChangedEvent());
+    await advance(0);
+    expect(progress()).toEqual(['1/2', '0/1']);
   });
 });

@@ -1,16 +1,16 @@
 import type { ComponentChild, VNode } from 'preact';
 import { Component } from 'preact';
-import { ChangeLangEvent, event } from '../bus/eventBus';
+import { ChangeLangEvent, event, QuizScoreChangedEvent } from '../bus/eventBus';
 import { BasicBox } from '../components/BasicBox';
 import { WidgetMainLeadingChild } from '../components/leadings/child/main';
 import { WidgetTemplateLeadingDefault } from '../components/leadings/templates/default';
-import { PickQuizDialog } from '../components/PickQuizDialog';
 import { WidgetActionRewardedAd } from '../components/statefull/RewardedAdAction';
 import { MyLabels, MyStr } from '../helpers/constants';
 import { syncDocumentLanguage } from '../helpers/documentLanguage';
 import { MyNavigator } from '../helpers/navigator';
+import { completedCount } from '../helpers/progress';
 import type { HomeModel, Theme } from '../models/HomeModel';
-import { homeModelFromJson } from '../models/HomeModel';
+import { CATALOGUE_PATH, homeModelFromJson } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { detached } from '../platform/detached';
 import { rootBundle } from '../platform/assets';
@@ -26,12 +26,9 @@ import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
 import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
-import { languageDialog } from './menuCards';
+import { languageDialog, quizPicker } from './menuCards';
 import { prepareQuizzes } from './quizOnDemand';
 import { RouteName } from '../models/route_name';
-
-/** The content catalogue: the sections, their themes and the themes' quizzes. */
-const CATALOGUE_PATH = 'assets/json/topics.json';
 
 /** The route under which both menu cards open, the quiz picker and the language dialog. */
 export const MENU_CARD_ROUTE = RouteName.quizSelector;
@@ -65,8 +62,10 @@ function menuCard(context: BuildContext, child: VNode): RouteArguments {
 
 function openQuizPicker(context: BuildContext, theme: Theme): void {
   prepareQuizzes(theme.quizzes.map((quiz) => quiz.id));
-  const picker = <PickQuizDialog title={theme.name.lang()} quizzes={theme.quizzes} />;
-  void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
+  quizPicker.whenLoaded(() => {
+    const picker = <>{quizPicker.element({ title: theme.name.lang(), quizzes: theme.quizzes })}</>;
+    void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
+  });
 }
 
 function openLanguageDialog(context: BuildContext): void {
@@ -147,6 +146,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
                 titleSize={TILE_TITLE_SIZE}
                 height={TILE_SIZE}
                 onTap={() => openQuizPicker(context, theme)}
+                progress={`${completedCount(theme.quizzes)}/${theme.quizzes.length}`}
               />
             ))}
           </HorizontalScrollView>
@@ -181,19 +181,23 @@ export class Main extends Component<object, _MainState> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
-  private readonly _subscription: Subscription;
+  private readonly _subscriptions: Subscription[];
   /** The page keeps its one result, a failure included: a rebuild reads nothing again. */
   private readonly _catalogue = readCatalogue();
   private _mounted = true;
 
   constructor(props: object) {
     super(props);
-    this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
+    this._subscriptions = [
+      event.on(ChangeLangEvent, this._onChangeLangEvent),
+      // The tiles count the completed quizzes again.
+      event.on(QuizScoreChangedEvent, this._onQuizScoreChangedEvent),
+    ];
   }
 
   override componentWillUnmount(): void {
     this._mounted = false;
-    this._subscription.cancel();
+    for (const subscription of this._subscriptions) subscription.cancel();
   }
 
   override render() {
@@ -235,6 +239,8 @@ export class Main extends Component<object, _MainState> {
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);
+
+  private readonly _onQuizScoreChangedEvent = (): void => this.forceUpdate();
 
   private readonly _onChangeLangEvent = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_LANG_MS);

@@ -1,8 +1,12 @@
+import type { PickQuizDialogProps } from '../components/PickQuizDialog';
 import { lazyComponent, lazyModule } from '../platform/lazyComponent';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
 export const languageDialog = lazyComponent<object>(() =>
   import('../components/dialogs/config').then((module) => module.WidgetDialogConfig),
+);
+export const quizPicker = lazyComponent<PickQuizDialogProps>(() =>
+  import('../components/PickQuizDialog').then((module) => module.PickQuizDialog),
 );
 /** The rewarded video's manager, which the offer card and its closing rule need. */
 export const rewardedManager = lazyModule(() => import('../helpers/admob/rewarded'));
@@ -13,5 +17,5 @@ export const rewardedAdPage = lazyComponent<object>(async () => {
 
 /** Fetches the cards' code, so that a tap opens them at once. */
 export async function loadMenuCards(): Promise<void> {
-  await Promise.all([languageDialog.load(), rewardedAdPage.load()]);
+  await Promise.all([languageDialog.load(), quizPicker.load(), rewardedAdPage.load()]);
 }

@@ -615,3 +615,57 @@ describe('QuizPage settles each question once', () => {
     expect(screen.getByRole('button', { name: 'home: 0' }).closest('[inert]')).toBeNull();
   });
 });
+
+describe('QuizPage result of the run', () => {
+  function tapContinue(): void {
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+  }
+
+  /** Continues from the lose card and waits until the next question is timed. */
+  async function continueOn(): Promise<void> {
+    tapContinue();
+    await advance(FOLLOW_UP_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+  }
+
+  /** The names under the reviewed pictures of the completed screen. */
+  function reviewed(): string[] {
+    const list = within(dialog()).queryByRole('list');
+    return list
+      ? within(list)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent ?? '')
+      : [];
+  }
+
+  it('counts a wrong answer and a time-out, each continued, and reviews both pictures', async () => {
+    await openQuiz();
+    await passQuestion(0);
+    await loseOn(1);
+    await continueOn();
+    await advance(COUNTDOWN_MS);
+    await continueOn();
+    await passQuestion(3);
+    tapOption(answer(LAST));
+    await advance(RIGHT_ANSWER_WAIT_MS);
+    expect(
+      within(dialog()).getByText(`Acertadas a la primera: 3 de ${ANSWERS.length}`),
+    ).toBeTruthy();
+    expect(within(dialog()).getByText('Continuaciones: 2')).toBeTruthy();
+    expect(reviewed()).toEqual([answer(1), answer(2)]);
+    expect(announced()).toBe(`Quiz Completado: 3 de ${ANSWERS.length}. Continuaciones: 2`);
+  });
+
+  it('starts afresh after a restart', async () => {
+    const { navigator } = await openQuiz();
+    await loseOn(0);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'reiniciar' }));
+    await advance(FOLLOW_UP_MS + NEXT_QUESTION_EVENT_MS);
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await passQuestionsUpTo(LAST);
+    tapOption(answer(LAST));
+    await advance(RIGHT_ANSWER_WAIT_MS);
+    expect(within(dialog()).getByText(`Acertadas a la primera: 5 de 5`)).toBeTruthy();
+    expect(within(dialog()).getByText('Continuaciones: 0')).toBeTruthy();
+    expect(reviewed()).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import {
   event,
   NextQuestionEvent,
   RestartEvent,
+  QuizScoreChangedEvent,
   RewardedAdToContinueEvent,
   ShowAnswerEvent,
   ShowDescriptionEvent,
@@ -10,6 +11,8 @@ import {
   TimerStopEvent,
 } from '../bus/eventBus';
 import { XQuizModalLose } from '../components/quiz/modal/lose/QuizModalLose';
+import type { QuizResult } from '../components/quiz/modal/QuizResult';
+import { resultAnnouncement } from '../components/quiz/modal/QuizResult';
 import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
@@ -33,13 +36,15 @@ import { CenteredStripController } from '../platform/widgets/CenteredStrip';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import { PageController, PageView } from '../platform/widgets/PageView';
 import { ValueListenableBuilder, ValueNotifier } from '../platform/widgets/ValueListenableBuilder';
-import type { QuizHappening, QuizPlay } from './quizPlay';
+import type { QuizHappening, QuizPlay, QuizRun } from './quizPlay';
 import {
   checkPlayable,
   drawOptionTexts,
   firstQuestion,
+  freshRun,
   isOpen,
   nextPlay,
+  nextRun,
   questionAt,
 } from './quizPlay';
 import styles from './quiz.module.css';
@@ -71,10 +76,10 @@ function loseModal(message: LangModel): RouteArguments {
   return args;
 }
 
-function winScreen(): RouteArguments {
+function winScreen(result: QuizResult): RouteArguments {
   const args = new RouteArguments();
   args.color = WIN_CARD_COLOR;
-  args.child = <WinScreen />;
+  args.child = <WinScreen result={result} />;
   return args;
 }
 
@@ -86,12 +91,6 @@ function pictureUrl(question: Question): string {
 export async function preloadFirstPicture(quizId: number): Promise<void> {
   const first = quizModelFromJson(await rootBundle.loadString(quizFilePath(quizId))).questions[0];
   if (first) preloadImage(pictureUrl(first));
-}
-
-/** Reaching the completed screen means every question was passed. */
-function announceCompleted(questionCount: number): void {
-  const score = `${questionCount} ${MyStr.scoreOf.lang()} ${questionCount}`;
-  announce(`${MyStr.quizCompleted.lang()}: ${score}`);
 }
 
 export interface QuizPageProps {
@@ -121,6 +120,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
    * the header's question text: a rebuild of the page would draw the options in view again.
    */
   private readonly _play = new ValueNotifier<QuizPlay>(firstQuestion);
+  /** What the run has missed and spent so far, for the completed screen. */
+  private _run: QuizRun = freshRun;
   private readonly _subscriptions: Subscription[];
   private readonly _stripController = new CenteredStripController();
   private readonly _pagesController = new PageController({ initialPage: 0 });
@@ -249,7 +250,10 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private _advance(happening: QuizHappening): QuizPlay | undefined {
     if (this._isGone() || !this.state.quiz) return undefined;
     const next = nextPlay(this._play.value, happening, this._questions().length);
-    if (next) this._play.value = next;
+    if (next) {
+      this._run = nextRun(this._run, happening, this._play.value.index);
+      this._play.value = next;
+    }
     return next;
   }
 
@@ -319,8 +323,11 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     }
     const next = this._advance({ kind: 'follow-up' });
     if (next?.phase === 'covered') {
-      announceCompleted(this._questions().length);
-      void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen());
+      const result = this._result();
+      announce(resultAnnouncement(result));
+      // The home screen's tiles count the completed quizzes again.
+      event.fire(new QuizScoreChangedEvent());
+      void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen(result));
     } else if (next) {
       await this._animateToPage(next.index);
     }
@@ -363,6 +370,18 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private _restart(): void {
     this.forceUpdate();
     void this._animateToPage(0);
+  }
+
+  private _result(): QuizResult {
+    const { quiz } = this.state;
+    if (!quiz) throw new Error('The quiz has not loaded');
+    return {
+      quizId: this._quizId(),
+      quizName: quiz.name,
+      questionCount: quiz.questions.length,
+      missed: this._run.missed.map((index) => questionAt(quiz.questions, index)),
+      continues: this._run.continues,
+    };
   }
 
   private _quizId(): number {

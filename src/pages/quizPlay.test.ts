@@ -4,8 +4,17 @@ import { setRandomSource } from '../platform/random';
 import { loadData } from '../test/data';
 import type { Texts } from '../test/quizHarness';
 import { questionsAnswering, quizFile, useSeededRandom } from '../test/quizHarness';
-import type { QuizHappening, QuizPlay } from './quizPlay';
-import { checkPlayable, drawOptionTexts, isOpen, nextPlay, questionAt, shuffle } from './quizPlay';
+import type { QuizHappening, QuizPlay, QuizRun } from './quizPlay';
+import {
+  checkPlayable,
+  drawOptionTexts,
+  freshRun,
+  isOpen,
+  nextPlay,
+  nextRun,
+  questionAt,
+  shuffle,
+} from './quizPlay';
 
 function quiz(answers: readonly Texts[]) {
   return quizModelFromJson(quizFile(questionsAnswering(answers)));
@@ -267,5 +276,32 @@ describe('nextPlay', () => {
     [covered(1, 'lose'), false],
   ])('lets the countdown run in %o: %s', (play, open) => {
     expect(isOpen(play)).toBe(open);
+  });
+});
+
+describe('nextRun', () => {
+  const missedTwo: QuizRun = { missed: [2, 0], continues: 1 };
+  it.each<[string, QuizRun, QuizHappening, number, QuizRun]>([
+    ['a right answer changes nothing', missedTwo, { kind: 'answer', valid: true }, 4, missedTwo],
+    [
+      'a wrong answer misses its question',
+      missedTwo,
+      { kind: 'answer', valid: false },
+      4,
+      { missed: [2, 0, 4], continues: 1 },
+    ],
+    [
+      'a time-out misses its question',
+      freshRun,
+      { kind: 'time-out' },
+      3,
+      { missed: [3], continues: 0 },
+    ],
+    ['a question missed twice counts once', missedTwo, { kind: 'time-out' }, 2, missedTwo],
+    ['a continue is counted', missedTwo, { kind: 'continue' }, 2, { missed: [2, 0], continues: 2 }],
+    ['a restart starts afresh', missedTwo, { kind: 'restart' }, 2, freshRun],
+    ['the end of a slide changes nothing', missedTwo, { kind: 'moved', index: 3 }, 3, missedTwo],
+  ])('%s', (_case, run, happening, index, next) => {
+    expect(nextRun(run, happening, index)).toEqual(next);
   });
 });

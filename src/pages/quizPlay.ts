@@ -114,3 +114,35 @@ export function nextPlay(
       return { phase: 'moving', index: index + 1 };
   }
 }
+
+/** What the completed screen tells of a run: the questions missed and the continues spent. */
+export interface QuizRun {
+  /** Indices of the questions answered wrong or timed out, in the order they were missed. */
+  readonly missed: readonly number[];
+  readonly continues: number;
+}
+
+export const freshRun: QuizRun = { missed: [], continues: 0 };
+
+/**
+ * The run after `happening`, which the rules took at question `index`: a wrong answer or a
+ * time-out misses the question, a continue is counted, a restart starts a fresh run.
+ */
+export function nextRun(run: QuizRun, happening: QuizHappening, index: number): QuizRun {
+  switch (happening.kind) {
+    case 'answer':
+      return happening.valid ? run : miss(run, index);
+    case 'time-out':
+      return miss(run, index);
+    case 'continue':
+      return { ...run, continues: run.continues + 1 };
+    case 'restart':
+      return freshRun;
+    default:
+      return run;
+  }
+}
+
+function miss(run: QuizRun, index: number): QuizRun {
+  return run.missed.includes(index) ? run : { ...run, missed: [...run.missed, index] };
+}

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { event } from '../bus/eventBus';
 import { resetPlatform } from './platform';
 
+// jsdom lays nothing out and cannot scroll an element into view; tests that care spy on it.
+Element.prototype.scrollIntoView = () => {};
+
 beforeEach(() => {
   resetPlatform();
   // Runs after the test's own finishing steps, which cancel what the test subscribed itself.

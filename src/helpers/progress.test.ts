@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Quiz } from '../models/HomeModel';
+import { LangModel } from '../models/lang';
+import { loadData } from '../test/data';
+import { completedCount, firstNotCompleted, isCompleted } from './progress';
+
+const quiz = (id: number, questionsCount: number) =>
+  new Quiz(id, new LangModel('q', 'q', 'q'), questionsCount);
+
+/** Lengths 10, 12, 8 and 9; best scores 10 (all), 11 (one short), none, 9 (all). */
+const theme = [quiz(1, 10), quiz(2, 12), quiz(3, 8), quiz(4, 9)];
+
+beforeEach(async () => {
+  await loadData({
+    lang: 'es',
+    coins: '10',
+    'score.quiz.id.1': '10',
+    'score.quiz.id.2': '11',
+    'score.quiz.id.4': '9',
+  });
+});
+
+describe('progress from the stored best scores', () => {
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+    [4, true],
+  ])('quiz %s is completed: %s', (id, completed) => {
+    expect(isCompleted(theme.find((entry) => entry.id === id) as Quiz)).toBe(completed);
+  });
+
+  it.each([
+    ['the whole theme', theme, 2],
+    ['the quizzes not completed', theme.slice(1, 3), 0],
+    ['no quizzes', [], 0],
+  ])('counts the completed quizzes of %s', (_case, quizzes, count) => {
+    expect(completedCount(quizzes)).toBe(count);
+  });
+
+  it.each([
+    ['the first one, left after a completed one', theme, 2],
+    ['none when every quiz is completed', [theme[0] as Quiz, theme[3] as Quiz], undefined],
+  ])('picks up a theme at %s', (_case, quizzes, id) => {
+    expect(firstNotCompleted(quizzes)?.id).toBe(id);
+  });
+
+  it('does not take an empty quiz for a completed one', () => {
+    expect(isCompleted(quiz(5, 0))).toBe(false);
+  });
+});

@@ -1,0 +1,16 @@
+import type { Quiz } from '../models/HomeModel';
+import { Data } from './data/preferences';
+
+/** Told by the stored best score alone: every question of the quiz has been passed. */
+export function isCompleted(quiz: Quiz): boolean {
+  return quiz.questionsCount > 0 && Data.getQuizScore(quiz.id) >= quiz.questionsCount;
+}
+
+export function completedCount(quizzes: readonly Quiz[]): number {
+  return quizzes.filter(isCompleted).length;
+}
+
+/** Where the player picks up a theme: its first quiz not yet completed, if any. */
+export function firstNotCompleted(quizzes: readonly Quiz[]): Quiz | undefined {
+  return quizzes.find((quiz) => !isCompleted(quiz));
+}
