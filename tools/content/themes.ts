@@ -276,7 +276,7 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         14,
         text('Dulces', 'Sweets', 'Doces'),
-        text('¿Qué dulce es este?', 'Which sweet is this?', 'Que doce é este?'),
+        text('¿Qué dulce es este?', 'Which treat is this?', 'Que doce é este?'),
         '🍩',
         '🍫 🍦 🎂 🍩 🍪 🍭 🍬 🍰 🧁 🥐 🥞 🍨 🧇 🍮 🍯 🥧',
       ),
