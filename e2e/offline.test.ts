@@ -15,6 +15,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
+import { OFFLINE_READY_TIMEOUT_MS, OFFLINE_TEST_TIMEOUT_MS } from './browser';
 
 const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
 
@@ -77,29 +78,33 @@ describe('offline play of the built game', () => {
     expect(listed.sort()).toEqual(files.sort());
   });
 
-  it('picks up a new release at the next visit, and plays it offline', async () => {
-    const game = await serveCopy();
-    const page = await game.page();
-    await page.goto(game.url);
-    await page.getByText(OFFLINE_READY).first().waitFor();
-    release(game.folder, '2');
-    // The next visit finds the new worker; it takes over and the page reloads onto the release.
-    await page.reload();
-    await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
-    await page.getByText('Banderas').waitFor();
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.getByText('Banderas').waitFor();
-    await expect(releaseOf(page)).resolves.toBe('2');
-    const workers = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return {
-        waiting: registration?.waiting ?? null,
-        count: (await navigator.serviceWorker.getRegistrations()).length,
-      };
-    });
-    expect(workers).toEqual({ waiting: null, count: 1 });
-  });
+  it(
+    'picks up a new release at the next visit, and plays it offline',
+    async () => {
+      const game = await serveCopy();
+      const page = await game.page();
+      await page.goto(game.url);
+      await page.getByText(OFFLINE_READY).first().waitFor({ timeout: OFFLINE_READY_TIMEOUT_MS });
+      release(game.folder, '2');
+      // The next visit finds the new worker; it takes over and the page reloads onto the release.
+      await page.reload();
+      await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
+      await page.getByText('Banderas').waitFor();
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByText('Banderas').waitFor();
+      await expect(releaseOf(page)).resolves.toBe('2');
+      const workers = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting ?? null,
+          count: (await navigator.serviceWorker.getRegistrations()).length,
+        };
+      });
+      expect(workers).toEqual({ waiting: null, count: 1 });
+    },
+    OFFLINE_TEST_TIMEOUT_MS,
+  );
 
   it('installs without a content file the host lost, and shows the home screen offline', async () => {
     const game = await serveCopy();
