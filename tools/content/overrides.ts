@@ -868,4 +868,53 @@ export const OPENMOJI_EXTRAS: Record<string, { hexcode: string; name: LangText }
     hexcode: 'E1C4',
     name: { es: 'Cámara de vigilancia', en: 'Security camera', pt: 'Câmera de segurança' },
   },
+  'coffee-maker': {
+    hexcode: 'E155',
+    name: { es: 'Cafetera de goteo', en: 'Coffee maker', pt: 'Cafeteira elétrica' },
+  },
+  'coffee-grinder': {
+    hexcode: 'E156',
+    name: { es: 'Molinillo de café', en: 'Coffee grinder', pt: 'Moedor de café' },
+  },
+  'glass-bottle': {
+    hexcode: 'E0CB',
+    name: { es: 'Botella de vidrio', en: 'Glass bottle', pt: 'Garrafa de vidro' },
+  },
+  'plastic-bottle': {
+    hexcode: 'E0CC',
+    name: { es: 'Botella de plástico', en: 'Plastic bottle', pt: 'Garrafa plástica' },
+  },
+  'medical-gloves': {
+    hexcode: 'E0B4',
+    name: { es: 'Guantes médicos', en: 'Medical gloves', pt: 'Luvas cirúrgicas' },
+  },
+  tweezers: { hexcode: 'E318', name: { es: 'Pinzas', en: 'Tweezers', pt: 'Pinça' } },
+  'contacts-icon': {
+    hexcode: 'E256',
+    name: { es: 'Contactos', en: 'Contacts', pt: 'Contatos' },
+  },
+  'add-contact-icon': {
+    hexcode: 'E268',
+    name: { es: 'Añadir contacto', en: 'Add contact', pt: 'Adicionar contato' },
+  },
+  tap: { hexcode: 'E100', name: { es: 'Toque', en: 'Tap', pt: 'Toque' } },
+  'double-tap': {
+    hexcode: 'E101',
+    name: { es: 'Doble toque', en: 'Double tap', pt: 'Toque duplo' },
+  },
+  swipe: { hexcode: 'E105', name: { es: 'Deslizar', en: 'Swipe', pt: 'Deslizar' } },
+  'reusable-bag': {
+    hexcode: 'E2D2',
+    name: { es: 'Bolsa reutilizable', en: 'Reusable bag', pt: 'Sacola retornável' },
+  },
+  'meeting-point': {
+    hexcode: 'E080',
+    name: { es: 'Punto de encuentro', en: 'Meeting point', pt: 'Ponto de encontro' },
+  },
+  'first-aid-sign': {
+    hexcode: 'E090',
+    name: { es: 'Primeros auxilios', en: 'First aid', pt: 'Primeiros socorros' },
+  },
+  'round-loaf': { hexcode: 'E0CA', name: { es: 'Hogaza', en: 'Round loaf', pt: 'Pão italiano' } },
+  hurdle: { hexcode: 'E157', name: { es: 'Valla', en: 'Hurdle', pt: 'Barreira' } },
 };

@@ -270,7 +270,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Platos', 'Meals', 'Pratos'),
         text('¿Qué comida es esta?', 'Which food is this?', 'Que comida é esta?'),
         '🍕',
-        `🍕 🍔 🍟 🌭 🥪 🍞 🥚 🍳 🧀 🍝 🥗 🍿 🍗 🥩 🥓 🌮 🥖 🍚 🥨 🧈 🍲 🍖 🥫 🌯
+        `🍕 🍔 🍟 🌭 🥪 🍞 round-loaf 🥚 🍳 🧀 🍝 🥗 🍿 🍗 🥩 🥓 🌮 🥖 🍚 🥨 🧈 🍲 🍖 🥫 🌯
          🥯 🥘 🍤 🍣 🍜 🫕 🧆 🥙 🥟 🍱 🍙`,
       ),
       emojiTheme(
@@ -321,7 +321,7 @@ export const CATALOGUE: SectionPlan[] = [
           'Que objeto esportivo é este?',
         ),
         '⚽',
-        '⚽ 🏀 🎾 ⚾ 🏐 🏈 🥊 🏓 ⛳ 🎳 🎣 🏸 🥅 ⛸️ 🎿 🏉 🛷 🥋 🤿 🏒 🥏 🥎 🏏 🥍 🥌',
+        '⚽ 🏀 🎾 ⚾ 🏐 🏈 🥊 🏓 ⛳ 🎳 🎣 🏸 🥅 ⛸️ 🎿 🏉 🛷 🥋 🤿 🏒 🥏 🥎 hurdle 🏏 🥍 🥌',
       ),
       emojiTheme(
         38,
@@ -399,7 +399,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué herramienta es esta?', 'Which tool is this?', 'Que ferramenta é esta?'),
         '🔨',
         `🔨 🔑 🔒 🪜 🔧 🪛 🪚 🪓 🧰 🔩 ⚙️ 🏹 🛡️ wheelbarrow 🧭 ⚖️ ⛏️ 🔗 ⛓️ 🗡️
-         lawn-mower 🪝 🗜️ 🪏 🗝️ 🔓 ⚔️`,
+         lawn-mower 🪝 🗜️ 🪏 tweezers 🗝️ 🔓 ⚔️`,
       ),
       emojiTheme(
         27,
@@ -412,7 +412,8 @@ export const CATALOGUE: SectionPlan[] = [
         '🛋️',
         `🛏️ 🚪 🪑 🛋️ 🚽 🛁 🚿 🍴 🥄 🔪 🪥 🧼 🧻 ⏰ 🪟 🪞 🧹 🧺 🕯️ 🖼️ 🪣 🧽
          washing-machine armchair 🍽️ 🧳 🥢 🧯 🪒 🧴 🧷 ⌛ 🕰️ 🪡 🧵 🧶 🪢 🛗 🪠 lighter
-         moka-pot espresso-machine bathroom-scale 🫙 🪤 🛎️ ⏲️`,
+         moka-pot espresso-machine coffee-maker coffee-grinder glass-bottle
+         plastic-bottle bathroom-scale 🫙 🪤 🛎️ ⏲️`,
       ),
       emojiTheme(
         39,
@@ -439,7 +440,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Dinero y compras', 'Money and shopping', 'Dinheiro e compras'),
         WHAT_IS_THIS,
         '💰',
-        '🪙 💰 💵 💶 💳 🛒 🛍️ 🏷️ 🧾 🏧 💲 💷 💴 🪎 💸 💱',
+        '🪙 💰 💵 💶 💳 🛒 🛍️ 🏷️ 🧾 🏧 💲 💷 💴 reusable-bag 🪎 💸 💱',
       ),
       emojiTheme(
         41,
@@ -447,7 +448,7 @@ export const CATALOGUE: SectionPlan[] = [
         WHAT_IS_THIS,
         '🔬',
         `💊 💉 🩹 🩺 🌡️ 🔬 🔭 🧪 🩸 🦠 🧲 first-aid-kit 🧬 🩻 🩼 headache earache
-         broken-leg ⚛️ 🦯 🦻 sanitizer 🫆 stretcher drip 🦾 🦿 🧫`,
+         broken-leg ⚛️ 🦯 🦻 sanitizer medical-gloves 🫆 stretcher drip 🦾 🦿 🧫`,
       ),
     ],
   },
@@ -510,7 +511,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué gesto es este?', 'Which gesture is this?', 'Que gesto é este?'),
         '👍',
         `👍 👎 👋 👏 ✌️ 🤞 👌 🙏 💪 ✊ 👊 🤝 ☝️ ✋ 👉 🫶 🙌 🤘 🤙 ✍️ 💅 🖐️ 🤜 🤟
-         🖖 🤏 🫰 👐`,
+         tap double-tap swipe 🖖 🤏 🫰 👐`,
       ),
     ],
   },
@@ -531,7 +532,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
         '⚠️',
         `⚠️ 🚭 ⛔ 🛑 🅿️ 🚻 ♿ 🚸 🆘 🚥 🏁 🚧 🚼 📵 🚫 emergency-exit 🚾 🚯 🚳 🚷
-         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🚏`,
+         🔞 🚰 🚱 🚮 🛂 🛄 🛅 meeting-point first-aid-sign 🚏`,
       ),
       emojiTheme(
         74,
@@ -539,7 +540,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué indica este icono?', 'What does this icon mean?', 'O que este ícone indica?'),
         '▶️',
         `▶️ ⏸️ 🔊 🔇 ⏹️ ⏺️ 🛜 🪫 home-icon menu-icon ⏩ ⏪ ⏭️ ⏮️ 🔁 🔀 add-icon
-         delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
+         contacts-icon add-contact-icon delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
       ),
       emojiTheme(
         49,
