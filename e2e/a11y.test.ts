@@ -125,13 +125,17 @@ function focusInPage(page: Page): Promise<boolean> {
   return page.evaluate(() => !!document.activeElement && document.activeElement !== document.body);
 }
 
+/** Stops a focus trap; a search that passes every control ends at its second wrap first. */
+const MAX_TAB_PRESSES = 1_000;
+
 /**
  * Presses Tab until `target` has the focus, checking that every stop shows it. Past the last
  * control Tab leaves the page for the browser's own controls once before it starts again.
  */
+
 async function tabTo(page: Page, target: Locator): Promise<void> {
   let wraps = 0;
-  for (let presses = 0; presses < 60; presses++) {
+  for (let presses = 0; presses < MAX_TAB_PRESSES; presses++) {
     await page.keyboard.press('Tab');
     const shows = await focusShows(page);
     if (shows === undefined) wraps++;
