@@ -430,7 +430,8 @@ export const CATALOGUE: SectionPlan[] = [
         text('Juegos', 'Games', 'Jogos'),
         WHAT_IS_THIS,
         '🎲',
-        '🎲 🧸 🎮 🪁 🧩 🎯 🃏 ♥️ ♠️ ♦️ ♣️ 🎱 🪀 ♟️ 🔫 🕹️ 🎰 🔮 🪄 🪃 🪅 🪆 🪩',
+        `🎲 🧸 🎮 🪁 🧩 🎯 🃏 ♥️ ♠️ ♦️ ♣️ 🎱 🪀 ♟️ chess-king chess-queen chess-rook
+         chess-knight chess-bishop 🔫 🕹️ 🎰 🔮 🪄 🪃 🪅 🪆 🪩`,
       ),
     ],
   },
@@ -512,7 +513,7 @@ export const CATALOGUE: SectionPlan[] = [
           'Que objeto de escritório é este?',
         ),
         '📎',
-        `✏️ 📚 📖 ✂️ 📎 📏 📅 ✉️ 📦 💼 📁 🗑️ 📰 🖍️ 🖊️ 📓 📌 📐 📋 📝 🖌️ 📊 📈 📉
+        `✏️ 📚 📖 ✂️ 📎 📏 📅 ✉️ 📦 💼 📁 📂 🗑️ 📰 🖍️ 🖊️ 📓 📕 🗒️ 📌 📐 📋 📝 🖌️ 📊 📈 📉
          🔖 📮 🧮 📜 🗳️ 📧 🖋️ 📄 🗄️ 🪪 🪧`,
       ),
       emojiTheme(
@@ -555,7 +556,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Retratos', 'Portraits', 'Retratos'),
         WHO_IS_THIS,
         '👵',
-        '👶 👴 👵 🤰 👰 🤵 👪 💑 🧔 👱 🧑‍🦰 🧑‍🦲 🤱 🧑‍🦯 🧑‍🤝‍🧑 🫅 🧕 👳',
+        '👶 👴 👵 🤰 👰 🤵 👪 💑 🧔 👱 🧑‍🦰 🧑‍🦲 🤱 🧑‍🦯 🧑‍🤝‍🧑 👨‍👧 👩‍👦 🧑‍🦳 🫅 🧕 👳',
       ),
       emojiTheme(
         73,
@@ -581,7 +582,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Fantasía', 'Fantasy', 'Fantasia'),
         WHO_IS_THIS,
         '🧙',
-        `🎅 👻 🧜 🦄 🐉 🤖 👽 💀 🧙 🧚 🧛 🦸 👸 🤴 🤡 👼 🧟 🤶 🧞 🧝 🦹 🥷 🧌 🧜‍♂️
+        `🎅 👻 🧜 🦄 🐉 🤖 👽 💀 🧙 🧚 🧛 🦸 👸 🤴 🤡 👼 🧟 🤶 🧞 🧝 🦹 🥷 🧌 🧜‍♂️ 🦸‍♀️ 🦹‍♀️ 🧛‍♀️
          👹 🐦‍🔥`,
       ),
       emojiTheme(
@@ -611,8 +612,8 @@ export const CATALOGUE: SectionPlan[] = [
         text('Símbolos', 'Symbols', 'Símbolos'),
         text('¿Qué símbolo es este?', 'Which symbol is this?', 'Que símbolo é este?'),
         '♻️',
-        `❓ ❗ ➕ ➖ ✖️ ➗ 💯 ♻️ ✔️ ❌ 💔 ©️ ®️ ™️ ♀️ ♂️ 🟰 ♾️ ☮️ ☯️ ✝️ ☪️ ✡️
-         ☢️ ☣️ ☠️ 🏴‍☠️ 🏳️‍🌈 🏳️ 💬 💭 ‼️ ℹ️ 🆗 🆕 🆓 🆒 🆚 💋 💥 ⭕ ⚕️ 🧿 🪬 ⚜️`,
+        `❓ ❗ ➕ ➖ ✖️ ➗ 💯 ♻️ ✔️ ❌ 💔 💘 ❤️‍🔥 ❤️‍🩹 #️⃣ *️⃣ ©️ ®️ ™️ ♀️ ♂️ 🟰 ♾️ ☮️ ☯️ ✝️ ☪️ ✡️
+         ☢️ ☣️ ☠️ 🏴‍☠️ 🏳️‍🌈 🏳️ 💬 💭 ‼️ ℹ️ 🆗 🆕 🆓 🆒 🆚 💋 💥 ⭕ ⚕️ 🧿 🪬 🔱 ⚧️ 🕎 ⚜️`,
       ),
       emojiTheme(
         48,
@@ -620,22 +621,22 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
         '⚠️',
         `⚠️ 🚭 ⛔ 🛑 🅿️ 🚻 ♿ 🚸 🆘 🚥 🏁 🚧 🚼 📵 🚫 emergency-exit 🚾 🚯 🚳 🚷
-         🔞 🚰 🚱 🚮 🛂 🛄 🛅 meeting-point first-aid-sign 🚏`,
+         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 meeting-point first-aid-sign 🚏`,
       ),
       emojiTheme(
         74,
         text('Iconos', 'Icons', 'Ícones'),
         text('¿Qué indica este icono?', 'What does this icon mean?', 'O que este ícone indica?'),
         '▶️',
-        `▶️ ⏸️ 🔊 🔇 ⏹️ ⏺️ 🛜 🪫 home-icon menu-icon ⏩ ⏪ ⏭️ ⏮️ 🔁 🔀 add-icon
-         contacts-icon add-contact-icon delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
+        `▶️ ⏸️ 🔊 🔇 ⏹️ ⏺️ 🛜 🪫 home-icon menu-icon power-icon ⬆️ ⬇️ ⬅️ ➡️ 📞 ⏩ ⏪ ⏭️ ⏮️ 🔁 🔀 add-icon
+         contacts-icon add-contact-icon delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 ☑️ 📥 📤 🔂 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
       ),
       emojiTheme(
         49,
         text('Fiestas', 'Festivities', 'Festas'),
         WHAT_IS_THIS,
         '🎉',
-        '🎈 🎉 🎄 🎃 🎁 🎆 🏆 🥇 🥈 🥉 🏅 🎀 🎟️ 🎭 💌 🎨 🧨 🎇 🏮',
+        '🎈 🎉 🎄 🎃 🎁 🎆 🏆 🥇 🥈 🥉 🏅 🎀 🎟️ 🎭 💌 🎨 🧨 🎇 ⚰️ 🪦 🏮',
       ),
       emojiTheme(
         50,
