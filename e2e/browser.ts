@@ -6,15 +6,6 @@ import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
 
-/**
- * How long a first visit may take to store the whole game for offline play: every quiz file
- * and picture, well past a locator's default wait on a busy machine.
- */
-export const OFFLINE_READY_TIMEOUT_MS = 60_000;
-
-/** A test that waits for the game to be stored, and maybe for a new release after it. */
-export const OFFLINE_TEST_TIMEOUT_MS = 2 * OFFLINE_READY_TIMEOUT_MS;
-
 /** A phone-sized page of the built game in headless Chromium. */
 export interface GameBrowser {
   readonly server: StaticServer;
@@ -43,8 +34,9 @@ export interface PageOptions {
   beforeOpening?: (page: Page) => Promise<void>;
 }
 
-export async function startGameBrowser(): Promise<GameBrowser> {
-  const server = await serveStatic('dist');
+/** Serves a built folder, `dist/` unless told another, to a headless Chromium. */
+export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
+  const server = await serveStatic(folder);
   const browser = await launchChromium();
   return {
     server,

@@ -15,7 +15,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
-import { OFFLINE_TEST_TIMEOUT_MS } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
@@ -82,100 +81,87 @@ describe('offline play of the built game', () => {
     expect(listedFiles().sort()).toEqual(gameFiles().sort());
   });
 
-  it(
-    'stores every file of the build under its own address from its packs, and plays offline',
-    async () => {
-      const game = await serveCopy();
-      const page = await game.page();
-      await page.goto(game.url);
-      await page.getByText(OFFLINE_READY).first().waitFor();
-      await page.context().setOffline(true);
-      await page.reload();
-      const sizes = await page.evaluate(
-        (files) =>
-          Promise.all(
-            files.map(async (file) => {
-              const response = await fetch(file);
-              return response.ok ? (await response.arrayBuffer()).byteLength : -response.status;
-            }),
-          ),
-        gameFiles(),
-      );
-      expect(sizes).toEqual(gameFiles().map((file) => statSync(join('dist', file)).size));
-      await openFirstQuiz(page);
-      await page.getByText(QUESTION_TEXT).waitFor();
-      await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(
-        true,
-      );
-    },
-    OFFLINE_TEST_TIMEOUT_MS,
-  );
+  it('stores every file of the build under its own address from its packs, and plays offline', async () => {
+    const game = await serveCopy();
+    const page = await game.page();
+    await page.goto(game.url);
+    await page.getByText(OFFLINE_READY).first().waitFor();
+    await page.context().setOffline(true);
+    await page.reload();
+    const sizes = await page.evaluate(
+      (files) =>
+        Promise.all(
+          files.map(async (file) => {
+            const response = await fetch(file);
+            return response.ok ? (await response.arrayBuffer()).byteLength : -response.status;
+          }),
+        ),
+      gameFiles(),
+    );
+    expect(sizes).toEqual(gameFiles().map((file) => statSync(join('dist', file)).size));
+    await openFirstQuiz(page);
+    await page.getByText(QUESTION_TEXT).waitFor();
+    await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
+  });
 
-  it(
-    'picks up a new release at the next visit, and plays it offline',
-    async () => {
-      const game = await serveCopy();
-      const page = await game.page();
-      await page.goto(game.url);
-      await page.getByText(OFFLINE_READY).first().waitFor();
-      release(game.folder, '2');
-      // The next visit finds the new worker; it takes over and the page reloads onto the release.
-      await page.reload();
-      await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
-      await page.getByText('Banderas').waitFor();
-      await page.context().setOffline(true);
-      await page.reload();
-      await page.getByText('Banderas').waitFor();
-      await expect(releaseOf(page)).resolves.toBe('2');
-      const workers = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return {
-          waiting: registration?.waiting ?? null,
-          count: (await navigator.serviceWorker.getRegistrations()).length,
-        };
-      });
-      expect(workers).toEqual({ waiting: null, count: 1 });
-    },
-    OFFLINE_TEST_TIMEOUT_MS,
-  );
-
-  it(
-    'installs on a host without the packs that lost a content file, and stores the rest',
-    async () => {
-      const game = await serveCopy();
-      const quiz = JSON.parse(
-        readFileSync(join(game.folder, 'assets/json/quizzes/101.json'), 'utf8'),
-      ) as {
-        questions: { image: string }[];
+  it('picks up a new release at the next visit, and plays it offline', async () => {
+    const game = await serveCopy();
+    const page = await game.page();
+    await page.goto(game.url);
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
+    release(game.folder, '2');
+    // The next visit finds the new worker; it takes over and the page reloads onto the release.
+    await page.reload();
+    await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
+    await page.getByText('Banderas').waitFor();
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByText('Banderas').waitFor();
+    await expect(releaseOf(page)).resolves.toBe('2');
+    const workers = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        waiting: registration?.waiting ?? null,
+        count: (await navigator.serviceWorker.getRegistrations()).length,
       };
-      rmSync(join(game.folder, 'packs'), { recursive: true });
-      rmSync(join(game.folder, 'assets', quiz.questions.at(-1)?.image ?? ''));
-      const page = await game.page();
-      await page.goto(game.url);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      // Another picture of the quiz, stored one file at a time in place of its pack.
-      const stored = `assets/${quiz.questions[0]?.image}`;
-      await expect
-        .poll(
-          () =>
-            page.evaluate(async (path) => {
-              const keys = await (await caches.open('velmo-content')).keys();
-              return keys.some((key) => new URL(key.url).pathname.endsWith(path));
-            }, stored),
-          { timeout: 20_000 },
-        )
-        .toBe(true);
-      await page.context().setOffline(true);
-      await page.reload();
-      await page
-        .getByRole('button', { name: /Europa/ })
-        .first()
-        .waitFor();
-      await expect(page.getByText(OFFLINE_READY).count()).resolves.toBe(0);
-      await expect(page.evaluate(async (url) => (await fetch(url)).ok, stored)).resolves.toBe(true);
-    },
-    OFFLINE_TEST_TIMEOUT_MS,
-  );
+    });
+    expect(workers).toEqual({ waiting: null, count: 1 });
+  }, 90_000);
+
+  it('installs on a host without the packs that lost a content file, and stores the rest', async () => {
+    const game = await serveCopy();
+    const quiz = JSON.parse(
+      readFileSync(join(game.folder, 'assets/json/quizzes/101.json'), 'utf8'),
+    ) as {
+      questions: { image: string }[];
+    };
+    rmSync(join(game.folder, 'packs'), { recursive: true });
+    rmSync(join(game.folder, 'assets', quiz.questions.at(-1)?.image ?? ''));
+    const page = await game.page();
+    await page.goto(game.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // Another picture of the quiz, stored one file at a time in place of its pack.
+    const stored = `assets/${quiz.questions[0]?.image}`;
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async (path) => {
+            const keys = await (await caches.open('velmo-content')).keys();
+            return keys.some((key) => new URL(key.url).pathname.endsWith(path));
+          }, stored),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.context().setOffline(true);
+    await page.reload();
+    await page
+      .getByRole('button', { name: /Europa/ })
+      .first()
+      .waitFor();
+    await expect(page.getByText(OFFLINE_READY).count()).resolves.toBe(0);
+    await expect(page.evaluate(async (url) => (await fetch(url)).ok, stored)).resolves.toBe(true);
+  });
 });

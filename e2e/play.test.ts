@@ -3,13 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import {
-  accessibilityViolations,
-  OFFLINE_READY_TIMEOUT_MS,
-  OFFLINE_TEST_TIMEOUT_MS,
-  runClockUntilVisible,
-  startGameBrowser,
-} from './browser';
+import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
@@ -208,28 +202,23 @@ describe('playing the built game on a phone', () => {
     await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
   });
 
-  it(
-    'installs as an app and plays offline after its first visit',
-    async () => {
-      const page = await game.open('?ads=none', { offline: true });
-      expect(await page.title()).toBe('Velmo');
-      const manifest = await page.evaluate(async () => {
-        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-        return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
-      });
-      expect(manifest?.name).toBe('Velmo');
-      await page.getByText(OFFLINE_READY).first().waitFor({ timeout: OFFLINE_READY_TIMEOUT_MS });
-      await page.context().setOffline(true);
-      await page.reload();
-      await openFirstQuiz(page);
-      await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(
-        true,
-      );
-      const lastPicture = `assets/${firstQuiz().questions.at(-1)?.image}`;
-      await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
-        true,
-      );
-    },
-    OFFLINE_TEST_TIMEOUT_MS,
-  );
+  it('installs as an app and plays offline after its first visit', async () => {
+    const page = await game.open('?ads=none', { offline: true });
+    expect(await page.title()).toBe('Velmo');
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
+    });
+    expect(manifest?.name).toBe('Velmo');
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
+    await page.context().setOffline(true);
+    await page.reload();
+    await openFirstQuiz(page);
+    await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
+    const lastPicture = `assets/${firstQuiz().questions.at(-1)?.image}`;
+    await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
+      true,
+    );
+  }, 90_000);
 });
