@@ -87,13 +87,23 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
       await element.click();
     },
     async resize(width, height) {
+      // Under Xvfb no window manager adds a frame: the window is the page.
       await driver.manage().window().setRect({ width, height });
-      // The window may be larger than its page by a frame: grow it by the difference.
-      const inner = await driver.executeScript<[number, number]>(() => [innerWidth, innerHeight]);
-      await driver
-        .manage()
-        .window()
-        .setRect({ width: 2 * width - inner[0], height: 2 * height - inner[1] });
+      await driver.executeScript(
+        (wide: number, high: number) =>
+          new Promise<void>((resized, failed) => {
+            const deadline = performance.now() + 10_000;
+            const check = () => {
+              if (innerWidth === wide && innerHeight === high) resized();
+              else if (performance.now() > deadline)
+                failed(new Error(`still ${innerWidth} × ${innerHeight}`));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        width,
+        height,
+      );
     },
     async screenshot(path) {
       writeFileSync(path, await driver.takeScreenshot(), 'base64');
