@@ -135,7 +135,6 @@ const MAX_TAB_PRESSES = 1_000;
  * Presses Tab until `target` has the focus, checking that every stop is a control that shows
  * it: past the last control Tab comes round to the first, never to the page itself.
  */
-
 async function tabTo(page: Page, target: Locator): Promise<void> {
   for (let presses = 0; presses < MAX_TAB_PRESSES; presses++) {
     await page.keyboard.press('Tab');
