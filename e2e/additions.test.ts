@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { startGameBrowser } from './browser';
+import { runClockUntilVisible, startGameBrowser } from './browser';
 import { QUESTION_TEXT } from './quizPlay';
 
 const quizFiles = new Map<number, QuizFile>();
@@ -143,5 +143,49 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await again.waitFor({ state: 'detached' });
     await page.getByText(QUESTION_TEXT).waitFor();
     await expect(questionInView(page, 201)).resolves.toBeTruthy();
+  });
+
+  it('at 0 coins opens the rewarded offer over the lose card; after a reward continue works', async () => {
+    const page = await game.open('?ads=ok');
+    await page.evaluate(() => localStorage.setItem('velmo.coins', '0'));
+    await page.reload();
+    await page.clock.install();
+    await openPicker(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
+    await page.getByText(QUESTION_TEXT).waitFor();
+    const right = (await questionInView(page, 101)).answer.es;
+    const answers = new Set(quizFile(101).questions.map((q) => q.answer.es));
+    const names = await page
+      .locator('button[aria-label]')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    await tapAnswer(page, names.find((name) => answers.has(name) && name !== right) ?? '');
+    await page.clock.runFor(1500);
+    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+    const watchToContinue = lose.getByRole('button', {
+      name: 'continuar: mira un vídeo para ganar monedas',
+    });
+    await watchToContinue.click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'ANUNCIO RECOMPENSADO' });
+    await offer.waitFor();
+
+    // Closed without a video: the lose card as it was.
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await offer.waitFor({ state: 'detached' });
+    await watchToContinue.waitFor();
+
+    await watchToContinue.click();
+    await offer.getByRole('button', { name: 'Ver el vídeo' }).click();
+    await runClockUntilVisible(page, page.getByText('Rewarded test video'));
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(1500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    await expect(page.getByLabel('Test ad banner').isVisible()).resolves.toBe(false);
+    await lose.getByRole('button', { name: 'continuar por 1 moneda' }).click();
+    await page.clock.runFor(2500);
+    await lose.waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('9');
+    await expect(questionInView(page, 101)).resolves.toBe(quizFile(101).questions[1]);
   });
 });

@@ -1,5 +1,6 @@
 import type { PickQuizDialogProps } from '../components/PickQuizDialog';
 import { lazyComponent, lazyModule } from '../platform/lazyComponent';
+import type { WidgetRewardedAdPageProps } from './rewarded_ad';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
 export const languageDialog = lazyComponent<object>(() =>
@@ -10,7 +11,7 @@ export const quizPicker = lazyComponent<PickQuizDialogProps>(() =>
 );
 /** The rewarded video's manager, which the offer card and its closing rule need. */
 export const rewardedManager = lazyModule(() => import('../helpers/admob/rewarded'));
-export const rewardedAdPage = lazyComponent<object>(async () => {
+export const rewardedAdPage = lazyComponent<WidgetRewardedAdPageProps>(async () => {
   const [page] = await Promise.all([import('./rewarded_ad'), rewardedManager.load()]);
   return page.WidgetRewardedAdPage;
 });

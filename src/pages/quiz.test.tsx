@@ -336,7 +336,7 @@ describe('QuizPage lose modal', () => {
   it('continues after a wrong answer: stores, closes the modal, slides 300 ms later', async () => {
     const { navigator } = await openQuiz();
     await loseOn(0);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(1);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
@@ -356,7 +356,7 @@ describe('QuizPage lose modal', () => {
     const { navigator } = await openQuiz();
     await passQuestionsUpTo(LAST);
     await loseOn(LAST);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
     await advance(FOLLOW_UP_MS);
@@ -494,7 +494,7 @@ describe('QuizPage settles each question once', () => {
   }
 
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   it.each([
@@ -618,7 +618,7 @@ describe('QuizPage settles each question once', () => {
 
 describe('QuizPage result of the run', () => {
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   /** Continues from the lose card and waits until the next question is timed. */

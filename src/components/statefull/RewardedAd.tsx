@@ -40,6 +40,11 @@ function LoadingVideo() {
   return <CircularProgressIndicator label={MyLabels.loadingVideo.lang()} />;
 }
 
+export interface WidgetRewardedAdProps {
+  /** What the modal's closing reports to the banner manager; the home page when absent. */
+  backTo?: () => unknown;
+}
+
 interface _WidgetRewardedAdState {
   current: VNode;
 }
@@ -48,7 +53,7 @@ interface _WidgetRewardedAdState {
  * The rewarded video offer: a tap asks for a video, and the icon follows the load. Once the
  * video has loaded the offer closes its modal and has the video shown.
  */
-export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> {
+export class WidgetRewardedAd extends Component<WidgetRewardedAdProps, _WidgetRewardedAdState> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
@@ -63,7 +68,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   private readonly _subscriptions: Subscription[];
   private _mounted = true;
 
-  constructor(props: object) {
+  constructor(props: WidgetRewardedAdProps) {
     super(props);
     this.state = { current: this._idleIcon };
     this._subscriptions = [
@@ -114,7 +119,8 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
     this._show(this._loadedIcon);
     await delay(LOADED_ICON_MS);
     // Only this offer's own modal may be closed: once it is gone, the top route is another's.
-    if (this._mounted) void MyNavigator.pop(this.context, MyNavigator.backToHome);
+    const backTo = this.props.backTo ?? MyNavigator.backToHome;
+    if (this._mounted) void MyNavigator.pop(this.context, backTo);
     await delay(SHOW_AFTER_POP_MS);
     AdmobRewardedAd.show();
   });
