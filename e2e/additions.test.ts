@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { runClockUntilVisible, startGameBrowser } from './browser';
+import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import { QUESTION_TEXT } from './quizPlay';
 
 const quizFiles = new Map<number, QuizFile>();
@@ -188,4 +188,38 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('9');
     await expect(questionInView(page, 101)).resolves.toBe(quizFile(101).questions[1]);
   });
+
+  it.each<['more' | 'no-preference']>([['no-preference'], ['more']])(
+    'under a dark theme (contrast: %s) every screen of a play meets AA contrast',
+    async (contrast) => {
+      const page = await game.open('?ads=none', { colorScheme: 'dark', contrast });
+      await page.clock.install();
+      await page.getByText('Banderas').waitFor();
+      const background = () => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      await expect(background()).resolves.toBe('rgb(18, 18, 18)');
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await openPicker(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
+      await page.getByText(QUESTION_TEXT).waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      const right = (await questionInView(page, 101)).answer.es;
+      const answers = new Set(quizFile(101).questions.map((q) => q.answer.es));
+      const names = await page
+        .locator('button[aria-label]')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+      await tapAnswer(page, names.find((name) => answers.has(name) && name !== right) ?? '');
+      await page.clock.runFor(1500);
+      const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+      await lose.waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await lose.getByRole('button', { name: /^continuar/ }).click();
+      await page.clock.runFor(2500);
+      const completed = page.getByRole('dialog').filter({ hasText: 'Quiz Completado' });
+      while (!(await completed.isVisible())) await answerRight(page, 101);
+      await page.clock.runFor(500);
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+    },
+  );
 });

@@ -22,6 +22,7 @@ export interface PageOptions {
   /** A desktop window: a mouse and no touch screen. */
   desktop?: boolean;
   contrast?: 'more' | 'no-preference';
+  colorScheme?: 'dark' | 'light';
   forcedColors?: 'active' | 'none';
   /**
    * Let the service worker install. Off by default: it fetches the whole game in the
@@ -43,6 +44,7 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
         ...(options.viewport && { viewport: options.viewport }),
         contrast: options.contrast,
+        colorScheme: options.colorScheme,
         forcedColors: options.forcedColors,
         serviceWorkers: options.offline ? 'allow' : 'block',
       });

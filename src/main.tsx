@@ -7,7 +7,7 @@ import { Data } from './helpers/data/preferences';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
 import { setContrastTwins } from './platform/contrast';
-import { HIGH_CONTRAST } from './data/colors';
+import { DARK, HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
 import { deferredAdsClient } from './platform/ads/deferredAdsClient';
 import { FetchAssetBundle, setAssetBundle } from './platform/assets';
@@ -78,7 +78,7 @@ const root = document.getElementById('app');
 if (root) {
   wirePlatform();
   installLiveRegion();
-  setContrastTwins(HIGH_CONTRAST);
+  setContrastTwins(HIGH_CONTRAST, DARK);
   render(<MyApp />, root);
 }
 // Once the first screen has what it needs: the cards' code, and offline play in code of its own.
