@@ -195,7 +195,8 @@ describe('the completed screen, next quiz, share and progress in the built game'
       const page = await game.open('?ads=none', { colorScheme: 'dark', contrast });
       await page.clock.install();
       await page.getByText('Banderas').waitFor();
-      const background = () => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      const background = () =>
+        page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
       await expect(background()).resolves.toBe('rgb(18, 18, 18)');
       expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
       await openPicker(page);
@@ -222,4 +223,45 @@ describe('the completed screen, next quiz, share and progress in the built game'
       expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
     },
   );
+
+  it('offers "Instalar" at the foot of the language card only after the browser offers it', async () => {
+    const page = await game.open('?ads=none');
+    const languageCard = page.getByRole('dialog').filter({ hasText: 'IDIOMA' });
+    const installButton = languageCard.getByRole('button', { name: 'Instalar' });
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await languageCard.getByRole('button', { name: 'Créditos' }).waitFor();
+    await expect(installButton.count()).resolves.toBe(0);
+
+    await page.evaluate(() => {
+      const offer = new Event('beforeinstallprompt', { cancelable: true });
+      const prompted: boolean[] = [];
+      Object.assign(window, { prompted });
+      Object.assign(offer, { prompt: () => Promise.resolve(void prompted.push(true)) });
+      dispatchEvent(offer);
+    });
+    await installButton.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { prompted: boolean[] }).prompted))
+      .toEqual([true]);
+    // An offer serves once.
+    await installButton.waitFor({ state: 'detached' });
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return (await fetch(link?.href ?? '')).json() as Promise<{
+        id: string;
+        screenshots: { src: string; sizes: string }[];
+      }>;
+    });
+    expect(manifest.id).toBe('./');
+    for (const screenshot of manifest.screenshots) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, screenshot.src);
+      expect(size).toBe(screenshot.sizes);
+    }
+  });
 });

@@ -12,13 +12,13 @@ export class MyCardStr {
   static readonly rightFirstTime = new LangModel(
     'Acertadas a la primera:',
     'Right first time:',
-    'Acertadas de primeira:',
+    'Acertos de primeira:',
   );
   /** Followed by how many. */
   static readonly continuesSpent = new LangModel('Continuaciones:', 'Continues:', 'Continuações:');
   static readonly review = new LangModel('Para repasar', 'To review', 'Para revisar');
   static readonly nextQuiz = new LangModel('siguiente', 'next quiz', 'próximo');
-  static readonly share = new LangModel('compartir', 'share', 'compartilhar');
+  static readonly share = new LangModel('compartir', 'share', 'enviar');
   static readonly copied = new LangModel('Copiado', 'Copied', 'Copiado');
   /** "{right}", "{count}" and "{quiz}" are filled in by `fillIn`. */
   static readonly shareLine = new LangModel(

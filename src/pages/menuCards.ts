@@ -4,7 +4,11 @@ import type { WidgetRewardedAdPageProps } from './rewarded_ad';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
 export const languageDialog = lazyComponent<object>(() =>
-  import('../components/dialogs/config').then((module) => module.WidgetDialogConfig),
+  import('../components/dialogs/config').then((module) => {
+    // The card's install button needs the browser's offer, which may come before it opens.
+    module.watchInstallOffer();
+    return module.WidgetDialogConfig;
+  }),
 );
 export const quizPicker = lazyComponent<PickQuizDialogProps>(() =>
   import('../components/PickQuizDialog').then((module) => module.PickQuizDialog),
