@@ -5,6 +5,7 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreen } from './scripts/build/firstScreen';
 import type * as FirstContent from './scripts/content/firstContent';
 
 /**
@@ -66,9 +67,11 @@ const firstTilePreloads: Plugin = {
     })),
 };
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   // Relative base: the build runs from any folder of any static host.
   base: './',
+  // Short class names in the build: they are in the first screen's code, styles and page.
+  css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
   plugins: [
     preact(),
     license({
@@ -90,6 +93,7 @@ export default defineConfig({
     }),
     devInlineStyles,
     firstTilePreloads,
+    firstScreen(),
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
       injectRegister: false,
@@ -164,4 +168,4 @@ export default defineConfig({
     // Every browser the game runs in preloads modules itself.
     modulePreload: { polyfill: false },
   },
-});
+}));

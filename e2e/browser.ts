@@ -29,6 +29,10 @@ export interface PageOptions {
    * background, which only the offline tests need.
    */
   offline?: boolean;
+  /** Run the page's scripts: on by default. */
+  scripts?: boolean;
+  /** Set up the page before it is opened, to hold or refuse some of its files, say. */
+  beforeOpening?: (page: Page) => Promise<void>;
 }
 
 export async function startGameBrowser(): Promise<GameBrowser> {
@@ -47,8 +51,9 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         colorScheme: options.colorScheme,
         forcedColors: options.forcedColors,
         serviceWorkers: options.offline ? 'allow' : 'block',
+        javaScriptEnabled: options.scripts ?? true,
       });
-      return openWindow(context, `${server.url}${query}`);
+      return openWindow(context, `${server.url}${query}`, options);
     },
     openSecondWindow: (page) => openWindow(page.context(), page.url()),
     async close() {
@@ -58,12 +63,22 @@ export async function startGameBrowser(): Promise<GameBrowser> {
   };
 }
 
-async function openWindow(context: BrowserContext, url: string): Promise<Page> {
+async function openWindow(
+  context: BrowserContext,
+  url: string,
+  { beforeOpening, scripts = true }: PageOptions = {},
+): Promise<Page> {
   const page = await context.newPage();
   // Shorter than a test's own time limit, so that a wait that never ends names its locator.
   page.setDefaultTimeout(10_000);
   await failOnPolicyViolations(page);
-  await page.goto(url);
+  await beforeOpening?.(page);
+  // A page whose files are held does not load: it is opened once its first bytes come.
+  await page.goto(url, { waitUntil: beforeOpening ? 'commit' : 'load' });
+  // The home screen drawn into the page shows until the app has built its own.
+  if (scripts && !beforeOpening) {
+    await page.locator('#first-screen').waitFor({ state: 'detached' });
+  }
   return page;
 }
 

@@ -15,6 +15,7 @@ import type { Subscription } from './platform/events';
 import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
 import { pageLoaded } from './platform/document';
+import { hasFirstScreen } from './platform/firstScreen';
 import { openLocalPreferences, setPreferencesOpener } from './platform/preferences';
 import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
@@ -46,6 +47,8 @@ export class MyApp extends Component<object, _MyAppState> {
 
   override render() {
     if (!Data.loaded) {
+      // A home screen drawn into the page shows meanwhile.
+      if (hasFirstScreen()) return null;
       return (
         <div class={styles.loading}>
           <CircularProgressIndicator />

@@ -41,12 +41,6 @@ export class QuizModel {
   }
 }
 
-/** The file of one quiz in the asset bundle. */
-export function quizFilePath(quizId: number | undefined): string {
-  // The error line of a page opened without an id shows "undefined" in the path.
-  return `assets/json/quizzes/${quizId}.json`;
-}
-
 /** Reads one quiz file; any fault refuses the whole file. */
 export function quizModelFromJson(text: string): QuizModel {
   return QuizModel.fromJson(expectMap(decodeJson(text), ''), '');

@@ -1,5 +1,5 @@
-import type { ComponentChild, VNode } from 'preact';
-import { Component } from 'preact';
+import type { ComponentChild, Ref, VNode } from 'preact';
+import { Component, createRef } from 'preact';
 import { ChangeLangEvent, event, QuizScoreChangedEvent } from '../bus/eventBus';
 import { BasicBox } from '../components/BasicBox';
 import { WidgetMainLeadingChild } from '../components/leadings/child/main';
@@ -13,6 +13,8 @@ import type { HomeModel, Theme } from '../models/HomeModel';
 import { CATALOGUE_PATH, homeModelFromJson } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
 import { detached } from '../platform/detached';
+import { hasFirstScreen } from '../platform/firstScreen';
+import { TakeOverFirstScreen } from '../platform/widgets/TakeOverFirstScreen';
 import { rootBundle } from '../platform/assets';
 import type { Subscription } from '../platform/events';
 import type { BuildContext } from '../platform/navigator/buildContext';
@@ -24,6 +26,7 @@ import { AppBar } from '../platform/widgets/AppBar';
 import { CircularProgressIndicator } from '../platform/widgets/CircularProgressIndicator';
 import type { AsyncSnapshot } from '../platform/widgets/FutureBuilder';
 import { FutureBuilder } from '../platform/widgets/FutureBuilder';
+import { BuildWhenNear } from '../platform/widgets/BuildWhenNear';
 import { HorizontalScrollView } from '../platform/widgets/HorizontalScrollView';
 import styles from './main.module.css';
 import { languageDialog, quizPicker } from './menuCards';
@@ -43,6 +46,10 @@ export const headerSubtitleColor: Color = 0xff969696;
 const APP_TITLE = 'Velmo';
 const TILE_SIZE = 100;
 const TILE_TITLE_SIZE = 13;
+
+/** How many sections, and how many tiles of a row, a phone held upright shows (360 × 740). */
+export const SECTIONS_IN_VIEW = 4;
+export const TILES_IN_VIEW = 3;
 
 /** Arguments of a white menu card that closes, once, on a tap outside it or on back. */
 function menuCard(context: BuildContext, child: VNode): RouteArguments {
@@ -97,6 +104,8 @@ async function readCatalogue(): Promise<HomeModel[]> {
 }
 
 function LoadingCatalogue() {
+  // Below a drawn first screen the progress indicator would only cost a frame.
+  if (hasFirstScreen()) return null;
   return (
     <div class={styles.loading}>
       <CircularProgressIndicator label={MyLabels.loadingThemes.lang()} />
@@ -129,13 +138,13 @@ export interface XListViewHorizontalProps {
 export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
   return (
     <section class={styles.section}>
-      <XMainHeader
-        title={homeModel.name.lang()}
-        subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
-      />
+      <XSectionHeader homeModel={homeModel} />
       <BuildContextConsumer>
         {(context) => (
-          <HorizontalScrollView class={styles.tiles}>
+          <HorizontalScrollView
+            class={styles.tiles}
+            moreAfterAtFirst={homeModel.themes.length > TILES_IN_VIEW}
+          >
             {homeModel.themes.map((theme, index) => (
               <BasicBox
                 key={index}
@@ -156,17 +165,80 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
   );
 }
 
+function XSectionHeader({ homeModel }: XListViewHorizontalProps) {
+  return (
+    <XMainHeader
+      title={homeModel.name.lang()}
+      subtitle={`${homeModel.themesCount} ${MyStr.themes.lang()}`}
+    />
+  );
+}
+
+/** A section not built yet: its heading over an empty row of the row's height. */
+function XSectionPlaceholder({ homeModel }: XListViewHorizontalProps) {
+  return (
+    <section class={styles.section}>
+      <XSectionHeader homeModel={homeModel} />
+      <div class={styles.tiles} />
+    </section>
+  );
+}
+
 export interface HomePageProps {
   sections: HomeModel[];
 }
 
-/** The catalogue's sections, one below the other. */
+/**
+ * The catalogue's sections, one below the other. The first ones, which fill a phone's screen,
+ * are built with the page; each later one as it comes near the viewport.
+ */
 export function HomePage({ sections }: HomePageProps) {
   return (
     <div class={styles.sections}>
-      {sections.map((section, index) => (
-        <XListViewHorizontal key={index} homeModel={section} />
-      ))}
+      {sections.map((section, index) =>
+        index < SECTIONS_IN_VIEW ? (
+          <XListViewHorizontal key={index} homeModel={section} />
+        ) : (
+          <BuildWhenNear key={index} placeholder={<XSectionPlaceholder homeModel={section} />}>
+            <XListViewHorizontal homeModel={section} />
+          </BuildWhenNear>
+        ),
+      )}
+    </div>
+  );
+}
+
+export interface HomeFrameProps {
+  onTapLanguage: () => void;
+  body: ComponentChild;
+  pageRef?: Ref<HTMLDivElement>;
+}
+
+/** The home page's app bar, with the language flag and the rewarded-ad badge, over `body`. */
+export function HomeFrame({ onTapLanguage, body, pageRef }: HomeFrameProps) {
+  return (
+    <div class={styles.page} ref={pageRef}>
+      <AppBar
+        leading={
+          <WidgetTemplateLeadingDefault
+            onTap={onTapLanguage}
+            label={MyStr.language.lang()}
+            child={
+              <span class={styles.flagInset}>
+                <WidgetMainLeadingChild />
+              </span>
+            }
+          />
+        }
+        title={<span style={{ color: themeColor(appTitleColor) }}>{APP_TITLE}</span>}
+        actions={
+          <>
+            <WidgetActionRewardedAd />
+            <span class={styles.actionsEnd} />
+          </>
+        }
+      />
+      <div class={styles.body}>{body}</div>
     </div>
   );
 }
@@ -182,6 +254,7 @@ export class Main extends Component<object, _MainState> {
   declare context: BuildContext;
 
   private readonly _subscriptions: Subscription[];
+  private readonly _page = createRef<HTMLDivElement>();
   /** The page keeps its one result, a failure included: a rebuild reads nothing again. */
   private readonly _catalogue = readCatalogue();
   private _mounted = true;
@@ -203,39 +276,22 @@ export class Main extends Component<object, _MainState> {
   override render() {
     syncDocumentLanguage();
     return (
-      <div class={styles.page}>
-        <AppBar
-          leading={
-            <WidgetTemplateLeadingDefault
-              onTap={this._onTapLanguage}
-              label={MyStr.language.lang()}
-              child={
-                <span class={styles.flagInset}>
-                  <WidgetMainLeadingChild />
-                </span>
-              }
-            />
-          }
-          title={<span style={{ color: themeColor(appTitleColor) }}>{APP_TITLE}</span>}
-          actions={
-            <>
-              <WidgetActionRewardedAd />
-              <span class={styles.actionsEnd} />
-            </>
-          }
-        />
-        <div class={styles.body}>
-          <FutureBuilder future={this._catalogue} builder={this._buildBody} />
-        </div>
-      </div>
+      <HomeFrame
+        pageRef={this._page}
+        onTapLanguage={this._onTapLanguage}
+        body={<FutureBuilder future={this._catalogue} builder={this._buildBody} />}
+      />
     );
   }
 
   private readonly _buildBody = (snapshot: AsyncSnapshot<HomeModel[]>): ComponentChild => {
     console.log(snapshot.connectionState);
     console.log(String(snapshot.hasData));
-    if (snapshot.data === undefined) return <LoadingCatalogue />;
-    return <HomePage sections={snapshot.data} />;
+    const settled = snapshot.connectionState === 'done' && (
+      <TakeOverFirstScreen page={this._page} />
+    );
+    if (snapshot.data === undefined) return [<LoadingCatalogue key="loading" />, settled];
+    return [<HomePage key="home" sections={snapshot.data} />, settled];
   };
 
   private readonly _onTapLanguage = (): void => openLanguageDialog(this.context);

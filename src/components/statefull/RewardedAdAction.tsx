@@ -1,4 +1,3 @@
-import { mdiStar } from '@mdi/js';
 import { Component } from 'preact';
 import type { RewardedAdEvent } from '../../helpers/admob/rewarded';
 import { MyStr } from '../../helpers/constants';
@@ -16,6 +15,13 @@ import { RouteName } from '../../models/route_name';
 // The badge builds the card it opens, and that card's content is a page of the layout.
 // eslint-disable-next-line no-restricted-imports -- the one component that imports a page
 import { rewardedAdPage, rewardedManager } from '../../pages/menuCards';
+
+/**
+ * `mdiStar` of @mdi/js, written out: the module that holds the icons of every screen would
+ * otherwise travel with the first screen's code, which shows only this one.
+ */
+const STAR_ICON =
+  'M12,17.27L18.18,21L16.54,13.97L22,9.24L14.81,8.62L12,2L9.19,8.62L2,9.24L7.45,13.97L5.82,21L12,17.27Z';
 
 export const badgeBorderColor: Color = 0xffffee58;
 export const starColor: Color = 0xfffdd835;
@@ -37,7 +43,7 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
         <span class={styles.visuallyHidden}>{`${MyStr.rewardedAd.lang()}, `}</span>
         <span class={styles.circle} style={{ borderColor: themeColor(badgeBorderColor) }}>
           <span class={styles.star}>
-            <Icon icon={mdiStar} size={18} color={starColor} />
+            <Icon icon={STAR_ICON} size={18} color={starColor} />
           </span>
           <span class={styles.count}>
             <WidgetCoinsCounter />

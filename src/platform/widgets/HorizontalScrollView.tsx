@@ -5,6 +5,11 @@ import styles from './HorizontalScrollView.module.css';
 export interface HorizontalScrollViewProps {
   /** Sets the row's own look: its height, gaps and padding. */
   class?: string;
+  /**
+   * Whether the row is likely to go on past its end before it has been measured: its fade is
+   * drawn from the first frame, and from a page drawn before the app takes over.
+   */
+  moreAfterAtFirst?: boolean;
   children?: ComponentChildren;
 }
 
@@ -50,7 +55,7 @@ export class HorizontalScrollView extends Component<
 
   constructor(props: HorizontalScrollViewProps) {
     super(props);
-    this.state = { moreBefore: false, moreAfter: false };
+    this.state = { moreBefore: false, moreAfter: props.moreAfterAtFirst ?? false };
   }
 
   override componentDidMount(): void {
@@ -58,8 +63,11 @@ export class HorizontalScrollView extends Component<
     if (!row) return;
     // Not passive: a wheel that scrolls the row must not scroll the page as well.
     row.addEventListener('wheel', this._onWheel, { passive: false });
-    this._onScroll();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      this._onScroll();
+      return;
+    }
+    // Its first call comes once the row is laid out: measuring here would force a layout.
     this._resizeObserver = new ResizeObserver(this._onScroll);
     this._resizeObserver.observe(row);
   }

@@ -1,0 +1,215 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import preact from '@preact/preset-vite';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { build, createServer } from 'vite';
+import type * as FirstScreenPage from '../../src/pages/firstScreen';
+import type { FirstScreenCopy } from '../../src/pages/firstScreen';
+import { COINS_COUNTER, FIRST_LANG_ATTRIBUTE } from '../../src/firstPaint';
+import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
+
+/** Stands in for the balance in the drawn screen; no other text of it is this number. */
+const COINS_STAND_IN = 7_654_321;
+const COINS_CLASS = 'first-coins';
+const CATALOGUE = 'public/assets/json/topics.json';
+const PAGE_MODULE = '/src/pages/firstScreen.tsx';
+const FIRST_PAINT_ENTRY = '\0velmo-first-paint';
+
+/**
+ * The page's policy refuses style attributes: each one becomes a class of the drawn screen's
+ * own style sheet.
+ */
+export function moveStylesToClasses(html: string): { html: string; rules: string[] } {
+  const rules = new Map<string, string>();
+  const moved = html.replace(/<([a-z][\w-]*)([^>]*?)\sstyle="([^"]*)"([^>]*)>/g, (...match) => {
+    const [, tag, before, style, after] = match as string[];
+    const name = `s-${createHash('sha256')
+      .update(style ?? '')
+      .digest('hex')
+      .slice(0, 8)}`;
+    rules.set(
+      name,
+      `.${name}{${(style ?? '').replaceAll('&quot;', '"').replaceAll('&amp;', '&')}}`,
+    );
+    const attributes = `${before ?? ''}${after ?? ''}`;
+    const withClass = /\sclass="/.test(attributes)
+      ? attributes.replace(/\sclass="([^"]*)"/, ` class="$1 ${name}"`)
+      : `${attributes} class="${name}"`;
+    return `<${tag}${withClass}>`;
+  });
+  return { html: moved, rules: [...rules.values()] };
+}
+
+/** Puts a counter the first script sets in place of the stand-in balance, once per copy. */
+function printStoredCoins(html: string): string {
+  const standIn = `>${COINS_STAND_IN}<`;
+  if (html.split(standIn).length !== 2) {
+    throw new Error('The drawn first screen must show the balance exactly once');
+  }
+  return html.replace(standIn, `><span class="${COINS_CLASS}"></span><`);
+}
+
+function firstScreenStyles(copies: FirstScreenCopy[], firstRunCoins: number, rules: string[]) {
+  const screen = `#${FIRST_SCREEN_ID}`;
+  const others = copies.map((copy) => copy.lang).filter((lang) => lang !== 'es');
+  const chosen = (lang: string) => `html[${FIRST_LANG_ATTRIBUTE}=${lang}] ${screen}>`;
+  return [
+    // Over the app's column, which builds the same screen below it, in the same place.
+    `${screen}{position:fixed;inset:0;z-index:1;background:#fff}`,
+    `${screen}>div{position:relative;max-width:480px;height:100%;margin:0 auto;overflow:hidden}`,
+    `${others.map((lang) => `${chosen(lang)}[lang=es]`).join(',')}{display:none}`,
+    `${others.map((lang) => `${chosen(lang)}[lang=${lang}]`).join(',')}{display:block}`,
+    `:root{counter-reset:${COINS_COUNTER} ${firstRunCoins}}`,
+    `.${COINS_CLASS}::before{content:counter(${COINS_COUNTER})}`,
+    ...rules,
+  ].join('\n');
+}
+
+/**
+ * The home page's components drawn in every language, as the build's own styles name them.
+ * The drawing server serves from "/"; its addresses are rewritten to the build's base.
+ */
+async function renderCopies(config: ResolvedConfig) {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    base: config.base,
+    css: config.css,
+    logLevel: 'silent',
+    plugins: [preact()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  // The contrast twins live on the root element; the drawing needs nothing else of a document.
+  const style = { setProperty: () => undefined, removeProperty: () => undefined };
+  Object.assign(globalThis, { document: { documentElement: { style } } });
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    const page = (await server.ssrLoadModule(PAGE_MODULE)) as typeof FirstScreenPage;
+    const catalogue = readFileSync(join(config.root, CATALOGUE), 'utf8');
+    return await page.renderFirstScreen(catalogue, COINS_STAND_IN);
+  } finally {
+    console.log = log;
+    Reflect.deleteProperty(globalThis, 'document');
+    await server.close();
+  }
+}
+
+/** The first script as one small classic script: it runs before the page is parsed further. */
+async function firstPaintScript(root: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'velmo:first-paint-entry',
+        resolveId: (id) => (id === FIRST_PAINT_ENTRY ? id : undefined),
+        load: (id) =>
+          id === FIRST_PAINT_ENTRY
+            ? "import { prepareFirstPaint } from '/src/firstPaint.ts';\n" +
+              'prepareFirstPaint(document.documentElement);'
+            : undefined,
+      },
+    ],
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      rollupOptions: { input: FIRST_PAINT_ENTRY, output: { format: 'iife' } },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  const chunk = result && 'output' in result ? result.output[0] : undefined;
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The first script did not build');
+  return chunk.code;
+}
+
+/** Every class the drawn screen names must be one the build's style sheets define. */
+function checkClasses(html: string, styleSheets: string): void {
+  for (const [, names = ''] of html.matchAll(/\sclass="([^"]*)"/g)) {
+    for (const name of names.split(/\s+/).filter(Boolean)) {
+      if (!styleSheets.includes(`.${name}`)) {
+        throw new Error(`The drawn first screen names a class no style sheet has: ${name}`);
+      }
+    }
+  }
+}
+
+interface BundleFile {
+  type: string;
+  fileName: string;
+  source?: unknown;
+}
+
+function cssOf(bundle: Record<string, BundleFile>) {
+  return Object.values(bundle)
+    .filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'))
+    .map((file) => String(file.source))
+    .join('\n');
+}
+
+/** The style sheet the page links, as the bundle holds it. */
+function linkedStyleSheet(html: string, bundle: Record<string, BundleFile>) {
+  const href = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/.exec(html)?.[1];
+  const sheet = href === undefined ? undefined : bundle[href];
+  if (sheet?.type !== 'asset') throw new Error('The page links no style sheet of the build');
+  return sheet;
+}
+
+/**
+ * Draws the home screen's first view into `index.html` from the app's own components, so
+ * that the browser paints it before any script has run; the app takes over once it has
+ * built the same screen.
+ */
+export function firstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'velmo:first-screen',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const { firstRunCoins, copies } = await renderCopies(config);
+      const rules: string[] = [];
+      const markup = copies
+        .map((copy) => {
+          const html = copy.html.replaceAll(' src="/', ` src="${config.base}`);
+          const moved = moveStylesToClasses(printStoredCoins(html));
+          rules.push(...moved.rules);
+          const hidden = copy.lang === 'es' ? '' : ' hidden';
+          return `<div lang="${copy.lang}"${hidden}>${moved.html}</div>`;
+        })
+        .join('');
+      const styles = firstScreenStyles(copies, firstRunCoins, [...new Set(rules)]);
+      checkClasses(markup, `${cssOf(bundle)}\n${styles}`);
+      // Into the page's own style sheet: one file, compressed as one, under a hash of both.
+      const sheet = linkedStyleSheet(String(page.source), bundle);
+      const styleFile = this.getFileName(
+        this.emitFile({
+          type: 'asset',
+          name: 'index.css',
+          source: `${String(sheet.source)}\n${styles}`,
+        }),
+      );
+      delete bundle[sheet.fileName];
+      const scriptFile = this.getFileName(
+        this.emitFile({
+          type: 'asset',
+          name: 'first-paint.js',
+          source: await firstPaintScript(config.root),
+        }),
+      );
+      page.source = String(page.source)
+        .replace(`/${sheet.fileName}"`, `/${styleFile}"`)
+        .replace('</head>', `<script src="./${scriptFile}"></script>\n</head>`)
+        .replace('<main id="app">', `<div id="${FIRST_SCREEN_ID}">${markup}</div><main id="app">`);
+    },
+  };
+}
