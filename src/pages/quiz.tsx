@@ -17,7 +17,6 @@ import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
@@ -50,6 +49,8 @@ import {
 } from './quizPlay';
 import styles from './quiz.module.css';
 import { RouteName } from '../models/route_name';
+import { MyStr } from '../helpers/constants';
+import { MyCardLabels } from '../helpers/cardTexts';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -172,7 +173,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
+          <CircularProgressIndicator label={MyCardLabels.loadingQuiz.lang()} />
         </div>
       );
     }

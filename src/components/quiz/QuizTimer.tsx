@@ -9,7 +9,6 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import { MyStr } from '../../helpers/constants';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
@@ -20,6 +19,7 @@ import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
+import { MyCardStr } from '../../helpers/cardTexts';
 
 const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
@@ -89,7 +89,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
 
   private readonly _onStatus = (status: AnimationStatus): void => {
     if (status !== 'completed') return;
-    announce(MyStr.timeUp.lang());
+    announce(MyCardStr.timeUp.lang());
     event.fire(new TimerCompletedEvent());
   };
 

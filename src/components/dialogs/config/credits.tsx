@@ -1,4 +1,3 @@
-import { MyStr } from '../../../helpers/constants';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { MyNavigator } from '../../../helpers/navigator';
 import { RouteArguments } from '../../../models/route_arguments';
@@ -8,6 +7,7 @@ import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { BuildContextConsumer } from '../../../platform/navigator/buildContext';
 import { Divider } from '../../../platform/widgets/Divider';
 import styles from './credits.module.css';
+import { MyCardStr } from '../../../helpers/cardTexts';
 
 const WHITE = 0xffffffff;
 
@@ -55,19 +55,19 @@ function CreditList({ credits }: { credits: Credit[] }) {
 export function WidgetCredits() {
   return (
     <div class={styles.card}>
-      <h2 class={styles.heading}>{MyStr.credits.lang().toUpperCase()}</h2>
+      <h2 class={styles.heading}>{MyCardStr.credits.lang().toUpperCase()}</h2>
       <Divider />
-      <h3 class={styles.subheading}>{MyStr.creditsContent.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsContent.lang()}</h3>
       <CreditList credits={CONTENT_CREDITS} />
-      <h3 class={styles.subheading}>{MyStr.creditsCode.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsCode.lang()}</h3>
       <CreditList credits={CODE_CREDITS} />
       <p class={styles.files}>
         <a href={assetUrl('assets/ATTRIBUTION.md')} target="_blank" rel="noopener">
-          {MyStr.creditsNotices.lang()}
+          {MyCardStr.creditsNotices.lang()}
         </a>
         {' · '}
         <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
-          {MyStr.creditsThirdParty.lang()}
+          {MyCardStr.creditsThirdParty.lang()}
         </a>
       </p>
     </div>
@@ -102,7 +102,7 @@ export function WidgetCreditsLink() {
             void MyNavigator.pushNamed(context, RouteName.credits, creditsCard(context))
           }
         >
-          {MyStr.credits.lang()}
+          {MyCardStr.credits.lang()}
         </button>
       )}
     </BuildContextConsumer>
