@@ -70,10 +70,10 @@ describe('offline play of the built game', () => {
     const listed = [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map(
       (match) => match[1],
     );
-    // The worker is not a file of the game.
+    // The worker is not a file of the game, nor are the screenshots of the install dialog.
     const files = readdirSync('dist', { recursive: true, encoding: 'utf8' })
       .filter((file) => statSync(join('dist', file)).isFile())
-      .filter((file) => file !== 'sw.js');
+      .filter((file) => file !== 'sw.js' && !file.startsWith('screenshots/'));
     expect(listed.sort()).toEqual(files.sort());
   });
 

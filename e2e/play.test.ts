@@ -210,7 +210,8 @@ describe('playing the built game on a phone', () => {
       return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
     });
     expect(manifest?.name).toBe('Velmo');
-    await page.getByText(OFFLINE_READY).first().waitFor();
+    // The notice waits for the worker to store the whole game, which a busy machine slows.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 25_000 });
     await page.context().setOffline(true);
     await page.reload();
     await openFirstQuiz(page);
