@@ -5,6 +5,8 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { BuiltPack } from './scripts/build/contentPacks';
+import { contentPacks } from './scripts/build/contentPacks';
 import { firstScreen } from './scripts/build/firstScreen';
 import type * as FirstContent from './scripts/content/firstContent';
 
@@ -67,6 +69,25 @@ const firstTilePreloads: Plugin = {
     })),
 };
 
+let builtPacks: BuiltPack[] | undefined;
+/** The content packs of this build, made once for the page's build and the worker's. */
+const packs = () =>
+  (builtPacks ??= contentPacks(
+    fileURLToPath(new URL('public', import.meta.url)),
+    new Set(firstContent()),
+  ));
+
+/** The packs are files of the build beside the game's, not in the worker's list of files. */
+const packFiles: Plugin = {
+  name: 'velmo:content-packs',
+  apply: 'build',
+  generateBundle() {
+    for (const { url, bytes } of packs()) {
+      this.emitFile({ type: 'asset', fileName: url, source: bytes });
+    }
+  },
+};
+
 export default defineConfig(({ command }) => ({
   // Relative base: the build runs from any folder of any static host.
   base: './',
@@ -94,6 +115,7 @@ export default defineConfig(({ command }) => ({
     devInlineStyles,
     firstTilePreloads,
     firstScreen(),
+    packFiles,
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
       injectRegister: false,
@@ -152,7 +174,12 @@ export default defineConfig(({ command }) => ({
           vite: [
             {
               name: 'velmo-first-content',
-              config: () => ({ define: { FIRST_CONTENT: JSON.stringify(firstContent()) } }),
+              config: () => ({
+                define: {
+                  FIRST_CONTENT: JSON.stringify(firstContent()),
+                  CONTENT_PACKS: JSON.stringify(packs().map(({ url, files }) => ({ url, files }))),
+                },
+              }),
             },
           ],
         },

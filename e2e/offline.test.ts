@@ -15,6 +15,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
+import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 const OFFLINE_READY = 'Listo: ya puedes jugar sin conexión';
 
@@ -47,6 +48,21 @@ function release(copy: string, marker: string): void {
   writeFileSync(worker, source.replace(entry, `"revision":"${marker}","url":"index.html"`));
 }
 
+/** The files the worker lists. */
+const listedFiles = () =>
+  [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+
+/**
+ * The game's files in the build: not the worker, nor the packs that carry the content, nor the
+ * screenshots that only the browser's install dialog shows.
+ */
+const gameFiles = () =>
+  readdirSync('dist', { recursive: true, encoding: 'utf8' })
+    .filter((file) => statSync(join('dist', file)).isFile())
+    .filter(
+      (file) => file !== 'sw.js' && !file.startsWith('packs/') && !file.startsWith('screenshots/'),
+    );
+
 const releaseOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
 
@@ -67,14 +83,30 @@ describe('offline play of the built game', () => {
   });
 
   it('keeps every file of the build once, and nothing else', () => {
-    const listed = [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map(
-      (match) => match[1],
+    expect(listedFiles().sort()).toEqual(gameFiles().sort());
+  });
+
+  it('stores every file of the build under its own address from its packs, and plays offline', async () => {
+    const game = await serveCopy();
+    const page = await game.page();
+    await page.goto(game.url);
+    await page.getByText(OFFLINE_READY).first().waitFor();
+    await page.context().setOffline(true);
+    await page.reload();
+    const sizes = await page.evaluate(
+      (files) =>
+        Promise.all(
+          files.map(async (file) => {
+            const response = await fetch(file);
+            return response.ok ? (await response.arrayBuffer()).byteLength : -response.status;
+          }),
+        ),
+      gameFiles(),
     );
-    // The worker is not a file of the game, nor are the screenshots of the install dialog.
-    const files = readdirSync('dist', { recursive: true, encoding: 'utf8' })
-      .filter((file) => statSync(join('dist', file)).isFile())
-      .filter((file) => file !== 'sw.js' && !file.startsWith('screenshots/'));
-    expect(listed.sort()).toEqual(files.sort());
+    expect(sizes).toEqual(gameFiles().map((file) => statSync(join('dist', file)).size));
+    await openFirstQuiz(page);
+    await page.getByText(QUESTION_TEXT).waitFor();
+    await expect(page.locator('img[src*="images/flags/"]').first().isVisible()).resolves.toBe(true);
   });
 
   it('picks up a new release at the next visit, and plays it offline', async () => {
@@ -101,22 +133,32 @@ describe('offline play of the built game', () => {
     expect(workers).toEqual({ waiting: null, count: 1 });
   });
 
-  it('installs without a content file the host lost, and shows the home screen offline', async () => {
+  it('installs on a host without the packs that lost a content file, and stores the rest', async () => {
     const game = await serveCopy();
     const quiz = JSON.parse(
       readFileSync(join(game.folder, 'assets/json/quizzes/101.json'), 'utf8'),
     ) as {
       questions: { image: string }[];
     };
+    rmSync(join(game.folder, 'packs'), { recursive: true });
     rmSync(join(game.folder, 'assets', quiz.questions.at(-1)?.image ?? ''));
     const page = await game.page();
     await page.goto(game.url);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // Another picture of the quiz, stored one file at a time in place of its pack.
+    const stored = `assets/${quiz.questions[0]?.image}`;
     await expect
-      .poll(() => page.evaluate(async () => (await caches.keys()).length))
-      .toBeGreaterThan(1);
+      .poll(
+        () =>
+          page.evaluate(async (path) => {
+            const keys = await (await caches.open('velmo-content')).keys();
+            return keys.some((key) => new URL(key.url).pathname.endsWith(path));
+          }, stored),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     await page.context().setOffline(true);
     await page.reload();
     await page
@@ -124,5 +166,6 @@ describe('offline play of the built game', () => {
       .first()
       .waitFor();
     await expect(page.getByText(OFFLINE_READY).count()).resolves.toBe(0);
+    await expect(page.evaluate(async (url) => (await fetch(url)).ok, stored)).resolves.toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeAdsClient } from './test/fakeAdsClient';
 import { recordConsoleLines } from './test/consoleLines';
 
@@ -24,15 +24,18 @@ const catalogue = JSON.stringify([
  */
 async function startModules(stored: Record<string, string>) {
   vi.resetModules();
-  const [platform, ads, preferences, assets, data, banner, main] = await Promise.all([
+  const [platform, ads, preferences, assets, data, banner, menuCards, main] = await Promise.all([
     import('./test/platform'),
     import('./platform/ads/AdsClient'),
     import('./platform/preferences'),
     import('./platform/assets'),
     import('./helpers/data/preferences'),
     import('./helpers/admob/banner'),
+    import('./pages/menuCards'),
     import('./main'),
   ]);
+  // The entry fetches the cards' code once the page has loaded: the test ends after it has.
+  onTestFinished(() => menuCards.loadMenuCards());
   platform.resetPlatform();
   const client = new FakeAdsClient();
   ads.setAdsClient(client);

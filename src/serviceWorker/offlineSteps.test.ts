@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { inParallel, isFirstStep } from './offlineSteps';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inParallel, isFirstStep, withRetries } from './offlineSteps';
 
 describe('isFirstStep', () => {
   const home = new Set(['assets/json/topics.json', 'assets/images/flags/eu.svg']);
@@ -32,5 +32,38 @@ describe('inParallel', () => {
     });
     expect(done.sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(most).toBe(3);
+  });
+});
+
+describe('withRetries', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, 1, 0],
+    [1, 2, 1000],
+    [2, 3, 3000],
+  ])('after %i failures succeeds on try %i, %i ms later', async (failures, tries, later) => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const attempt = () =>
+      ++calls > failures ? Promise.resolve('stored') : Promise.reject(new Error('lost'));
+    const result = withRetries(attempt, 3, 1000);
+    if (later > 0) {
+      await vi.advanceTimersByTimeAsync(later - 1);
+      expect(calls).toBe(tries - 1);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe('stored');
+    expect(calls).toBe(tries);
+  });
+
+  it('gives the last failure once it has tried as often as allowed', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const result = withRetries(() => Promise.reject(new Error(`try ${++calls}`)), 3, 1000);
+    const settled = expect(result).rejects.toThrow('try 3');
+    await vi.advanceTimersByTimeAsync(3000);
+    await settled;
+    expect(calls).toBe(3);
   });
 });

@@ -19,3 +19,22 @@ export async function inParallel<T>(
   };
   await Promise.all(Array.from({ length: width }, lane));
 }
+
+/**
+ * Runs `attempt` until it succeeds, `times` times at most, waiting longer after each failure
+ * (`pauseMs`, then twice as long, ...); the last failure is the result's.
+ */
+export async function withRetries<T>(
+  attempt: () => Promise<T>,
+  times: number,
+  pauseMs: number,
+): Promise<T> {
+  for (let tried = 1; ; tried++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (tried >= times) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pauseMs * 2 ** (tried - 1)));
+    }
+  }
+}

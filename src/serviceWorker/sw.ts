@@ -6,16 +6,29 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { inParallel, isFirstStep, OFFLINE_READY_MESSAGE, WARM_MESSAGE } from './offlineSteps';
+import { unpack } from './contentPack';
+import {
+  inParallel,
+  isFirstStep,
+  OFFLINE_READY_MESSAGE,
+  WARM_MESSAGE,
+  withRetries,
+} from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
 /** The catalogue and the pictures of the home screen, set by the build. */
 declare const FIRST_CONTENT: string[];
+/** The rest of the content in a few compressed downloads, set by the build. */
+declare const CONTENT_PACKS: { url: string; files: string[] }[];
 
 const CONTENT_CACHE = 'velmo-content';
 /** Stored once the whole content has been cached, so that the news is told only once. */
 const COMPLETE_KEY = '__complete';
 const FETCHES_AT_ONCE = 8;
+const PACKS_AT_ONCE = 4;
+/** A pack that fails is asked for this many times in all, a second apart, then two. */
+const PACK_TRIES = 3;
+const PACK_RETRY_PAUSE_MS = 1000;
 
 const entries = self.__WB_MANIFEST as PrecacheEntry[];
 const firstContent = new Set(FIRST_CONTENT);
@@ -50,27 +63,75 @@ registerRoute(
   },
 );
 
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(new URL(url, self.registration.scope), { cache: 'no-cache' });
+  if (!response.ok || !response.body) throw new Error(`${url}: HTTP ${response.status}`);
+  return response;
+}
+
+/** Caches `wanted` one file at a time; says how many could not be had. */
+async function cacheEachFile(cache: Cache, wanted: readonly PrecacheEntry[]): Promise<number> {
+  let failed = 0;
+  await inParallel(wanted, FETCHES_AT_ONCE, async (entry) => {
+    try {
+      await cache.put(keyOf(entry), await fetchOk(entry.url));
+    } catch {
+      failed++;
+    }
+  });
+  return failed;
+}
+
+/**
+ * Caches the files of a pack that are `wanted`, each under its own address. A pack that
+ * cannot be had is replaced by its files one at a time, so that a host without it, or a
+ * link that keeps breaking it off, still stores what it can.
+ */
+async function cachePack(cache: Cache, url: string, wanted: PrecacheEntry[]): Promise<number> {
+  let files;
+  try {
+    files = await withRetries(
+      async () => unpack((await fetchOk(url)).body!),
+      PACK_TRIES,
+      PACK_RETRY_PAUSE_MS,
+    );
+  } catch {
+    return cacheEachFile(cache, wanted);
+  }
+  const byPath = new Map(files.map((file) => [file.path, file]));
+  const unpacked = wanted.filter((entry) => byPath.has(entry.url));
+  for (const entry of unpacked) {
+    const { type, body } = byPath.get(entry.url)!;
+    await cache.put(keyOf(entry), new Response(body, { headers: { 'content-type': type } }));
+  }
+  return cacheEachFile(
+    cache,
+    wanted.filter((entry) => !byPath.has(entry.url)),
+  );
+}
+
 /** Caches every content file not yet cached, drops old revisions, and tells when all are in. */
 async function warmContent(): Promise<void> {
   const cache = await caches.open(CONTENT_CACHE);
   const cached = new Set((await cache.keys()).map((request) => request.url));
   const wanted = new Set(keysByUrl.values());
+  const missing = new Map(
+    later.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
+  );
+  const inPack = (files: string[]) =>
+    files.flatMap((file) => {
+      const entry = missing.get(file);
+      missing.delete(file);
+      return entry ? [entry] : [];
+    });
+  const packs = CONTENT_PACKS.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
   let failed = 0;
   await inParallel(
-    later.filter((entry) => !cached.has(keyOf(entry))),
-    FETCHES_AT_ONCE,
-    async (entry) => {
-      try {
-        const response = await fetch(new URL(entry.url, self.registration.scope), {
-          cache: 'no-cache',
-        });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        await cache.put(keyOf(entry), response);
-      } catch {
-        failed++;
-      }
-    },
+    packs.filter((pack) => pack.wanted.length > 0),
+    PACKS_AT_ONCE,
+    async (pack) => void (failed += await cachePack(cache, pack.url, pack.wanted)),
   );
+  failed += await cacheEachFile(cache, [...missing.values()]);
   const completeKey = new URL(COMPLETE_KEY, self.registration.scope).href;
   for (const key of cached) if (!wanted.has(key) && key !== completeKey) await cache.delete(key);
   if (failed > 0 || cached.has(completeKey)) return;

@@ -9,7 +9,8 @@ export interface LicenceTexts {
 /**
  * The notices the pictures and names ship with: the MIT licences of flag-icons and
  * emojibase-data, the Unicode licence of the CLDR data and the ISC licences of the atlas
- * packages in full, and OpenMoji's credit line with the CC BY-SA 4.0 licence it asks for.
+ * packages in full, OpenMoji's credit line with the CC BY-SA 4.0 licence it asks for, and
+ * the credit of the region maps with the CC BY 4.0 licence and our changes.
  */
 export function attributionMarkdown(licences: LicenceTexts): string {
   const block = (text: string) => ['```text', text.trim(), '```'].join('\n');
@@ -59,12 +60,29 @@ export function attributionMarkdown(licences: LicenceTexts): string {
     '',
     block(licences.usAtlas),
     '',
+    "## Shapes of Brazil's states, Spain's communities and Mexico's states: svg-maps",
+    '',
+    'The shapes of the states of Brazil, the autonomous communities of Spain and the states of',
+    'Mexico come from the maps of MapSVG (https://mapsvg.com), as published by Victor',
+    'Cazanave in the packages `@svg-maps/brazil`, `@svg-maps/spain` and `@svg-maps/mexico`.',
+    'License: CC BY 4.0',
+    '',
+    '- Sources: https://mapsvg.com/maps/, https://github.com/VictorCazanave/svg-maps',
+    '- Licence: https://creativecommons.org/licenses/by/4.0/',
+    '- Used in: `images/shapes/br-*.svg`, `images/shapes/es-*.svg`, `images/shapes/mx-*.svg`',
+    '  and the tiles of their themes in `images/tiles/`.',
+    '- Changes: each region is drawn alone, scaled to fill the picture, in whole units with',
+    '  detail below a pixel dropped and specks of islands left out; the tiles are rendered to',
+    '  WebP.',
+    '',
     '## Country names: Unicode CLDR',
     '',
     'Country and continent names in Spanish, English and Portuguese come from the Unicode',
-    'Common Locale Data Repository (packages `cldr-localenames-full` and `cldr-core`); a few',
-    'are shortened by us. The order of the flag, shape and capital quizzes follows the',
-    "population and GDP figures of CLDR's territory data.",
+    'Common Locale Data Repository (packages `cldr-localenames-full` and `cldr-core`), and',
+    'the English names of the regions of Brazil, Spain and Mexico from its subdivision names',
+    '(package `cldr-subdivisions-full`); a few are shortened by us. The order of the country',
+    "flag, shape and capital quizzes follows the population and GDP figures of CLDR's",
+    'territory data.',
     '',
     '- Source: https://cldr.unicode.org/',
     '',

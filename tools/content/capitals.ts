@@ -2,9 +2,30 @@ import type { LangText } from '../../scripts/content/types';
 
 /**
  * Capital cities of the independent countries, in Spanish, English and Brazilian Portuguese
- * (no data package we use names them). Where a country has more than one, the seat of
- * government that is best known: Pretoria for South Africa, Sucre for Bolivia (its
- * constitutional capital), Amsterdam for the Netherlands.
+ * (no data package we use names them).
+ *
+ * One rule for every country: the capital is the city that the country's own constitution
+ * or law names as its capital; where they name none, the seat of government. The cases
+ * where another city is often given:
+ * - Bolivia: Sucre, the capital by the constitution; La Paz is the seat of government.
+ * - Sri Lanka: Sri Jayawardenepura Kotte, the capital by law, where parliament sits;
+ *   Colombo, beside it, is the largest city and holds most ministries.
+ * - Israel: Jerusalem, the capital by Israel's Basic Law; most countries keep their
+ *   embassies in Tel Aviv and do not recognise it.
+ * - The Netherlands: Amsterdam, the capital by the constitution; The Hague is the seat of
+ *   government.
+ * - Benin: Porto-Novo by the constitution; the government sits in Cotonou.
+ * - Côte d'Ivoire: Yamoussoukro by the law of 1983; Abidjan is the largest city.
+ * - Tanzania: Dodoma by law; Dar es Salaam is the largest city.
+ * - Malaysia: Kuala Lumpur by law; the government sits in Putrajaya.
+ * - Burundi: Gitega by the law of 2019; Bujumbura was the capital before.
+ * - Indonesia: Jakarta, until the presidential decree that moves the capital to Nusantara.
+ * - Yemen: Sana'a by the constitution; the recognised government sits in Aden.
+ * - Montenegro: Podgorica; the constitution names Cetinje the old royal capital.
+ * - South Africa: no capital by law; Pretoria is the seat of government (parliament sits in
+ *   Cape Town, the highest court in Bloemfontein).
+ * - Switzerland, Eswatini, Nauru: no capital by law; the seat of government (Bern,
+ *   Mbabane, Yaren).
  */
 const CAPITALS: Record<string, [es: string, en: string, pt: string]> = {
   AD: ['Andorra la Vieja', 'Andorra la Vella', 'Andorra-a-Velha'],
@@ -68,7 +89,7 @@ const CAPITALS: Record<string, [es: string, en: string, pt: string]> = {
   FR: ['París', 'Paris', 'Paris'],
   GA: ['Libreville', 'Libreville', 'Libreville'],
   GB: ['Londres', 'London', 'Londres'],
-  GD: ["Saint George's", "St. George's", "Saint George's"],
+  GD: ["Saint George's", "Saint George's", "Saint George's"],
   GE: ['Tiflis', 'Tbilisi', 'Tbilisi'],
   GH: ['Acra', 'Accra', 'Acra'],
   GM: ['Banjul', 'Banjul', 'Banjul'],
@@ -107,7 +128,7 @@ const CAPITALS: Record<string, [es: string, en: string, pt: string]> = {
   LB: ['Beirut', 'Beirut', 'Beirute'],
   LC: ['Castries', 'Castries', 'Castries'],
   LI: ['Vaduz', 'Vaduz', 'Vaduz'],
-  LK: ['Colombo', 'Colombo', 'Colombo'],
+  LK: ['Sri Jayawardenepura Kotte', 'Sri Jayawardenepura Kotte', 'Sri Jayawardenepura Kotte'],
   LR: ['Monrovia', 'Monrovia', 'Monróvia'],
   LS: ['Maseru', 'Maseru', 'Maseru'],
   LT: ['Vilna', 'Vilnius', 'Vilnius'],
@@ -211,63 +232,78 @@ export function capitalName(code: string): LangText {
   return { es, en, pt };
 }
 
-/** Capitals of the US states by the state's English name; the same in the three languages. */
-const STATE_CAPITALS: Record<string, string> = {
-  Alabama: 'Montgomery',
-  Alaska: 'Juneau',
-  Arizona: 'Phoenix',
-  Arkansas: 'Little Rock',
-  California: 'Sacramento',
-  Colorado: 'Denver',
-  Connecticut: 'Hartford',
-  Delaware: 'Dover',
-  Florida: 'Tallahassee',
-  Georgia: 'Atlanta',
-  Hawaii: 'Honolulu',
-  Idaho: 'Boise',
-  Illinois: 'Springfield',
-  Indiana: 'Indianapolis',
-  Iowa: 'Des Moines',
-  Kansas: 'Topeka',
-  Kentucky: 'Frankfort',
-  Louisiana: 'Baton Rouge',
-  Maine: 'Augusta',
-  Maryland: 'Annapolis',
-  Massachusetts: 'Boston',
-  Michigan: 'Lansing',
-  Minnesota: 'Saint Paul',
-  Mississippi: 'Jackson',
-  Missouri: 'Jefferson City',
-  Montana: 'Helena',
-  Nebraska: 'Lincoln',
-  Nevada: 'Carson City',
-  'New Hampshire': 'Concord',
-  'New Jersey': 'Trenton',
-  'New Mexico': 'Santa Fe',
-  'New York': 'Albany',
-  'North Carolina': 'Raleigh',
-  'North Dakota': 'Bismarck',
-  Ohio: 'Columbus',
-  Oklahoma: 'Oklahoma City',
-  Oregon: 'Salem',
-  Pennsylvania: 'Harrisburg',
-  'Rhode Island': 'Providence',
-  'South Carolina': 'Columbia',
-  'South Dakota': 'Pierre',
-  Tennessee: 'Nashville',
-  Texas: 'Austin',
-  Utah: 'Salt Lake City',
-  Vermont: 'Montpelier',
-  Virginia: 'Richmond',
-  Washington: 'Olympia',
-  'West Virginia': 'Charleston',
-  Wisconsin: 'Madison',
-  Wyoming: 'Cheyenne',
+/**
+ * Capitals of the US states by the state's English name, with the city's population at the
+ * 2020 census. The capitals are asked from the most populous city to the least: a big city
+ * (Phoenix, Boston, Atlanta) is in the news and on the map, a small one (Pierre, Montpelier)
+ * is known to few outside its state.
+ */
+const STATE_CAPITALS: Record<string, [name: string, population: number]> = {
+  Alabama: ['Montgomery', 200_603],
+  Alaska: ['Juneau', 32_255],
+  Arizona: ['Phoenix', 1_608_139],
+  Arkansas: ['Little Rock', 202_591],
+  California: ['Sacramento', 524_943],
+  Colorado: ['Denver', 715_522],
+  Connecticut: ['Hartford', 121_054],
+  Delaware: ['Dover', 39_403],
+  Florida: ['Tallahassee', 196_169],
+  Georgia: ['Atlanta', 498_715],
+  Hawaii: ['Honolulu', 350_964],
+  Idaho: ['Boise', 235_684],
+  Illinois: ['Springfield', 114_394],
+  Indiana: ['Indianapolis', 887_642],
+  Iowa: ['Des Moines', 214_133],
+  Kansas: ['Topeka', 126_587],
+  Kentucky: ['Frankfort', 28_602],
+  Louisiana: ['Baton Rouge', 227_470],
+  Maine: ['Augusta', 18_899],
+  Maryland: ['Annapolis', 40_812],
+  Massachusetts: ['Boston', 675_647],
+  Michigan: ['Lansing', 112_644],
+  Minnesota: ['Saint Paul', 311_527],
+  Mississippi: ['Jackson', 153_701],
+  Missouri: ['Jefferson City', 43_228],
+  Montana: ['Helena', 32_091],
+  Nebraska: ['Lincoln', 291_082],
+  Nevada: ['Carson City', 58_639],
+  'New Hampshire': ['Concord', 43_976],
+  'New Jersey': ['Trenton', 90_871],
+  'New Mexico': ['Santa Fe', 87_505],
+  'New York': ['Albany', 99_224],
+  'North Carolina': ['Raleigh', 467_665],
+  'North Dakota': ['Bismarck', 73_622],
+  Ohio: ['Columbus', 905_748],
+  Oklahoma: ['Oklahoma City', 681_054],
+  Oregon: ['Salem', 175_535],
+  Pennsylvania: ['Harrisburg', 50_099],
+  'Rhode Island': ['Providence', 190_934],
+  'South Carolina': ['Columbia', 136_632],
+  'South Dakota': ['Pierre', 14_091],
+  Tennessee: ['Nashville', 689_447],
+  Texas: ['Austin', 961_855],
+  Utah: ['Salt Lake City', 199_723],
+  Vermont: ['Montpelier', 8_074],
+  Virginia: ['Richmond', 226_610],
+  Washington: ['Olympia', 55_605],
+  'West Virginia': ['Charleston', 48_864],
+  Wisconsin: ['Madison', 269_840],
+  Wyoming: ['Cheyenne', 65_132],
 };
+
+function stateCapital(state: string): [name: string, population: number] {
+  const capital = STATE_CAPITALS[state];
+  if (!capital) throw new Error(`no capital listed for ${state}`);
+  return capital;
+}
 
 /** A US state's capital in each language. */
 export function stateCapitalName(state: string): LangText {
-  const name = STATE_CAPITALS[state];
-  if (!name) throw new Error(`no capital listed for ${state}`);
+  const [name] = stateCapital(state);
   return { es: name === 'Oklahoma City' ? 'Ciudad de Oklahoma' : name, en: name, pt: name };
+}
+
+/** The population of a US state's capital, its measure of difficulty. */
+export function stateCapitalPopulation(state: string): number {
+  return stateCapital(state)[1];
 }

@@ -23,7 +23,8 @@ export const INDEPENDENT_COUNTRIES = `
 /**
  * Dependent territories whose flags are their own and tell apart from the rest: not the
  * flag of the country they belong to (French Guiana, Svalbard), nor one of the British
- * blue ensigns that differ only by a small badge (Anguilla, the Caymans).
+ * blue ensigns that differ only by a small badge (Anguilla, the Caymans). So for
+ * TERRITORY_FLAGS below.
  */
 export const OCEANIA_TERRITORIES = [
   'AS',
@@ -38,8 +39,16 @@ export const OCEANIA_TERRITORIES = [
   'PF',
   'TK',
 ];
-export const OTHER_TERRITORIES = `
-  AW AX BM CW EH FK FO GG GI GL HK IC IM JE MO PR PS SX TF TW XK
+/**
+ * The flags of the Territories theme: those territories, and regions whose flags players
+ * meet (their names are in REGION_FLAGS). A written rank from the best known to the least
+ * known, by how often our players see the flag: at football matches (England, Scotland,
+ * Wales), in news and travel (Puerto Rico, Hong Kong, Catalonia, the Falklands, Gibraltar),
+ * down to the flags seen only in an atlas (the French Southern Territories, Tristan da Cunha).
+ */
+export const TERRITORY_FLAGS = `
+  EU GB-ENG GB-SCT PR HK GB-WLS ES-CT TW GL GB-NIR ES-PV ES-GA PS IC XK MO FK GI FO AX
+  EH CW AW BM IM JE GG SX TF SH-TA
 `
   .trim()
   .split(/\s+/);

@@ -1,4 +1,4 @@
-import { capitalName, stateCapitalName } from './capitals';
+import { capitalName, stateCapitalName, stateCapitalPopulation } from './capitals';
 import { flagImage, territoryName } from './countries';
 import { emojiImage, emojiKey, emojiList, findEmoji } from './emoji';
 import { finishName } from './names';
@@ -8,6 +8,7 @@ import {
   REGION_FLAGS,
   STATE_NAME_OVERRIDES,
 } from './overrides';
+import { regionCapital, regionName } from './regions';
 import { usStates } from './shapes';
 import type { Item, LangPatch, LangText } from '../../scripts/content/types';
 
@@ -39,7 +40,10 @@ export function capitalItem(code: string): Item {
   };
 }
 
-/** Picture path below "assets/" of a shape: a country code, or "US-" and a state's FIPS code. */
+/**
+ * Picture path below "assets/" of a shape: a country code, "US-" and a state's FIPS code, or
+ * a region's ISO 3166-2 code ("BR-SP").
+ */
 export function shapeImage(code: string): string {
   return `images/shapes/${code.toLowerCase()}.svg`;
 }
@@ -67,14 +71,30 @@ export function stateShapeItems(): Item[] {
     });
 }
 
-/** The US states' shapes asking for their capitals, the largest state first. */
+/** The US states' shapes asking for their capitals, the most populous capital first. */
 export function stateCapitalItems(): Item[] {
   return fiftyStates()
-    .sort((a, b) => b.area - a.area)
+    .sort((a, b) => stateCapitalPopulation(b.name) - stateCapitalPopulation(a.name))
     .map((state) => ({
       image: shapeImage(`US-${state.fips}`),
       answer: finishName(stateCapitalName(state.name), undefined, `capital of ${state.name}`),
     }));
+}
+
+/** A region's shape ("BR-SP"). */
+export function regionShapeItem(code: string): Item {
+  return {
+    image: shapeImage(code),
+    answer: finishName(regionName(code), undefined, `region ${code}`),
+  };
+}
+
+/** A region's shape asking for its capital. */
+export function regionCapitalItem(code: string): Item {
+  return {
+    image: shapeImage(code),
+    answer: finishName(regionCapital(code), undefined, `capital of ${code}`),
+  };
 }
 
 /** An emoji picture, named with CLDR's emoji name. */

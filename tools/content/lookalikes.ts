@@ -1,27 +1,38 @@
 import { flagImage } from './countries';
+import { shapeImage } from './items';
 import { emojiImage, emojiList } from './emoji';
 
 /**
- * Flags that are hard to tell apart at a glance. Only flags of one theme can meet in a
- * quiz, so only those pairs are listed.
+ * Flags that are hard to tell apart at a glance, from a review of every flag theme side by
+ * side at game size. Only flags of one theme can meet in a quiz, so only those pairs are
+ * listed; the capital themes show the same flags, so the groups hold there too. Australia
+ * and New Zealand are told apart by New Zealand's red stars and are no group, so both open
+ * the Oceania quizzes.
  */
 export const LOOK_ALIKE_FLAGS: string[][] = [
   ['NL', 'LU'],
+  ['NL', 'RU'],
   ['SI', 'SK', 'RU'],
+  ['RS', 'SK', 'SI'],
   ['RS', 'RU'],
   ['HR', 'SK'],
   ['RO', 'MD', 'AD'],
   ['MC', 'PL'],
   ['IE', 'IT'],
+  ['HU', 'IT'],
   ['BG', 'HU'],
+  ['BE', 'DE'],
+  ['AL', 'ME'],
   ['NO', 'IS'],
   ['AT', 'LV'],
   ['IR', 'TJ'],
+  ['IN', 'TJ'],
   ['AE', 'JO', 'KW'],
   ['IQ', 'SY', 'YE'],
   ['QA', 'BH'],
   ['CN', 'VN'],
   ['JP', 'BD'],
+  ['ID', 'SG'],
   ['ML', 'GN', 'SN', 'CM'],
   ['CI', 'NE'],
   ['TZ', 'CG'],
@@ -29,15 +40,53 @@ export const LOOK_ALIKE_FLAGS: string[][] = [
   ['BJ', 'MG'],
   ['KE', 'MW', 'SS'],
   ['CO', 'EC', 'VE'],
-  ['HN', 'NI', 'SV'],
+  ['AR', 'HN', 'NI', 'SV'],
   ['GT', 'NI'],
-  ['AR', 'NI'],
-  ['AU', 'NZ'],
+  ['CA', 'PE'],
+  ['DO', 'PA'],
   ['TV', 'FJ'],
-  ['AU', 'NZ', 'CK'],
+  ['AU', 'CK'],
+  ['GU', 'MP'],
   ['GG', 'GB-ENG'],
+  ['GB-ENG', 'GB-NIR'],
+  ['FK', 'SH-TA'],
   ['AX', 'FO'],
   ['EH', 'PS'],
+];
+
+/**
+ * Shapes that differ by little more than their proportions, which the picture's fitting to
+ * its box hides: the rectangles of the American West, mirror-image neighbours, strips and
+ * blobs of like outline. From a review of every shape theme side by side at game size; the
+ * state and region capital themes ask from the same shapes, so the groups hold there too.
+ * Codes as the shape pictures name them: a country, "US-" and a state's FIPS code, or a
+ * region's ISO 3166-2 code.
+ */
+export const LOOK_ALIKE_SHAPES: string[][] = [
+  // Wyoming and Colorado; North and South Dakota and Kansas.
+  ['US-56', 'US-08'],
+  ['US-38', 'US-46', 'US-20'],
+  // Arizona and New Mexico; Vermont and New Hampshire; Mississippi and Alabama; Indiana and Illinois.
+  ['US-04', 'US-35'],
+  ['US-50', 'US-33'],
+  ['US-28', 'US-01'],
+  ['US-18', 'US-17'],
+  ['SK', 'HU', 'BG'],
+  ['KZ', 'MN'],
+  ['QA', 'LK'],
+  ['LS', 'SZ'],
+  ['RW', 'BI'],
+  ['HN', 'SV'],
+  ['BR-PB', 'BR-PE'],
+  // Pairs rather than groups of three where a theme has room for two quizzes only.
+  ['ES-AS', 'ES-CB'],
+  ['ES-CB', 'ES-RI'],
+  ['ES-AR', 'ES-EX'],
+  ['ES-MD', 'ES-MC'],
+  ['MX-SIN', 'MX-BCS'],
+  ['MX-SIN', 'MX-VER'],
+  ['MX-CHH', 'MX-COA', 'MX-DUR'],
+  ['MX-AGU', 'MX-MOR'],
 ];
 
 /** Emoji pictures that are hard to tell apart, or whose names a player would mix up. */
@@ -159,6 +208,7 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
 export function lookAlikeImageGroups(): string[][] {
   return [
     ...LOOK_ALIKE_FLAGS.map((group) => group.map(flagImage)),
+    ...LOOK_ALIKE_SHAPES.map((group) => group.map(shapeImage)),
     ...LOOK_ALIKE_EMOJI.map((group) => group.map(emojiImage)),
   ];
 }

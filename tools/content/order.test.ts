@@ -1,7 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import { assembleContent } from './assemble';
 import { byRenown } from './countries';
 import { emojiImage } from './emoji';
 import { emojiItems, stateShapeItems } from './items';
+import { lookAlikeImageGroups } from './lookalikes';
+import { CATALOGUE } from './themes';
+
+/** The English answers of the first quiz of each theme, by theme id. */
+function firstQuizzes(themeIds: readonly number[]): Map<number, string[]> {
+  const plan = CATALOGUE.map((section) => ({
+    ...section,
+    themes: section.themes.filter((theme) => themeIds.includes(theme.id)),
+  }));
+  const { quizzes } = assembleContent(plan, lookAlikeImageGroups());
+  return new Map(
+    themeIds.map((id) => [
+      id,
+      (quizzes.get(id * 100 + 1)?.questions ?? []).map((question) => question.answer.en),
+    ]),
+  );
+}
 
 describe('order of difficulty', () => {
   it.each([
@@ -29,5 +47,38 @@ describe('order of difficulty', () => {
     expect(names.slice(0, 2)).toEqual(['Alaska', 'Texas']);
     expect(names.at(-1)).toBe('Rhode Island');
     expect(names).toHaveLength(50);
+  });
+
+  const US_STATE_CAPITALS = 52;
+  const TERRITORIES = 28;
+  const OCEANIA = 5;
+  const STATES_OF_BRAZIL = 60;
+  const BRAZIL_CAPITALS = 63;
+  const first = firstQuizzes([
+    US_STATE_CAPITALS,
+    TERRITORIES,
+    OCEANIA,
+    STATES_OF_BRAZIL,
+    BRAZIL_CAPITALS,
+  ]);
+
+  it.each([
+    [US_STATE_CAPITALS, 'Phoenix', true],
+    [US_STATE_CAPITALS, 'Boston', true],
+    [US_STATE_CAPITALS, 'Juneau', false],
+    [US_STATE_CAPITALS, 'Pierre', false],
+    [US_STATE_CAPITALS, 'Bismarck', false],
+    [TERRITORIES, 'England', true],
+    [TERRITORIES, 'Puerto Rico', true],
+    [TERRITORIES, 'Tristan da Cunha', false],
+    [OCEANIA, 'Australia', true],
+    [OCEANIA, 'New Zealand', true],
+    [OCEANIA, 'Tokelau', false],
+    [STATES_OF_BRAZIL, 'São Paulo', true],
+    [STATES_OF_BRAZIL, 'Roraima', false],
+    [BRAZIL_CAPITALS, 'Salvador', true],
+    [BRAZIL_CAPITALS, 'Boa Vista', false],
+  ])('theme %i: %s is in the first quiz: %s', (theme, answer, inFirst) => {
+    expect(first.get(theme)?.includes(answer)).toBe(inFirst);
   });
 });

@@ -6,8 +6,9 @@ import type { LangPatch, LangText } from '../../scripts/content/types';
  *   sets in that language ("Gafas", "Jeans");
  * - the object drawn, not the activity ("Balón de rugby", not "Rugby"), except where the
  *   question asks for the activity (the athletes: "Which sport is this?");
- * - the name a player uses: Spain's Spanish, Brazil's Portuguese, British spelling for the
- *   few English words that differ;
+ * - the name a player uses: Spain's Spanish (with the exonyms of its style guides: Oregón,
+ *   Míchigan, Timor Oriental), Brazil's Portuguese, and American English, the variety of
+ *   CLDR's `en` that most names come from, for the few English words that differ;
  * - proper names capitalised in every word the language capitalises ("Mount Fuji",
  *   "Torre de Tokio"), common names with a capital first letter only;
  * - no two pictures of one theme share a name in any language, and no English word stands
@@ -24,10 +25,12 @@ export const COUNTRY_NAME_OVERRIDES: Record<string, LangPatch> = {
   CD: { es: 'RD del Congo', en: 'DR Congo', pt: 'RD do Congo' },
   CG: { en: 'Congo', pt: 'Congo' },
   CI: { es: 'Costa de Marfil' },
-  KN: { es: 'San Cristóbal', en: 'Saint Kitts', pt: 'São Cristóvão' },
+  KN: { en: 'Saint Kitts and Nevis' },
   LC: { en: 'Saint Lucia' },
   MM: { es: 'Myanmar', en: 'Myanmar', pt: 'Mianmar' },
-  ST: { es: 'Santo Tomé', en: 'São Tomé', pt: 'São Tomé' },
+  ST: { en: 'São Tomé and Príncipe' },
+  TL: { es: 'Timor Oriental' },
+  TR: { en: 'Turkey' },
   TT: { en: 'Trinidad and Tobago' },
   VC: { es: 'San Vicente', en: 'Saint Vincent', pt: 'São Vicente' },
   CC: { en: 'Cocos Islands', pt: 'Ilhas Cocos' },
@@ -36,7 +39,7 @@ export const COUNTRY_NAME_OVERRIDES: Record<string, LangPatch> = {
   PS: { es: 'Palestina', en: 'Palestine', pt: 'Palestina' },
   TF: {
     es: 'Tierras Australes Francesas',
-    en: 'French Southern Lands',
+    en: 'French Southern Territories',
     pt: 'Terras Austrais Francesas',
   },
   AX: { es: 'Islas Åland', pt: 'Ilhas Åland' },
@@ -51,7 +54,7 @@ export const REGION_FLAGS: Record<string, LangText> = {
   'ES-CT': { es: 'Cataluña', en: 'Catalonia', pt: 'Catalunha' },
   'GB-NIR': { es: 'Irlanda del Norte', en: 'Northern Ireland', pt: 'Irlanda do Norte' },
   'ES-PV': { es: 'País Vasco', en: 'Basque Country', pt: 'País Basco' },
-  'ES-GA': { es: 'Galicia', en: 'Galicia', pt: 'Galiza' },
+  'ES-GA': { es: 'Galicia', en: 'Galicia', pt: 'Galícia' },
   'SH-TA': { es: 'Tristán de Acuña', en: 'Tristan da Cunha', pt: 'Tristão da Cunha' },
 };
 
@@ -65,7 +68,10 @@ export const UNRECOGNISABLE_SHAPES = `
   .trim()
   .split(/\s+/);
 
-/** Spanish and Portuguese names of the US states whose English name they do not use. */
+/**
+ * Spanish and Portuguese names of the US states whose English name they do not use: the
+ * Spanish ones as the Real Academia's spelling rules give them (Oregón, Míchigan, Misisipi).
+ */
 export const STATE_NAME_OVERRIDES: Record<string, LangPatch> = {
   Alaska: { pt: 'Alasca' },
   California: { pt: 'Califórnia' },
@@ -73,6 +79,7 @@ export const STATE_NAME_OVERRIDES: Record<string, LangPatch> = {
   Georgia: { pt: 'Geórgia' },
   Hawaii: { es: 'Hawái', pt: 'Havaí' },
   Louisiana: { es: 'Luisiana', pt: 'Luisiana' },
+  Michigan: { es: 'Míchigan' },
   Mississippi: { es: 'Misisipi' },
   Missouri: { es: 'Misuri' },
   'New Hampshire': { es: 'Nuevo Hampshire', pt: 'Nova Hampshire' },
@@ -81,6 +88,7 @@ export const STATE_NAME_OVERRIDES: Record<string, LangPatch> = {
   'New York': { es: 'Nueva York', pt: 'Nova York' },
   'North Carolina': { es: 'Carolina del Norte', pt: 'Carolina do Norte' },
   'North Dakota': { es: 'Dakota del Norte', pt: 'Dakota do Norte' },
+  Oregon: { es: 'Oregón' },
   Pennsylvania: { es: 'Pensilvania', pt: 'Pensilvânia' },
   'South Carolina': { es: 'Carolina del Sur', pt: 'Carolina do Sul' },
   'South Dakota': { es: 'Dakota del Sur', pt: 'Dakota do Sul' },

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
-import { numericCode } from './countries';
 import { packageDir } from './packages';
-import { countryShapeSvg, stateShapeSvg } from './shapes';
+import { regionShapeSvg } from './regionShapes';
+import { countryGeometry, shapeSvg, stateShapeSvg } from './shapes';
 
 /** Brand colour behind the app icons. */
 export const BRAND_COLOUR = '#4DD0E1';
@@ -20,7 +20,7 @@ const LANG_FLAG_WIDTH = 96;
 const TILE_SIDE = 200;
 
 const FLAG_IMAGE = /^images\/flags\/([a-z-]+)\.svg$/;
-const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]+))\.svg$/;
+const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]{2}-[a-z]+)|([a-z]+))\.svg$/;
 
 export function isFlag(image: string): boolean {
   return FLAG_IMAGE.test(image);
@@ -66,10 +66,10 @@ export function framedFlag(svg: string): string {
 export function pictureSvg(image: string): string {
   const shape = SHAPE_IMAGE.exec(image);
   if (shape) {
-    const [, fips, country] = shape;
+    const [, fips, region, country] = shape;
     if (fips) return stateShapeSvg(fips);
-    const code = (country ?? '').toUpperCase();
-    return countryShapeSvg(numericCode(code), code);
+    if (region) return regionShapeSvg(region.toUpperCase());
+    return shapeSvg(countryGeometry((country ?? '').toUpperCase()));
   }
   const svg = readFileSync(sourceOfImage(image), 'utf8');
   return optimiseSvg(isFlag(image) ? framedFlag(svg) : svg);

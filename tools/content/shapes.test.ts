@@ -1,5 +1,6 @@
+import { geoContains } from 'd3-geo';
 import { describe, expect, it } from 'vitest';
-import { homeParts, shapeSvg } from './shapes';
+import { countryGeometry, homeParts, homeShape, shapeSvg } from './shapes';
 
 /** A square part of the given side in degrees, its south-west corner at (lon, lat), clockwise. */
 const square = (lon: number, lat: number, side: number) => [
@@ -24,17 +25,52 @@ function pointsOf(d: string): number[][] {
 }
 
 describe('homeParts', () => {
-  it('keeps the mainland and the islands within a hop, and drops overseas parts and specks', () => {
+  it('keeps islands off the coast and large far parts, and drops overseas parts and specks', () => {
     const mainland = square(0, 40, 8);
-    const nearIsland = square(9, 41, 2);
-    const chainedIsland = square(19, 41, 2);
+    // Its centre lies 1,300 km from the mainland's, its coast 110 km from the mainland's.
+    const longIsland = [
+      [
+        [9, 40],
+        [9, 42],
+        [21, 42],
+        [21, 40],
+        [9, 40],
+      ],
+    ];
+    const chainedIsland = square(22, 41, 2);
+    const farHalf = square(-40, 40, 7);
     const overseas = square(-60, 5, 4);
     const speck = square(3, 39, 0.05);
-    expect(homeParts([speck, overseas, nearIsland, mainland, chainedIsland])).toEqual([
+    expect(homeParts([speck, overseas, chainedIsland, longIsland, farHalf, mainland])).toEqual([
       mainland,
-      nearIsland,
+      farHalf,
+      longIsland,
       chainedIsland,
     ]);
+  });
+
+  it.each([
+    ['CA', 'Baffin Island', true, [-72, 70]],
+    ['CA', 'Newfoundland', true, [-56, 49]],
+    ['CA', 'Vancouver Island', true, [-125.5, 49.6]],
+    ['MY', 'the peninsula', true, [102, 4]],
+    ['MY', 'Borneo', true, [113, 2.5]],
+    ['AU', 'Tasmania', true, [146.5, -42]],
+    ['AR', 'Tierra del Fuego', true, [-67.5, -54]],
+    ['CL', 'Tierra del Fuego', true, [-69.5, -54]],
+    ['JP', 'Hokkaido', true, [143, 43.5]],
+    ['JP', 'Honshu', true, [139, 36]],
+    ['JP', 'Shikoku', true, [133.5, 33.7]],
+    ['JP', 'Kyushu', true, [131, 32.5]],
+    ['US', 'Alaska', false, [-150, 64]],
+    ['US', 'Hawaii', false, [-155.5, 19.6]],
+    ['FR', 'French Guiana', false, [-53, 4]],
+    ['NO', 'Svalbard', false, [16, 78.6]],
+    ['EC', 'the Galápagos', false, [-90.35, -0.65]],
+  ] as const)('%s, %s: kept %s', (code, _place, kept, point) => {
+    const whole = countryGeometry(code);
+    expect(geoContains(whole, [...point])).toBe(true);
+    expect(geoContains(homeShape(whole), [...point])).toBe(kept);
   });
 });
 

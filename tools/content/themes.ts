@@ -5,7 +5,7 @@ import {
   countriesOf,
   flagImage,
   OCEANIA_TERRITORIES,
-  OTHER_TERRITORIES,
+  TERRITORY_FLAGS,
   territoryName,
 } from './countries';
 import { emojiImage } from './emoji';
@@ -13,13 +13,17 @@ import {
   capitalItem,
   emojiItems,
   flagItem,
+  regionCapitalItem,
   regionFlagItem,
+  regionShapeItem,
   shapeImage,
   shapeItem,
   stateCapitalItems,
   stateShapeItems,
 } from './items';
 import { REGION_FLAGS, UNRECOGNISABLE_SHAPES } from './overrides';
+import type { RegionCountry } from './regions';
+import { regionsOf, regionsWithCapital } from './regions';
 import type { Item, LangText } from '../../scripts/content/types';
 
 export interface ThemePlan {
@@ -64,6 +68,9 @@ const WHICH_CAPITAL = text(
   "What is this country's capital?",
   'Qual é a capital deste país?',
 );
+
+const STATES_OF_BRAZIL = text('Estados de Brasil', 'States of Brazil', 'Estados do Brasil');
+const STATES_OF_MEXICO = text('Estados de México', 'States of Mexico', 'Estados do México');
 
 const ASIA_OCEANIA = text('Asia y Oceanía', 'Asia and Oceania', 'Ásia e Oceania');
 
@@ -114,6 +121,40 @@ function capitalTheme(
   };
 }
 
+/** A theme of the shapes of a country's regions, the most populous first. */
+function regionShapeTheme(
+  id: number,
+  name: LangText,
+  question: LangText,
+  country: RegionCountry,
+): ThemePlan {
+  const regions = regionsOf(country);
+  return {
+    id,
+    name,
+    question,
+    image: shapeImage(regions[0] ?? ''),
+    items: () => regions.map(regionShapeItem),
+  };
+}
+
+/** A theme of the capitals of a country's regions, asked from their shapes. */
+function regionCapitalTheme(
+  id: number,
+  name: LangText,
+  question: LangText,
+  country: RegionCountry,
+): ThemePlan {
+  const regions = regionsWithCapital(country);
+  return {
+    id,
+    name,
+    question,
+    image: shapeImage(regions[0] ?? ''),
+    items: () => regions.map(regionCapitalItem),
+  };
+}
+
 /**
  * An emoji theme. Its pictures are asked from the oldest emoji to the newest: the early
  * sets drew the everyday things every phone has shown for years, later sets add rarer
@@ -153,10 +194,8 @@ export const CATALOGUE: SectionPlan[] = [
         name: text('Territorios y regiones', 'Territories and regions', 'Territórios e regiões'),
         question: WHERE_FLAG,
         image: flagImage('GB-SCT'),
-        items: () => [
-          ...Object.keys(REGION_FLAGS).map(regionFlagItem),
-          ...byRenown(OTHER_TERRITORIES).map(flagItem),
-        ],
+        items: () =>
+          TERRITORY_FLAGS.map((code) => (code in REGION_FLAGS ? regionFlagItem : flagItem)(code)),
       },
     ],
   },
@@ -174,6 +213,36 @@ export const CATALOGUE: SectionPlan[] = [
         image: shapeImage('US-48'),
         items: stateShapeItems,
       },
+      regionShapeTheme(
+        60,
+        STATES_OF_BRAZIL,
+        text(
+          '¿Qué estado de Brasil es este?',
+          'Which state of Brazil is this?',
+          'Que estado do Brasil é este?',
+        ),
+        'BR',
+      ),
+      regionShapeTheme(
+        61,
+        text('Comunidades de España', 'Regions of Spain', 'Comunidades da Espanha'),
+        text(
+          '¿Qué comunidad autónoma es esta?',
+          'Which region of Spain is this?',
+          'Que comunidade autônoma é esta?',
+        ),
+        'ES',
+      ),
+      regionShapeTheme(
+        62,
+        STATES_OF_MEXICO,
+        text(
+          '¿Qué estado de México es este?',
+          'Which state of Mexico is this?',
+          'Que estado do México é este?',
+        ),
+        'MX',
+      ),
     ],
   },
   {
@@ -194,6 +263,26 @@ export const CATALOGUE: SectionPlan[] = [
         image: shapeImage('US-06'),
         items: stateCapitalItems,
       },
+      regionCapitalTheme(
+        63,
+        STATES_OF_BRAZIL,
+        text(
+          '¿Cuál es la capital de este estado de Brasil?',
+          'What is the capital of this state of Brazil?',
+          'Qual é a capital deste estado do Brasil?',
+        ),
+        'BR',
+      ),
+      regionCapitalTheme(
+        64,
+        STATES_OF_MEXICO,
+        text(
+          '¿Cuál es la capital de este estado de México?',
+          'What is the capital of this state of Mexico?',
+          'Qual é a capital deste estado do México?',
+        ),
+        'MX',
+      ),
     ],
   },
   {

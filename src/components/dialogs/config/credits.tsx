@@ -27,6 +27,10 @@ const CONTENT_CREDITS: Credit[] = [
     what: 'Natural Earth; U.S. Census Bureau (world-atlas, us-atlas)',
     licence: 'Public domain, ISC',
   },
+  {
+    what: 'MapSVG, svg-maps by Victor Cazanave (maps of Brazil, Spain and Mexico)',
+    licence: 'CC BY 4.0',
+  },
   { what: 'Unicode CLDR', licence: 'Unicode License v3' },
   { what: 'emojibase-data', licence: 'MIT' },
 ];
