@@ -113,7 +113,8 @@ describe('offline play of the built game', () => {
     const game = await serveCopy();
     const page = await game.page();
     await page.goto(game.url);
-    await page.getByText(OFFLINE_READY).first().waitFor();
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
     release(game.folder, '2');
     // The next visit finds the new worker; it takes over and the page reloads onto the release.
     await page.reload();
@@ -131,7 +132,7 @@ describe('offline play of the built game', () => {
       };
     });
     expect(workers).toEqual({ waiting: null, count: 1 });
-  });
+  }, 90_000);
 
   it('installs on a host without the packs that lost a content file, and stores the rest', async () => {
     const game = await serveCopy();

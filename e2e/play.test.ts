@@ -210,8 +210,8 @@ describe('playing the built game on a phone', () => {
       return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
     });
     expect(manifest?.name).toBe('Velmo');
-    // The notice waits for the worker to store the whole game, which a busy machine slows.
-    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 25_000 });
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
     await page.context().setOffline(true);
     await page.reload();
     await openFirstQuiz(page);
@@ -220,5 +220,5 @@ describe('playing the built game on a phone', () => {
     await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
       true,
     );
-  });
+  }, 90_000);
 });

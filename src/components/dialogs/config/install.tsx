@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { ChangeLangEvent, event } from '../../../bus/eventBus';
 import { MyCardStr } from '../../../helpers/cardTexts';
 import { detached } from '../../../platform/detached';
 import type { Subscription } from '../../../platform/events';
@@ -7,12 +8,18 @@ import styles from './install.module.css';
 
 type _WidgetInstallButtonState = Record<string, never>;
 
-/** "Install", shown only while the browser offers to install the game as an app. */
+/**
+ * "Install", shown only while the browser offers to install the game as an app; its caption
+ * follows a language switch made in the dialog.
+ */
 export class WidgetInstallButton extends Component<object, _WidgetInstallButtonState> {
-  private readonly _subscription: Subscription = onInstallOfferChange(() => this.forceUpdate());
+  private readonly _subscriptions: Subscription[] = [
+    onInstallOfferChange(() => this.forceUpdate()),
+    event.on(ChangeLangEvent, () => this.forceUpdate()),
+  ];
 
   override componentWillUnmount(): void {
-    this._subscription.cancel();
+    for (const subscription of this._subscriptions) subscription.cancel();
   }
 
   override render() {
