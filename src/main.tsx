@@ -7,6 +7,7 @@ import { Data } from './helpers/data/preferences';
 import type { AdsClient } from './platform/ads/AdsClient';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
+import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
 import { DARK, HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
@@ -85,6 +86,7 @@ if (root) {
   wirePlatform();
   installLiveRegion();
   setContrastTwins(HIGH_CONTRAST, DARK);
+  keepTabInPage();
   render(<MyApp />, root);
 }
 // Once the first screen has what it needs: the cards' code, and offline play in code of its own.
