@@ -64,6 +64,14 @@ export class MyCardStr {
     'Incorreto, era',
   );
   static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Once a run, when the countdown reaches its last seconds. */
+  static readonly lowTime = new LangModel(
+    'Quedan 3 segundos',
+    '3 seconds left',
+    'Faltam 3 segundos',
+  );
+  /** Before the question's number: "Pregunta 3 de 11". */
+  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
   /** Between the score and the number of questions. */
   static readonly scoreOf = new LangModel('de', 'of', 'de');
   static readonly videoFailed = new LangModel(
@@ -100,6 +108,8 @@ export class MyCardStr {
 export class MyCardLabels {
   private constructor() {}
 
+  /** The countdown's name, before the seconds left. */
+  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
   static readonly loadingQuiz = new LangModel(
     'Cargando el quiz',
     'Loading the quiz',

@@ -40,14 +40,6 @@ export class MyStr {
   static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
   static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
   static readonly themes = new LangModel('temas', 'themes', 'temas');
-  /** Once a run, when the countdown reaches its last seconds. */
-  static readonly lowTime = new LangModel(
-    'Quedan 3 segundos',
-    '3 seconds left',
-    'Faltam 3 segundos',
-  );
-  /** Before the question's number: "Pregunta 3 de 11". */
-  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
   /** Followed by how many. */
   static readonly coinsEarned = new LangModel(
     'Monedas ganadas:',
@@ -65,6 +57,4 @@ export class MyLabels {
     'Loading the themes',
     'Carregando os temas',
   );
-  /** The countdown's name, before the seconds left. */
-  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
 }

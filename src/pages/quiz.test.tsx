@@ -678,7 +678,7 @@ describe('QuizPage for keyboards and screen readers', () => {
     await advance(0);
     expect(linesNamed('ShowAnswerEvent')).toBe(1);
 
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(FOLLOW_UP_MS + SLIDE_MS / 2);
     fireEvent.keyDown(document, { key: '1' });
     await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);

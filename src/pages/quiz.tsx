@@ -97,7 +97,9 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
 
 /** Tells a screen reader where the player is: the number strip is drawn for the eyes only. */
 function announcePosition(index: number, questionCount: number): void {
-  announce(`${MyStr.question.lang()} ${index + 1} ${MyCardStr.scoreOf.lang()} ${questionCount}`);
+  announce(
+    `${MyCardStr.question.lang()} ${index + 1} ${MyCardStr.scoreOf.lang()} ${questionCount}`,
+  );
 }
 
 /** The keys that choose the first, second and third answer. */
