@@ -1,10 +1,10 @@
 import { Component } from 'preact';
-import { MyCardStr } from '../helpers/cardTexts';
 import { announce } from '../platform/announcer';
 import type { Color } from '../platform/colorsAndShadows';
 import { cssColor } from '../platform/colorsAndShadows';
 import { delay } from '../platform/time';
 import styles from './OfflineNotice.module.css';
+import { MyCardStr } from '../helpers/cardTexts';
 
 /** How long the notice stays before it goes by itself. */
 export const OFFLINE_NOTICE_MS = 4000;

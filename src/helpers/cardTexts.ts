@@ -12,13 +12,13 @@ export class MyCardStr {
   static readonly rightFirstTime = new LangModel(
     'Acertadas a la primera:',
     'Right first time:',
-    'Acertadas de primeira:',
+    'Acertos de primeira:',
   );
   /** Followed by how many. */
   static readonly continuesSpent = new LangModel('Continuaciones:', 'Continues:', 'Continuações:');
   static readonly review = new LangModel('Para repasar', 'To review', 'Para revisar');
   static readonly nextQuiz = new LangModel('siguiente', 'next quiz', 'próximo');
-  static readonly share = new LangModel('compartir', 'share', 'compartilhar');
+  static readonly share = new LangModel('compartir', 'share', 'enviar');
   static readonly copied = new LangModel('Copiado', 'Copied', 'Copiado');
   /** "{right}", "{count}" and "{quiz}" are filled in by `fillIn`. */
   static readonly shareLine = new LangModel(
@@ -42,8 +42,8 @@ export class MyCardStr {
   // The language card's foot.
   static readonly install = new LangModel('Instalar', 'Install', 'Instalar');
 
-  // Texts of the screens above, moved off the first screen's code: quiz page, answers,
-  // countdown, rewarded video, credits card and the offline notice.
+  // The notices of the quiz page and of offline play.
+
   static readonly offlineReady = new LangModel(
     'Listo: ya puedes jugar sin conexión',
     'Ready: the game now plays offline',
@@ -54,6 +54,7 @@ export class MyCardStr {
     'This quiz cannot be played',
     'Este questionário não pode ser jogado',
   );
+
   // Read out by screen readers only: what the player's eyes learn from colours and cards.
   static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');
   /** Followed by the right answer. */
@@ -63,6 +64,14 @@ export class MyCardStr {
     'Incorreto, era',
   );
   static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Once a run, when the countdown reaches its last seconds. */
+  static readonly lowTime = new LangModel(
+    'Quedan 3 segundos',
+    '3 seconds left',
+    'Faltam 3 segundos',
+  );
+  /** Before the question's number: "Pregunta 3 de 11". */
+  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
   /** Between the score and the number of questions. */
   static readonly scoreOf = new LangModel('de', 'of', 'de');
   static readonly videoFailed = new LangModel(
@@ -70,6 +79,7 @@ export class MyCardStr {
     'The video could not be loaded',
     'Não foi possível carregar o vídeo',
   );
+
   // Credits card: the sources of the content and the licences they ask to show.
   static readonly credits = new LangModel('Créditos', 'Credits', 'Créditos');
   static readonly creditsContent = new LangModel(
@@ -92,6 +102,21 @@ export class MyCardStr {
     'Code licences',
     'Licenças do código',
   );
+  /** The notice of a catalogue that did not load, and its button. */
+  static readonly catalogueUnavailable = new LangModel(
+    'No se han podido cargar los temas',
+    'The themes could not be loaded',
+    'Não foi possível carregar os temas',
+  );
+  static readonly tryAgain = new LangModel('reintentar', 'try again', 'tentar de novo');
+}
+
+/** The on-demand screens' texts that are heard rather than seen. */
+export class MyCardLabels {
+  private constructor() {}
+
+  /** The countdown's name, before the seconds left. */
+  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
   static readonly loadingQuiz = new LangModel(
     'Cargando el quiz',
     'Loading the quiz',
@@ -103,22 +128,6 @@ export class MyCardStr {
     'Carregando o vídeo',
   );
   static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
-  /** Once a run, when the countdown reaches its last seconds. */
-  static readonly lowTime = new LangModel(
-    'Quedan 3 segundos',
-    '3 seconds left',
-    'Faltam 3 segundos',
-  );
-  /** Before the question's number: "Pregunta 3 de 11". */
-  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
-  /** The countdown's name, before the seconds left. */
-  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
-  static readonly catalogueUnavailable = new LangModel(
-    'No se han podido cargar los temas',
-    'The themes could not be loaded',
-    'Não foi possível carregar os temas',
-  );
-  static readonly tryAgain = new LangModel('reintentar', 'try again', 'tentar de novo');
 }
 
 /** `template` with each "{name}" replaced by `values[name]`. */

@@ -44,8 +44,9 @@ export class MyNavigator {
   }
 
   /**
-   * Opens a card whose code may still be on its way: `open` runs once the code is here,
-   * unless another card opened or the screen beneath changed meanwhile. A card whose code
+   * Opens a card over the route of `context` while it is on top, its code may still be on its
+   * way: `open` runs once the code is here, unless another card opened or the screen beneath
+   * changed meanwhile. A card whose code
    * cannot be fetched (offline before it was stored) is told in one short line.
    */
   static openWhenLoaded<P>(context: BuildContext, card: LazyComponent<P>, open: () => void) {
@@ -53,7 +54,7 @@ export class MyNavigator {
     const asked = navigator.changes;
     card.whenLoaded(
       () => {
-        if (navigator.changes === asked) open();
+        if (navigator.changes === asked && navigator.routes.at(-1) === context.route) open();
       },
       () => showNotice(MyStr.cardUnavailable.lang()),
     );
@@ -69,6 +70,11 @@ export class MyNavigator {
 
   /** The follow-up of a pop that uncovers the quiz page. */
   static readonly backToQuiz = (): RouteName => MyNavigator._showing(RouteName.quiz);
+
+  /** The follow-up of a pop that uncovers `page`. */
+  static backTo(page: RouteName): () => RouteName {
+    return () => MyNavigator._showing(page);
+  }
 
   private static _showing(page: RouteName): RouteName {
     AdmobBannerAd.page = page;

@@ -19,8 +19,6 @@ import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { QuestionOpen } from '../components/quiz/QuizTimer';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyStr } from '../helpers/constants';
-import { MyCardStr } from '../helpers/cardTexts';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
@@ -54,6 +52,8 @@ import {
 } from './quizPlay';
 import styles from './quiz.module.css';
 import { RouteName } from '../models/route_name';
+import { MyStr } from '../helpers/constants';
+import { MyCardLabels, MyCardStr } from '../helpers/cardTexts';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -202,7 +202,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={MyCardStr.loadingQuiz.lang()} />
+          <CircularProgressIndicator label={MyCardLabels.loadingQuiz.lang()} />
         </div>
       );
     }

@@ -2,7 +2,6 @@ import { mdiCheck, mdiClose, mdiFileDocument } from '@mdi/js';
 import { Component, createContext } from 'preact';
 import { event, RestartEvent, ShowAnswerEvent } from '../../bus/eventBus';
 import { boxShadowDefault, primaryColor } from '../../data/colors';
-import { MyCardStr } from '../../helpers/cardTexts';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
@@ -11,6 +10,7 @@ import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizOption.module.css';
+import { MyCardStr } from '../../helpers/cardTexts';
 
 const pillColor: Color = 0xffffffff;
 const documentIconColor: Color = 0xffffffff;

@@ -9,7 +9,6 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import { MyCardStr } from '../../helpers/cardTexts';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
@@ -22,6 +21,7 @@ import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { LOW_TIME_SECONDS, XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
+import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
 const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
@@ -91,7 +91,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
         <div
           class={styles.dial}
           role="timer"
-          aria-label={`${MyCardStr.countdown.lang()}: ${secondsLeft}`}
+          aria-label={`${MyCardLabels.countdown.lang()}: ${secondsLeft}`}
           style={dialStyle}
         >
           {secondsLeft}

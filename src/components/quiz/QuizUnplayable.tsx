@@ -1,7 +1,5 @@
 import { mdiHome } from '@mdi/js';
 import { boxShadowDefault } from '../../data/colors';
-import { MyStr } from '../../helpers/constants';
-import { MyCardStr } from '../../helpers/cardTexts';
 import { MyNavigator } from '../../helpers/navigator';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextConsumer } from '../../platform/navigator/buildContext';
@@ -10,6 +8,8 @@ import { themeColor } from '../../platform/contrast';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizUnplayable.module.css';
+import { MyStr } from '../../helpers/constants';
+import { MyCardStr } from '../../helpers/cardTexts';
 
 const homeColor: Color = 0xffffffff;
 const homeIconColor: Color = 0xfff44336;

@@ -1,11 +1,11 @@
 import { MyCardStr } from '../../../helpers/cardTexts';
-import { MyStr } from '../../../helpers/constants';
 import type { LangModel } from '../../../models/lang';
 import type { Question } from '../../../models/QuizModel';
 import { assetUrl } from '../../../platform/assets';
 import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import styles from './QuizResult.module.css';
+import { MyStr } from '../../../helpers/constants';
 
 export const resultColor: Color = 0xff757575;
 
