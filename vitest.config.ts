@@ -1,11 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { configDefaults, defineConfig } from 'vitest/config';
+
+/** The phone package's ads client, named by the entry; only the phone build fetches it. */
+const phoneAds = fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url));
 
 export default defineConfig({
   test: {
     projects: [
       {
         plugins: [preact()],
+        resolve: { alias: [{ find: 'velmo:phone-ads', replacement: phoneAds }] },
         test: {
           name: 'unit',
           environment: 'jsdom',
@@ -39,6 +44,14 @@ export default defineConfig({
           environment: 'node',
           include: ['tools/bench/**/*.test.ts'],
           restoreMocks: true,
+        },
+      },
+      {
+        // The generated Android project, checked by `npm run test:app` once it is generated.
+        test: {
+          name: 'app',
+          environment: 'node',
+          include: ['tools/app/*.test.ts'],
         },
       },
       {

@@ -34,8 +34,9 @@ export interface PageOptions {
   beforeOpening?: (page: Page) => Promise<void>;
 }
 
-export async function startGameBrowser(): Promise<GameBrowser> {
-  const server = await serveStatic('dist');
+/** Serves a built folder, `dist/` unless told another, to a headless Chromium. */
+export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
+  const server = await serveStatic(folder);
   const browser = await launchChromium();
   return {
     server,

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { WebElement } from 'selenium-webdriver';
+import type { WebDriver, WebElement } from 'selenium-webdriver';
 import { Builder } from 'selenium-webdriver';
 import { DriverService } from 'selenium-webdriver/remote';
 import type { WebKitTools } from '../../scripts/browser/findEngines';
@@ -54,13 +54,24 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
     >)
     .setStdio(['ignore', 'ignore', openSync(consoleFile, 'w')])
     .build();
-  const driver = await new Builder()
-    .usingServer(await service.start())
-    .withCapabilities({
-      browserName: 'WebKitHost',
-      'webkitgtk:browserOptions': { binary: DEBIAN_PYTHON, args: [HOST] },
-    })
-    .build();
+  const stopAll = async () => {
+    await service.kill();
+    display.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  };
+  let driver: WebDriver;
+  try {
+    driver = await new Builder()
+      .usingServer(await service.start())
+      .withCapabilities({
+        browserName: 'WebKitHost',
+        'webkitgtk:browserOptions': { binary: DEBIAN_PYTHON, args: [HOST] },
+      })
+      .build();
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
   let consoleRead = 0;
   return {
     engine: 'WebKit',
@@ -76,13 +87,23 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
       await element.click();
     },
     async resize(width, height) {
+      // Under Xvfb no window manager adds a frame: the window is the page.
       await driver.manage().window().setRect({ width, height });
-      // The window may be larger than its page by a frame: grow it by the difference.
-      const inner = await driver.executeScript<[number, number]>(() => [innerWidth, innerHeight]);
-      await driver
-        .manage()
-        .window()
-        .setRect({ width: 2 * width - inner[0], height: 2 * height - inner[1] });
+      await driver.executeScript(
+        (wide: number, high: number) =>
+          new Promise<void>((resized, failed) => {
+            const deadline = performance.now() + 10_000;
+            const check = () => {
+              if (innerWidth === wide && innerHeight === high) resized();
+              else if (performance.now() > deadline)
+                failed(new Error(`still ${innerWidth} × ${innerHeight}`));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        width,
+        height,
+      );
     },
     async screenshot(path) {
       writeFileSync(path, await driver.takeScreenshot(), 'base64');
@@ -99,9 +120,7 @@ export async function openWebKit(tools: WebKitTools): Promise<EnginePage> {
     },
     async close() {
       await driver.quit();
-      await service.kill();
-      display.server.kill();
-      rmSync(folder, { recursive: true, force: true });
+      await stopAll();
     },
   };
 }

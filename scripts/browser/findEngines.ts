@@ -71,9 +71,9 @@ const missingPackages = () => TOOLS.filter((tool) => !tool.find()).flatMap((tool
  * Debian's packages; elsewhere an engine that is missing is left out, and `missing` says in
  * one line what to install.
  */
-export function findEngines(): Engines & { missing?: string } {
+export function findEngines(install = canInstallFromDebian()): Engines & { missing?: string } {
   let missing = missingPackages();
-  if (missing.length > 0 && canInstallFromDebian()) {
+  if (missing.length > 0 && install) {
     console.log(`Installing Debian's ${missing.join(' ')} for the Firefox and WebKit runs`);
     installDebianPackages(missing);
     missing = missingPackages();
