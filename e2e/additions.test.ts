@@ -126,8 +126,8 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await page.clock.runFor(1000);
     await completed.waitFor({ state: 'detached' });
 
-    const europe = page.getByRole('button', { name: /^Europa/ }).first();
-    await expect(europe.textContent()).resolves.toMatch(/4 quizzes1\/4$/);
+    const europe = page.getByRole('button', { name: /^Banderas, Europa/ }).first();
+    await expect(europe.textContent()).resolves.toMatch(/4 quizzes\s*1\/4$/);
     await openPicker(page);
     const picker = page.getByRole('dialog');
     const marks = await picker

@@ -7,6 +7,7 @@ import { Data } from './helpers/data/preferences';
 import type { AdsClient } from './platform/ads/AdsClient';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
+import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
 import { HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
@@ -84,6 +85,7 @@ const root = document.getElementById('app');
 if (root) {
   wirePlatform();
   installLiveRegion();
+  keepTabInPage();
   setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);
 }

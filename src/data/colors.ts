@@ -36,6 +36,8 @@ export const HIGH_CONTRAST: ReadonlyMap<Color, Color> = new Map([
   [0xff66bb6a, 0xff2e7d32],
   [0xff81c784, 0xff388e3c],
   [0xff388e3c, 0xff2e7d32],
+  // The countdown's arc in its last seconds, on the white dial.
+  [0xffff9800, 0xffb36b00],
   // The rewarded video offer and the coins badge.
   [0xff26a69a, 0xff00695c],
   [0xffffee58, 0xff9a7b00],

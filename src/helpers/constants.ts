@@ -60,6 +60,14 @@ export class MyStr {
     'Incorreto, era',
   );
   static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Once a run, when the countdown reaches its last seconds. */
+  static readonly lowTime = new LangModel(
+    'Quedan 3 segundos',
+    '3 seconds left',
+    'Faltam 3 segundos',
+  );
+  /** Before the question's number: "Pregunta 3 de 11". */
+  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
   /** Between the score and the number of questions. */
   static readonly scoreOf = new LangModel('de', 'of', 'de');
   static readonly videoFailed = new LangModel(
@@ -118,4 +126,6 @@ export class MyLabels {
     'Carregando o vídeo',
   );
   static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
+  /** The countdown's name, before the seconds left. */
+  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
 }

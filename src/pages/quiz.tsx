@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import {
   event,
   NextQuestionEvent,
@@ -94,6 +94,14 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
   if (first) preloadImage(pictureUrl(first));
 }
 
+/** Tells a screen reader where the player is: the number strip is drawn for the eyes only. */
+function announcePosition(index: number, questionCount: number): void {
+  announce(`${MyStr.question.lang()} ${index + 1} ${MyStr.scoreOf.lang()} ${questionCount}`);
+}
+
+/** The keys that choose the first, second and third answer. */
+const ANSWER_KEYS = ['1', '2', '3'];
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -129,6 +137,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _loadResult: Promise<QuizModel>;
   private _backSub: Subscription | undefined;
   private _unmounted = false;
+  private readonly _pagesRef = createRef<HTMLDivElement>();
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
@@ -155,10 +164,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   override componentDidMount(): void {
     this._loadResult.then(this._onLoaded, this._onLoadFailed);
+    document.addEventListener('keydown', this._onKeyDown);
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
+    document.removeEventListener('keydown', this._onKeyDown);
     for (const subscription of this._subscriptions) subscription.cancel();
     this._backSub?.cancel();
     this._stripController.dispose();
@@ -189,7 +200,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
             />
           }
         />
-        <div class={styles.pages}>
+        <div class={styles.pages} ref={this._pagesRef}>
           <AnswersOpen.Provider value={this._takesAnswers}>
             <PageView
               controller={this._pagesController}
@@ -213,7 +224,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const question = questionAt(questions, index);
     const right = question.answer.lang();
     return (
-      <div class={styles.questionPage}>
+      <div class={styles.questionPage} data-question={index}>
         <div class={styles.picture}>
           {/* The question names what to look for without giving the answer away. */}
           <img
@@ -262,6 +273,19 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (this._unmounted) return;
     this.setState({ quiz });
     this._backSub = this.context.route.addBackHandler(this._onBack);
+    announcePosition(0, quiz.questions.length);
+  };
+
+  /** Keys 1 to 3 tap the answer at that place on the question in view. */
+  private readonly _onKeyDown = (key: KeyboardEvent): void => {
+    const place = ANSWER_KEYS.indexOf(key.key);
+    if (place < 0 || key.repeat || key.ctrlKey || key.altKey || key.metaKey) return;
+    if (!this.state.quiz || this._isGone() || this._isCovered()) return;
+    const page = this._pagesRef.current?.querySelector(`[data-question="${this.questionIndex}"]`);
+    const answer = page?.querySelectorAll<HTMLElement>('[data-answer] button')[place];
+    if (!answer) return;
+    key.preventDefault();
+    answer.click();
   };
 
   private readonly _onLoadFailed = async (error: unknown): Promise<void> => {
@@ -361,6 +385,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     await this._pagesController.animateToPage(index, { duration: SLIDE_MS, curve: Curves.ease });
     if (this._unmounted) return;
     this._advance({ kind: 'moved', index });
+    announcePosition(index, this._questions().length);
     void this._stripController.animateTo(index, { duration: SLIDE_MS, curve: Curves.linear });
   }
 

@@ -126,6 +126,7 @@ export function installAdPlacementDouble(page: Window, setup: AdPlacementDoubleS
     const frame = doc.createElement('iframe');
     frame.title = 'Display ad';
     frame.src = setup.displayFrame;
+    Object.assign(frame.style, { width: '100%', height: '100%', border: '0' });
     unit.append(frame);
   }
 

@@ -53,12 +53,14 @@ describe('order of difficulty', () => {
   const TERRITORIES = 28;
   const OCEANIA = 5;
   const STATES_OF_BRAZIL = 60;
+  const STATES_OF_MEXICO = 62;
   const BRAZIL_CAPITALS = 63;
   const first = firstQuizzes([
     US_STATE_CAPITALS,
     TERRITORIES,
     OCEANIA,
     STATES_OF_BRAZIL,
+    STATES_OF_MEXICO,
     BRAZIL_CAPITALS,
   ]);
 
@@ -76,6 +78,8 @@ describe('order of difficulty', () => {
     [OCEANIA, 'Tokelau', false],
     [STATES_OF_BRAZIL, 'São Paulo', true],
     [STATES_OF_BRAZIL, 'Roraima', false],
+    [STATES_OF_MEXICO, 'Jalisco', true],
+    [STATES_OF_MEXICO, 'Mexico City', false],
     [BRAZIL_CAPITALS, 'Salvador', true],
     [BRAZIL_CAPITALS, 'Boa Vista', false],
   ])('theme %i: %s is in the first quiz: %s', (theme, answer, inFirst) => {

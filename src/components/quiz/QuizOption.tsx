@@ -80,7 +80,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     const { text } = this.props;
     const mark = this._markIcon;
     return (
-      <div class={styles.pill} style={pillStyle} onClick={this.onTap}>
+      <div class={styles.pill} style={pillStyle} onClick={this.onTap} data-answer>
         {/* The disc's own tap must not reach the pill as a second one. */}
         <span class={styles.disc} onClick={stopPropagation}>
           <XRoundedIconButton
