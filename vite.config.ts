@@ -5,20 +5,14 @@ import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { defineConfig, loadEnv, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { BuiltPack } from './scripts/build/contentPacks';
-import { contentPacks } from './scripts/build/contentPacks';
-import { firstScreen } from './scripts/build/firstScreen';
 import type { AdsNetwork } from './scripts/build/adsNetwork';
-import { adsNetwork, webAdsPage } from './scripts/build/adsNetwork';
-import type * as FirstContent from './scripts/content/firstContent';
+import type * as ConfigModules from './scripts/build/configModules';
+import type { BuiltPack } from './scripts/build/contentPacks';
 
-/**
- * The content reader is the game's own code, written for the bundler's module resolution:
- * Vite's module runner loads it, so that this file imports nothing Node cannot load itself.
- */
-const { firstContent, firstRowTiles } = (
-  await runnerImport<typeof FirstContent>(
-    fileURLToPath(new URL('scripts/content/firstContent.ts', import.meta.url)),
+// The build's own modules come through `configModules`, which Vite's module runner loads.
+const { adsNetwork, contentPacks, firstContent, firstRowTiles, firstScreen, webAdsPage } = (
+  await runnerImport<typeof ConfigModules>(
+    fileURLToPath(new URL('scripts/build/configModules.ts', import.meta.url)),
   )
 ).module;
 
