@@ -153,9 +153,13 @@ export default defineConfig(({ command, mode }) => {
         srcDir: 'src/serviceWorker',
         filename: 'sw.ts',
         manifest: {
+          // Stable whatever folder the game is served from, so an install stays one app.
+          id: './',
           name: 'Velmo',
           short_name: 'Velmo',
-          description: 'A picture quiz game',
+          // The format holds one description, in the manifest's language.
+          description:
+            'Un juego de preguntas con imágenes: banderas, siluetas, capitales y emojis. Funciona sin conexión.',
           lang: 'es',
           display: 'standalone',
           orientation: 'portrait',
@@ -163,6 +167,21 @@ export default defineConfig(({ command, mode }) => {
           scope: './',
           background_color: '#ffffff',
           theme_color: '#4dd0e1',
+          // The built game at 360 × 740 (twice the pixels) and at 1280 × 800.
+          screenshots: [
+            ...['home', 'question', 'completed'].map((name) => ({
+              src: `screenshots/${name}.png`,
+              sizes: '720x1480',
+              type: 'image/png',
+              form_factor: 'narrow' as const,
+            })),
+            {
+              src: 'screenshots/wide.png',
+              sizes: '1280x800',
+              type: 'image/png',
+              form_factor: 'wide' as const,
+            },
+          ],
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -176,6 +195,8 @@ export default defineConfig(({ command, mode }) => {
         },
         injectManifest: {
           globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
+          // Shown by the browser's install dialog only: no part of offline play.
+          globIgnores: ['screenshots/**'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           buildPlugins: {
             vite: [

@@ -128,12 +128,15 @@ function focusInPage(page: Page): Promise<boolean> {
   return page.evaluate(() => !!document.activeElement && document.activeElement !== document.body);
 }
 
+/** Stops a focus trap: far more presses than the home screen has controls. */
+const MAX_TAB_PRESSES = 1_000;
+
 /**
  * Presses Tab until `target` has the focus, checking that every stop is a control that shows
  * it: past the last control Tab comes round to the first, never to the page itself.
  */
 async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < 60; presses++) {
+  for (let presses = 0; presses < MAX_TAB_PRESSES; presses++) {
     await page.keyboard.press('Tab');
     expect(await focusShows(page)).toBe(true);
     if (await target.evaluate((element) => element === document.activeElement)) return;

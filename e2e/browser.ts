@@ -26,6 +26,7 @@ export interface PageOptions {
   /** A desktop window: a mouse and no touch screen. */
   desktop?: boolean;
   contrast?: 'more' | 'no-preference';
+  colorScheme?: 'dark' | 'light';
   forcedColors?: 'active' | 'none';
   reducedMotion?: 'reduce' | 'no-preference';
   /**
@@ -53,6 +54,7 @@ export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
         ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
         ...(options.viewport && { viewport: options.viewport }),
         contrast: options.contrast,
+        colorScheme: options.colorScheme,
         forcedColors: options.forcedColors,
         reducedMotion: options.reducedMotion,
         serviceWorkers: options.offline ? 'allow' : 'block',

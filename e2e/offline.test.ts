@@ -52,11 +52,16 @@ function release(copy: string, marker: string): void {
 const listedFiles = () =>
   [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 
-/** The game's files in the build: not the worker, nor the packs that carry the content. */
+/**
+ * The game's files in the build: not the worker, nor the packs that carry the content, nor the
+ * screenshots that only the browser's install dialog shows.
+ */
 const gameFiles = () =>
   readdirSync('dist', { recursive: true, encoding: 'utf8' })
     .filter((file) => statSync(join('dist', file)).isFile())
-    .filter((file) => file !== 'sw.js' && !file.startsWith('packs/'));
+    .filter(
+      (file) => file !== 'sw.js' && !file.startsWith('packs/') && !file.startsWith('screenshots/'),
+    );
 
 const releaseOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));

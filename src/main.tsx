@@ -9,7 +9,7 @@ import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
 import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
-import { HIGH_CONTRAST } from './data/colors';
+import { DARK, HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
 import { deferredAdsClient } from './platform/ads/deferredAdsClient';
 import { FetchAssetBundle, setAssetBundle } from './platform/assets';
@@ -85,8 +85,8 @@ const root = document.getElementById('app');
 if (root) {
   wirePlatform();
   installLiveRegion();
+  setContrastTwins(HIGH_CONTRAST, DARK);
   keepTabInPage();
-  setContrastTwins(HIGH_CONTRAST);
   render(<MyApp />, root);
 }
 // Once the first screen has what it needs: the cards' code, and offline play in code of its own.

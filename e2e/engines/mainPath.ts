@@ -115,7 +115,8 @@ export function describeMainPath(engine: string, open: (() => Promise<EnginePage
       await game.tap(wrong);
       await game.waitSettled({ text: 'Oops!!', inCard: true });
       await game.shot('lose');
-      await game.tap(cardButton('continuar'));
+      // Continue is named after what a tap does: "continuar por 1 moneda".
+      await game.tap({ role: 'button', name: /^continuar/, inCard: true });
       await game.waitGone(card);
       await waitForQuestion(2);
       expect(await storedCoins()).toBe('9');

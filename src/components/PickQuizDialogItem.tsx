@@ -1,5 +1,5 @@
 import { mdiCheck } from '@mdi/js';
-import { MyStr } from '../helpers/constants';
+import { MyCardStr } from '../helpers/cardTexts';
 import { MyNavigator } from '../helpers/navigator';
 import { Data } from '../helpers/data/preferences';
 import { isCompleted } from '../helpers/progress';
@@ -27,7 +27,7 @@ export interface PickQuizDialogItemProps {
  */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
   const best = Data.getQuizScore(quiz.id);
-  const heardScore = `, ${best} ${MyStr.scoreOf.lang()} ${quiz.questionsCount}`;
+  const heardScore = `, ${best} ${MyCardStr.scoreOf.lang()} ${quiz.questionsCount}`;
   return (
     <BuildContextConsumer>
       {(context) => (

@@ -348,7 +348,7 @@ describe('QuizPage lose modal', () => {
   it('continues after a wrong answer: stores, closes the modal, slides 300 ms later', async () => {
     const { navigator } = await openQuiz();
     await loseOn(0);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(1);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
@@ -368,7 +368,7 @@ describe('QuizPage lose modal', () => {
     const { navigator } = await openQuiz();
     await passQuestionsUpTo(LAST);
     await loseOn(LAST);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
     await advance(FOLLOW_UP_MS);
@@ -506,7 +506,7 @@ describe('QuizPage settles each question once', () => {
   }
 
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   it.each([
@@ -678,7 +678,7 @@ describe('QuizPage for keyboards and screen readers', () => {
     await advance(0);
     expect(linesNamed('ShowAnswerEvent')).toBe(1);
 
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(FOLLOW_UP_MS + SLIDE_MS / 2);
     fireEvent.keyDown(document, { key: '1' });
     await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);
@@ -691,7 +691,7 @@ describe('QuizPage for keyboards and screen readers', () => {
 
 describe('QuizPage result of the run', () => {
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   /** Continues from the lose card and waits until the next question is timed. */

@@ -17,7 +17,6 @@ import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
@@ -50,6 +49,8 @@ import {
 } from './quizPlay';
 import styles from './quiz.module.css';
 import { RouteName } from '../models/route_name';
+import { MyStr } from '../helpers/constants';
+import { MyCardLabels, MyCardStr } from '../helpers/cardTexts';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -96,7 +97,9 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
 
 /** Tells a screen reader where the player is: the number strip is drawn for the eyes only. */
 function announcePosition(index: number, questionCount: number): void {
-  announce(`${MyStr.question.lang()} ${index + 1} ${MyStr.scoreOf.lang()} ${questionCount}`);
+  announce(
+    `${MyCardStr.question.lang()} ${index + 1} ${MyCardStr.scoreOf.lang()} ${questionCount}`,
+  );
 }
 
 /** The keys that choose the first, second and third answer. */
@@ -183,7 +186,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
+          <CircularProgressIndicator label={MyCardLabels.loadingQuiz.lang()} />
         </div>
       );
     }

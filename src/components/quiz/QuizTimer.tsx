@@ -9,7 +9,6 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import { MyLabels, MyStr } from '../../helpers/constants';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
@@ -22,6 +21,7 @@ import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
 import { LOW_TIME_SECONDS, XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
+import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
 const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
@@ -83,7 +83,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
         <div
           class={styles.dial}
           role="timer"
-          aria-label={`${MyLabels.countdown.lang()}: ${secondsLeft}`}
+          aria-label={`${MyCardLabels.countdown.lang()}: ${secondsLeft}`}
           style={dialStyle}
         >
           {secondsLeft}
@@ -130,7 +130,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
 
   private readonly _onStatus = (status: AnimationStatus): void => {
     if (status !== 'completed') return;
-    announce(MyStr.timeUp.lang());
+    announce(MyCardStr.timeUp.lang());
     event.fire(new TimerCompletedEvent());
   };
 
@@ -138,7 +138,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
     const secondsLeft = this._secondsLeft;
     if (!this._warned && secondsLeft <= LOW_TIME_SECONDS && secondsLeft > 0) {
       this._warned = true;
-      announce(MyStr.lowTime.lang());
+      announce(MyCardStr.lowTime.lang());
     }
     this.forceUpdate();
   };

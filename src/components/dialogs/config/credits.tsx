@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { ChangeLangEvent, event } from '../../../bus/eventBus';
-import { MyStr } from '../../../helpers/constants';
+import { MyCardStr } from '../../../helpers/cardTexts';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { MyNavigator } from '../../../helpers/navigator';
 import { RouteArguments } from '../../../models/route_arguments';
@@ -62,19 +62,19 @@ function CreditList({ credits }: { credits: Credit[] }) {
 export function WidgetCredits() {
   return (
     <div class={styles.card}>
-      <h2 class={styles.heading}>{MyStr.credits.lang().toUpperCase()}</h2>
+      <h2 class={styles.heading}>{MyCardStr.credits.lang().toUpperCase()}</h2>
       <Divider />
-      <h3 class={styles.subheading}>{MyStr.creditsContent.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsContent.lang()}</h3>
       <CreditList credits={CONTENT_CREDITS} />
-      <h3 class={styles.subheading}>{MyStr.creditsCode.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsCode.lang()}</h3>
       <CreditList credits={CODE_CREDITS} />
       <p class={styles.files}>
         <a href={assetUrl('assets/ATTRIBUTION.md')} target="_blank" rel="noopener">
-          {MyStr.creditsNotices.lang()}
+          {MyCardStr.creditsNotices.lang()}
         </a>
         {' · '}
         <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
-          {MyStr.creditsThirdParty.lang()}
+          {MyCardStr.creditsThirdParty.lang()}
         </a>
       </p>
     </div>
@@ -120,7 +120,7 @@ export class WidgetCreditsLink extends Component<object, _WidgetCreditsLinkState
   override render() {
     return (
       <button type="button" class={styles.link} onClick={this._onTap}>
-        {MyStr.credits.lang()}
+        {MyCardStr.credits.lang()}
       </button>
     );
   }
