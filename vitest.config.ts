@@ -64,7 +64,9 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           exclude: [...configDefaults.exclude, 'e2e/engines/**'],
           globalSetup: ['e2e/globalSetup.ts'],
-          testTimeout: 30_000,
+          // Every wait is bounded by what it waits for; this only stops a test that hangs.
+          // At a load of 50 whole plays took over 30 s.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
         },
       },
