@@ -91,25 +91,35 @@ describe('playing the built game on a phone', () => {
     await tab.evaluate(() => localStorage.setItem('velmo.coins', '1'));
     await tab.reload();
     const other = await game.openSecondWindow(tab);
-    for (const page of [tab, other]) await loseFirstQuestion(page);
+    const continues: string[] = [];
     for (const page of [tab, other]) {
-      await page.bringToFront();
-      await page.getByRole('dialog').getByRole('button', { name: 'continuar' }).click();
+      page.on('console', (line) => {
+        if (line.text() === 'RewardedAdToContinueEvent')
+          continues.push(page === tab ? 'tab' : 'other');
+      });
+      await loseFirstQuestion(page);
     }
-    const lost = [];
     for (const page of [tab, other]) {
       await page.bringToFront();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^continuar/ })
+        .click();
       await page.clock.runFor(2500);
-      lost.push(await page.getByRole('dialog').filter({ hasText: 'Oops!!' }).count());
     }
-    expect(lost).toEqual([0, 1]);
+    // The window that tapped second found no coin left: it offers a video instead.
+    expect(continues).toEqual(['tab']);
+    await other.getByRole('button', { name: 'Ver el vídeo' }).waitFor();
     await expect(storedCoins(tab)).resolves.toBe('0');
   });
 
   it('has the coin of a continue taken at the tap, so a reload right after keeps it spent', async () => {
     const page = await game.open('?ads=none');
     await loseFirstQuestion(page);
-    await page.getByRole('dialog').getByRole('button', { name: 'continuar' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^continuar/ })
+      .click();
     await page.reload();
     await page.getByText('Banderas').waitFor();
     await expect(storedCoins(page)).resolves.toBe('9');
