@@ -1,5 +1,5 @@
 import type { InitialBytes } from '../../scripts/size/initialBytes';
-import type { Anchor } from './anchors';
+import type { Anchor, AnchorVisit } from './anchors';
 import { ANCHORS } from './anchors';
 import type { ColdVisit } from './coldVisit';
 import type { FirstVisit } from './firstVisit';
@@ -15,7 +15,7 @@ export interface BenchResults {
   initial: InitialBytes;
   anchorBytes: Record<Anchor, InitialBytes>;
   coldVisits: ColdVisit[];
-  anchorPaints: Record<Anchor, number[]>;
+  anchorVisits: Record<Anchor, AnchorVisit[]>;
   firstVisits: FirstVisit[];
   repeatedPlay: RepeatedPlay;
   plays: number;
@@ -50,6 +50,22 @@ function timedRow(
     (budget.most === undefined || s.median <= budget.most) &&
     (budget.least === undefined || s.median >= budget.least);
   return { figure, budget: budget.text, measured: asSpread(s, unit), met };
+}
+
+/**
+ * Velmo's figure of each run against the anchor's of the same run, which took its turn beside
+ * it; the verdict is the median ratio, so a busy machine slows both sides of it.
+ */
+function ratioRow(figure: string, velmo: number[], anchor: number[], most: number): Row {
+  const ratios = velmo.map((value, run) => value / (anchor[run] ?? NaN));
+  const s = spread(ratios);
+  const times = `Velmo ${asSpread(spread(velmo), ms)} against ${asSpread(spread(anchor), ms)}`;
+  return {
+    figure,
+    budget: `≤ ${most}`,
+    measured: `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)}); ${times}`,
+    met: s.median <= most,
+  };
 }
 
 function countText(count: HeapCount): string {
@@ -91,7 +107,9 @@ function lighthouseRows(screen: string, result: LighthouseScores): Row[] {
 }
 
 export function reportRows(results: BenchResults): Row[] {
-  const { coldVisits: cold, anchorPaints, anchorBytes, firstVisits, repeatedPlay } = results;
+  const { coldVisits: cold, anchorVisits, anchorBytes, firstVisits, repeatedPlay } = results;
+  const anchorPaints = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.firstPaintMs);
+  const anchorClicks = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.clickMs);
   const anchorText = (text: (anchor: Anchor) => string) =>
     ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
   const questions = cold[0]?.questions ?? 0;
@@ -116,12 +134,22 @@ export function reportRows(results: BenchResults): Row[] {
       anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
     },
     {
-      ...timedRow(
-        'navigation → first theme tile painted',
+      ...ratioRow(
+        "navigation → first theme tile painted, to the trivial Preact page's first paint",
         cold.map((visit) => visit.homeTileMs),
-        { most: 1000, text: '≤ 1000 ms' },
+        anchorPaints('preact'),
+        1.2,
       ),
-      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints[anchor]), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints(anchor)), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+    },
+    {
+      ...ratioRow(
+        "answer tap → next paint (Event Timing, a quiz's median), to the Preact page's click",
+        cold.map((visit) => visit.answerTapMs),
+        anchorClicks('preact'),
+        1.5,
+      ),
+      anchors: `click: ${anchorText((anchor) => asSpread(spread(anchorClicks(anchor)), ms))}`,
     },
     timedRow(
       "quiz row tap → first question's picture painted",
@@ -181,9 +209,15 @@ export function reportRows(results: BenchResults): Row[] {
       measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${spread(firstVisits.map((visit) => visit.precacheRequests)).median} requests for ${spread(firstVisits.map((visit) => visit.precachedUrls)).median} URLs`,
     },
     timedRow(
-      'first visit: first paint → ready offline (unthrottled)',
+      'first visit: requests until ready offline',
+      firstVisits.map((visit) => visit.precacheRequests),
+      { most: 400, text: '≤ 400' },
+      plain,
+    ),
+    timedRow(
+      'first visit: first paint → ready offline, on the slow link',
       firstVisits.map((visit) => visit.readyOfflineMs),
-      { most: 3000, text: '≤ 3000 ms' },
+      { most: 15_000, text: '≤ 15 s' },
     ),
     ...lighthouseRows('home screen', results.lighthouse.home),
     ...lighthouseRows('a question', results.lighthouse.question),
@@ -214,7 +248,7 @@ export function buildReport(results: BenchResults) {
     conditions: results.conditions,
     rows: reportRows(results),
     coldVisits: results.coldVisits,
-    anchorFirstPaintsMs: results.anchorPaints,
+    anchorVisits: results.anchorVisits,
     initialBytes: results.initial,
     anchorBytes: results.anchorBytes,
     firstVisits: results.firstVisits,
