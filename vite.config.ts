@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
@@ -19,6 +20,12 @@ const { firstContent, firstRowTiles } = (
     fileURLToPath(new URL('scripts/content/firstContent.ts', import.meta.url)),
   )
 ).module;
+
+/** The content bundle's folder: `public`, or a scaled-up copy the bench builds. */
+const publicDir = resolve(
+  process.env.VELMO_PUBLIC_DIR ?? fileURLToPath(new URL('public', import.meta.url)),
+);
+const assetsDir = join(publicDir, 'assets');
 
 const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
 
@@ -62,7 +69,7 @@ const TILES_IN_VIEW = 3;
 const firstTilePreloads: Plugin = {
   name: 'velmo:first-tile-preloads',
   transformIndexHtml: () =>
-    firstRowTiles(TILES_IN_VIEW).map((href) => ({
+    firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
       tag: 'link',
       attrs: { rel: 'preload', as: 'image', href },
       injectTo: 'head',
@@ -71,11 +78,7 @@ const firstTilePreloads: Plugin = {
 
 let builtPacks: BuiltPack[] | undefined;
 /** The content packs of this build, made once for the page's build and the worker's. */
-const packs = () =>
-  (builtPacks ??= contentPacks(
-    fileURLToPath(new URL('public', import.meta.url)),
-    new Set(firstContent()),
-  ));
+const packs = () => (builtPacks ??= contentPacks(publicDir, new Set(firstContent(assetsDir))));
 
 /** The packs are files of the build beside the game's, not in the worker's list of files. */
 const packFiles: Plugin = {
@@ -91,6 +94,7 @@ const packFiles: Plugin = {
 export default defineConfig(({ command }) => ({
   // Relative base: the build runs from any folder of any static host.
   base: './',
+  publicDir,
   // Short class names in the build: they are in the first screen's code, styles and page.
   css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
   plugins: [
@@ -114,7 +118,7 @@ export default defineConfig(({ command }) => ({
     }),
     devInlineStyles,
     firstTilePreloads,
-    firstScreen(),
+    firstScreen(join(assetsDir, 'json/topics.json')),
     packFiles,
     VitePWA({
       // The game registers the worker itself, once its first screen is up.
@@ -155,7 +159,7 @@ export default defineConfig(({ command }) => ({
               name: 'velmo-first-content',
               config: () => ({
                 define: {
-                  FIRST_CONTENT: JSON.stringify(firstContent()),
+                  FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                   CONTENT_PACKS: JSON.stringify(packs().map(({ url, files }) => ({ url, files }))),
                 },
               }),

@@ -49,10 +49,17 @@ export function currentColor(color: Color): Color {
   return twin && query?.matches ? twin.more : color;
 }
 
+let forced: { readonly from: typeof matchMedia; readonly query: MediaQueryList } | undefined;
+
 /**
  * Whether the system forces its own few colours (Windows high contrast themes). A canvas is
  * not recoloured by it, so its drawing has to follow by itself.
  */
 export function forcedColors(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(forced-colors: active)').matches;
+  if (typeof matchMedia !== 'function') return false;
+  // One live query, read at every frame of the countdown: a new one each frame costs a lookup.
+  if (forced?.from !== matchMedia) {
+    forced = { from: matchMedia, query: matchMedia('(forced-colors: active)') };
+  }
+  return forced.query.matches;
 }

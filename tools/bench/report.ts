@@ -7,6 +7,7 @@ import type { HeapCount } from './heapCounts';
 import type { Category, LighthouseScores } from './lighthouse';
 import { DEFAULT_COLOURS_AUDIT } from './lighthouse';
 import type { RepeatedPlay } from './repeatedPlay';
+import type { ScaleRun } from './scale';
 import type { Spread } from './stats';
 import { framesIn, spread } from './stats';
 
@@ -20,6 +21,8 @@ export interface BenchResults {
   repeatedPlay: RepeatedPlay;
   plays: number;
   lighthouse: { home: LighthouseScores; question: LighthouseScores };
+  /** Today's catalogue and a temporary one three times its size, measured alike. */
+  scale: ScaleRun[];
 }
 
 /** One figure of the report beside its budget. */
@@ -219,9 +222,63 @@ export function reportRows(results: BenchResults): Row[] {
       firstVisits.map((visit) => visit.readyOfflineMs),
       { most: 15_000, text: '≤ 15 s' },
     ),
+    ...results.scale
+      .filter((run) => run.times > 1)
+      .map((run) =>
+        ratioRow(
+          `the same first tile at ${run.times} times today's themes (${run.themes})`,
+          run.homeTileMs,
+          run.anchorPaintMs,
+          1.25,
+        ),
+      ),
     ...lighthouseRows('home screen', results.lighthouse.home),
     ...lighthouseRows('a question', results.lighthouse.question),
   ];
+}
+
+const visitMedian = (run: ScaleRun, figure: (visit: FirstVisit) => number) =>
+  spread(run.firstVisits.map(figure)).median;
+
+/** The figures that grow with the content, at each size, and what each costs a unit added. */
+export function scaleLines(runs: readonly ScaleRun[]): string[] {
+  const figures: [string, (run: ScaleRun) => number, (value: number) => string][] = [
+    ['first tile', (run) => spread(run.homeTileMs).median, ms],
+    [
+      'first tile / Preact first paint',
+      (run) => spread(run.homeTileMs.map((tile, i) => tile / (run.anchorPaintMs[i] ?? NaN))).median,
+      (value) => value.toFixed(2),
+    ],
+    ['catalogue bytes', (run) => run.catalogueBytes, kb],
+    ['catalogue parse', (run) => run.catalogueParseMs, (value) => `${value.toFixed(1)} ms`],
+    ['first visit bytes', (run) => visitMedian(run, (visit) => visit.precachedBytes), mb],
+    ['first visit requests', (run) => visitMedian(run, (visit) => visit.precacheRequests), plain],
+    ['first paint → ready offline', (run) => visitMedian(run, (visit) => visit.readyOfflineMs), ms],
+    ['offline cache', (run) => run.offlineBytes, mb],
+  ];
+  const [small, large] = [runs[0], runs.at(-1)];
+  const header = runs.map(
+    (run) =>
+      `${run.times}x (${run.themes} themes, ${run.quizzes} quizzes, ${run.questions} questions)`,
+  );
+  const lines = [`figure | ${header.join(' | ')} | a theme | a quiz | a question`];
+  for (const [name, value, unit] of figures) {
+    const cells = runs.map((run) => unit(value(run)));
+    const per = (count: (run: ScaleRun) => number) =>
+      small && large && large !== small
+        ? ((value(large) - value(small)) / (count(large) - count(small))).toPrecision(3)
+        : '—';
+    lines.push(
+      [
+        name,
+        ...cells,
+        per((run) => run.themes),
+        per((run) => run.quizzes),
+        per((run) => run.questions),
+      ].join(' | '),
+    );
+  }
+  return lines;
 }
 
 export function reportLines(results: BenchResults): string[] {
@@ -239,6 +296,8 @@ export function reportLines(results: BenchResults): string[] {
       ),
     ),
     missed === 0 ? 'every budget met' : `${missed} budget(s) missed`,
+    'growth with the content (each unit column: the change from the smallest to the largest build, per unit added)',
+    ...scaleLines(results.scale),
   ];
 }
 
@@ -259,5 +318,6 @@ export function buildReport(results: BenchResults) {
       afterPlays: repeatedPlay.afterPlays,
     },
     lighthouse: results.lighthouse,
+    scale: results.scale,
   };
 }

@@ -14,6 +14,7 @@ import { measureFirstVisit } from './firstVisit';
 import { measureLighthouse } from './lighthouse';
 import { CPU_SLOWDOWN, SLOW_4G } from './phonePage';
 import { measureRepeatedPlay } from './repeatedPlay';
+import { buildScaled, measureScale } from './scale';
 import type { BenchResults } from './report';
 import { buildReport, reportLines, reportRows } from './report';
 
@@ -23,6 +24,9 @@ const COLD_RUNS = 7;
 const REPEATED_PLAYS = 50;
 /** The simulated ad network never answers, as in the browser tests: the game is measured, not its ad stand-in. */
 const QUERY = '?ads=none';
+/** The catalogue's growth measured: today's against this many times today's. */
+const SCALE = 3;
+const SCALE_RUNS = 5;
 
 /** What the measured build holds: its themes, quizzes and questions. */
 function contentCount(): string {
@@ -70,6 +74,16 @@ async function main(): Promise<boolean> {
     const repeatedPlay = await measureRepeatedPlay(browser, url, REPEATED_PLAYS);
     progress('Lighthouse');
     const lighthouse = await measureLighthouse(url);
+    progress(`a build of ${SCALE} times today's catalogue`);
+    const scaledFolder = buildScaled(SCALE);
+    const scale = [];
+    for (const [times, folder] of [
+      [1, 'dist'],
+      [SCALE, scaledFolder],
+    ] as const) {
+      progress(`${times}x: first tiles and first visits`);
+      scale.push(await measureScale(browser, times, folder, anchorUrls.preact, SCALE_RUNS, QUERY));
+    }
 
     const results: BenchResults = {
       conditions: {
@@ -93,6 +107,7 @@ async function main(): Promise<boolean> {
       repeatedPlay,
       plays: REPEATED_PLAYS,
       lighthouse,
+      scale,
     };
     for (const line of reportLines(results)) console.log(line);
     mkdirSync('.bench', { recursive: true });
