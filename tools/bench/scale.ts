@@ -83,7 +83,8 @@ export function buildScaled(times: number): string {
       cpSync(file(quiz.id), file(quizId(quiz.id, copy)));
     }
   }
-  writeFileSync(catalogueFile, JSON.stringify(scaledCatalogue(sections, times)));
+  // Written as the generator writes it, so that its bytes compare.
+  writeFileSync(catalogueFile, `${JSON.stringify(scaledCatalogue(sections, times), null, 2)}\n`);
   const outDir = join(root, 'dist');
   mkdirSync(outDir, { recursive: true });
   execFileSync(
