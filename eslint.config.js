@@ -62,6 +62,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-web-ads',
+      'dist-app',
+      'tools/app/android',
+      'tools/app/ios',
       'dev-dist',
       'coverage',
       'node_modules',

@@ -4,20 +4,16 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { defineConfig, runnerImport } from 'vite';
+import { defineConfig, loadEnv, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AdsNetwork } from './scripts/build/adsNetwork';
+import type * as ConfigModules from './scripts/build/configModules';
 import type { BuiltPack } from './scripts/build/contentPacks';
-import { contentPacks } from './scripts/build/contentPacks';
-import { firstScreen } from './scripts/build/firstScreen';
-import type * as FirstContent from './scripts/content/firstContent';
 
-/**
- * The content reader is the game's own code, written for the bundler's module resolution:
- * Vite's module runner loads it, so that this file imports nothing Node cannot load itself.
- */
-const { firstContent, firstRowTiles } = (
-  await runnerImport<typeof FirstContent>(
-    fileURLToPath(new URL('scripts/content/firstContent.ts', import.meta.url)),
+// The build's own modules come through `configModules`, which Vite's module runner loads.
+const { adsNetwork, contentPacks, firstContent, firstRowTiles, firstScreen, webAdsPage } = (
+  await runnerImport<typeof ConfigModules>(
+    fileURLToPath(new URL('scripts/build/configModules.ts', import.meta.url)),
   )
 ).module;
 
@@ -26,8 +22,6 @@ const publicDir = resolve(
   process.env.VELMO_PUBLIC_DIR ?? fileURLToPath(new URL('public', import.meta.url)),
 );
 const assetsDir = join(publicDir, 'assets');
-
-const notices = fileURLToPath(new URL('dist/THIRD-PARTY-NOTICES.txt', import.meta.url));
 
 /**
  * Shipped code that the licence plugin does not see in the script bundle: the fonts come
@@ -91,91 +85,153 @@ const packFiles: Plugin = {
   },
 };
 
-export default defineConfig(({ command }) => ({
-  // Relative base: the build runs from any folder of any static host.
-  base: './',
-  publicDir,
-  // Short class names in the build: they are in the first screen's code, styles and page.
-  css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
-  plugins: [
-    preact(),
-    license({
-      thirdParty: {
-        includePrivate: false,
-        output: {
-          file: notices,
-          template: (dependencies) =>
-            [
-              ...dependencies.map(
-                (dependency) =>
-                  `${dependency.name} ${dependency.version} (${dependency.license})\n\n` +
-                  `${dependency.licenseText ?? ''}`.trim(),
-              ),
-              ...noticesBesideTheBundle,
-            ].join('\n\n---\n\n') + '\n',
-        },
-      },
-    }),
-    devInlineStyles,
-    firstTilePreloads,
-    firstScreen(join(assetsDir, 'json/topics.json')),
-    packFiles,
-    VitePWA({
-      // The game registers the worker itself, once its first screen is up.
-      injectRegister: false,
-      // The icons are in the precache list already, through its patterns.
-      includeManifestIcons: false,
-      strategies: 'injectManifest',
-      srcDir: 'src/serviceWorker',
-      filename: 'sw.ts',
-      manifest: {
-        name: 'Velmo',
-        short_name: 'Velmo',
-        description: 'A picture quiz game',
-        lang: 'es',
-        display: 'standalone',
-        orientation: 'portrait',
-        start_url: './',
-        scope: './',
-        background_color: '#ffffff',
-        theme_color: '#4dd0e1',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
+/**
+ * The page a web ads build ships, rewritten once the drawn first screen is in it; the other
+ * builds' page is left as it is.
+ */
+function adsPage(network: AdsNetwork): Plugin {
+  return {
+    name: 'velmo:ads-page',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (network.kind !== 'web' || page?.type !== 'asset') return;
+      const sourceOf = (path: string) => {
+        const file = bundle[path];
+        return file?.type === 'asset' ? String(file.source) : (file?.code ?? '');
+      };
+      const { html, inlined } = webAdsPage(String(page.source), sourceOf);
+      page.source = html;
+      for (const path of inlined) delete bundle[path];
+    },
+  };
+}
+
+/** The phone package's ads client lives with the phone tools, whose packages it needs. */
+const phoneAds = fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url));
+
+export default defineConfig(({ command, mode }) => {
+  const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
+  // Naming the default network changes nothing: the build is the default one, byte for byte.
+  if (ads.kind === 'simulated') delete process.env.VITE_ADS;
+  // The browser tests' web ads build and the phone package's build go beside the default one.
+  const outDir = { 'web-ads': 'dist-web-ads', app: 'dist-app' }[mode] ?? 'dist';
+  const notices = fileURLToPath(new URL(`${outDir}/THIRD-PARTY-NOTICES.txt`, import.meta.url));
+  return {
+    // Relative base: the build runs from any folder of any static host.
+    base: './',
+    publicDir,
+    // Short class names in the build: they are in the first screen's code, styles and page.
+    css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
+    plugins: [
+      preact(),
+      license({
+        thirdParty: {
+          includePrivate: false,
+          output: {
+            file: notices,
+            template: (dependencies) =>
+              [
+                ...dependencies.map(
+                  (dependency) =>
+                    `${dependency.name} ${dependency.version} (${dependency.license})\n\n` +
+                    `${dependency.licenseText ?? ''}`.trim(),
+                ),
+                ...noticesBesideTheBundle,
+              ].join('\n\n---\n\n') + '\n',
           },
-        ],
-      },
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        buildPlugins: {
-          vite: [
+        },
+      }),
+      devInlineStyles,
+      firstTilePreloads,
+      firstScreen(join(assetsDir, 'json/topics.json')),
+      adsPage(ads),
+      packFiles,
+      VitePWA({
+        // The game registers the worker itself, once its first screen is up.
+        injectRegister: false,
+        // The icons are in the precache list already, through its patterns.
+        includeManifestIcons: false,
+        strategies: 'injectManifest',
+        srcDir: 'src/serviceWorker',
+        filename: 'sw.ts',
+        manifest: {
+          // Stable whatever folder the game is served from, so an install stays one app.
+          id: './',
+          name: 'Velmo',
+          short_name: 'Velmo',
+          // The format holds one description, in the manifest's language.
+          description:
+            'Un juego de preguntas con imágenes: banderas, siluetas, capitales y emojis. Funciona sin conexión.',
+          lang: 'es',
+          display: 'standalone',
+          orientation: 'portrait',
+          start_url: './',
+          scope: './',
+          background_color: '#ffffff',
+          theme_color: '#4dd0e1',
+          // The built game at 360 × 740 (twice the pixels) and at 1280 × 800.
+          screenshots: [
+            ...['home', 'question', 'completed'].map((name) => ({
+              src: `screenshots/${name}.png`,
+              sizes: '720x1480',
+              type: 'image/png',
+              form_factor: 'narrow' as const,
+            })),
             {
-              name: 'velmo-first-content',
-              config: () => ({
-                define: {
-                  FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
-                  CONTENT_PACKS: JSON.stringify(packs().map(({ url, files }) => ({ url, files }))),
-                },
-              }),
+              src: 'screenshots/wide.png',
+              sizes: '1280x800',
+              type: 'image/png',
+              form_factor: 'wide' as const,
+            },
+          ],
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
             },
           ],
         },
-      },
-    }),
-  ],
-  // A busy port is an error rather than a silent move to the next one: `npm start -- --port N`.
-  preview: { port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    // public/assets is the content bundle; the build's own files go beside it.
-    assetsDir: 'static',
-    // Every browser the game runs in preloads modules itself.
-    modulePreload: { polyfill: false },
-  },
-}));
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
+          // Shown by the browser's install dialog only: no part of offline play.
+          globIgnores: ['screenshots/**'],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          buildPlugins: {
+            vite: [
+              {
+                name: 'velmo-first-content',
+                config: () => ({
+                  define: {
+                    FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
+                    CONTENT_PACKS: JSON.stringify(
+                      packs().map(({ url, files }) => ({ url, files })),
+                    ),
+                  },
+                }),
+              },
+            ],
+          },
+        },
+      }),
+    ],
+    // A busy port is an error rather than a silent move to the next one: `npm start -- --port N`.
+    preview: { port: 4173, strictPort: true },
+    resolve: {
+      alias: ads.kind === 'native' ? [{ find: 'velmo:phone-ads', replacement: phoneAds }] : [],
+    },
+    build: {
+      outDir,
+      target: 'es2022',
+      // public/assets is the content bundle; the build's own files go beside it.
+      assetsDir: 'static',
+      // Every browser the game runs in preloads modules itself.
+      modulePreload: { polyfill: false },
+    },
+  };
+});

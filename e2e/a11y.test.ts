@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstQuiz, openPicker } from '../scripts/browser/firstQuiz';
+import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser, Violation } from './browser';
 import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import {
@@ -109,13 +109,16 @@ describe('screen readers and focus in the built game', () => {
   });
 });
 
-/** Whether the focused element shows that it has the focus; undefined when the page has none. */
+/**
+ * Whether the focused element shows that it has the focus (an answer's ring goes round its
+ * whole pill); undefined when the page has none.
+ */
 function focusShows(page: Page): Promise<boolean | undefined> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return undefined;
     if (!focused.matches(':focus-visible')) return false;
-    const style = getComputedStyle(focused);
+    const style = getComputedStyle(focused.closest('[data-answer]') ?? focused);
     return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
   });
 }
@@ -125,18 +128,17 @@ function focusInPage(page: Page): Promise<boolean> {
   return page.evaluate(() => !!document.activeElement && document.activeElement !== document.body);
 }
 
+/** Stops a focus trap: far more presses than the home screen has controls. */
+const MAX_TAB_PRESSES = 1_000;
+
 /**
- * Presses Tab until `target` has the focus, checking that every stop shows it. Past the last
- * control Tab leaves the page for the browser's own controls once before it starts again.
+ * Presses Tab until `target` has the focus, checking that every stop is a control that shows
+ * it: past the last control Tab comes round to the first, never to the page itself.
  */
 async function tabTo(page: Page, target: Locator): Promise<void> {
-  let wraps = 0;
-  for (let presses = 0; presses < 60; presses++) {
+  for (let presses = 0; presses < MAX_TAB_PRESSES; presses++) {
     await page.keyboard.press('Tab');
-    const shows = await focusShows(page);
-    if (shows === undefined) wraps++;
-    else expect(shows).toBe(true);
-    expect(wraps).toBeLessThanOrEqual(1);
+    expect(await focusShows(page)).toBe(true);
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
@@ -303,5 +305,106 @@ describe('keyboard play and high contrast in the built game', () => {
           .filter((path) => getComputedStyle(path).fill !== getComputedStyle(path).color).length,
     );
     expect(offColour).toBe(0);
+  });
+});
+
+describe('where the player is, and keys for the answers', () => {
+  it.each([
+    ['es', 'Pregunta', 'de', 'Quedan 3 segundos'],
+    ['en', 'Question', 'of', '3 seconds left'],
+    ['pt', 'Pergunta', 'de', 'Faltam 3 segundos'],
+  ])(
+    'in "%s" reads out each question\'s place and, once, the last three seconds',
+    async (lang, question, of, lowTime) => {
+      const page = await game.open('?ads=none');
+      await page.evaluate((stored) => localStorage.setItem('velmo.lang', stored), lang);
+      await page.reload();
+      await page.clock.install();
+      // The first theme's first quiz, named in the chosen language.
+      await page.locator('section button').first().click();
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await page.getByRole('timer').waitFor();
+      const count = firstQuiz().questions.length;
+      const place = `${question} 1 ${of} ${count}`;
+      await expect.poll(() => announced(page)).toBe(place);
+
+      // The page's clock also runs on its own: the countdown is followed by what it shows.
+      await runClockUntilVisible(page, page.getByRole('timer', { name: /: 4$/ }));
+      expect(await announced(page)).toBe(place);
+      await runClockUntilVisible(page, page.getByRole('timer', { name: /: 3$/ }));
+      await expect.poll(() => announced(page)).toBe(lowTime);
+    },
+  );
+
+  it.each([
+    ['1', 0],
+    ['2', 1],
+    ['3', 2],
+  ])('answers with the option at that place on key %s', async (key, place) => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    const options = await page.locator('[data-answer] button').all();
+    const chosen = await options[place]?.getAttribute('aria-label');
+    const right = await rightAnswer(page);
+    await page.keyboard.press(key);
+    await expect
+      .poll(() => announced(page))
+      .toBe(chosen === right ? 'Correcto' : `Incorrecto, era ${right}`);
+  });
+
+  it('goes round every control with Tab and never stops on the page itself', async () => {
+    const page = await game.open('?ads=none');
+    await page.getByText('Banderas').waitFor();
+    const stops = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('#app button')].filter((b) => !b.closest('[inert]')).length,
+    );
+    const focused: string[] = [];
+    for (let press = 0; press < stops + 2; press++) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.tagName ?? ''));
+    }
+    expect(focused.filter((tag) => tag !== 'BUTTON')).toEqual([]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+  });
+});
+
+describe('less motion', () => {
+  /** The transforms of every page frame at each frame while the quiz page opens. */
+  async function pushFrames(page: Page): Promise<string[]> {
+    const frames = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#app [tabindex="-1"]:not([role="dialog"])')].map(
+          (frame) => getComputedStyle(frame).transform,
+        ),
+      );
+    await openPicker(page);
+    await page.clock.runFor(500);
+    await tapFirstQuiz(page);
+    for (let wait = 0; (await frames()).length < 2; wait++) {
+      if (wait > 100) throw new Error('The quiz page never opened');
+      await page.clock.runFor(16);
+    }
+    const seen: string[] = [];
+    for (let frame = 0; frame < 25; frame++) {
+      seen.push(...(await frames()));
+      await page.clock.runFor(16);
+    }
+    return seen;
+  }
+
+  it.each([
+    ['shows no step of the page push with less motion', 'reduce', false],
+    ['moves the page in without the setting', 'no-preference', true],
+  ] as const)('%s', async (_case, reducedMotion, moves) => {
+    const page = await game.open('?ads=none', { reducedMotion });
+    await page.clock.install();
+    await page.getByText('Banderas').waitFor();
+    const transforms = await pushFrames(page);
+    expect(transforms.some((transform) => transform !== 'none')).toBe(moves);
   });
 });

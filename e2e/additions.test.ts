@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { startGameBrowser } from './browser';
+import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
 import { QUESTION_TEXT } from './quizPlay';
 
 const quizFiles = new Map<number, QuizFile>();
@@ -126,8 +126,8 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await page.clock.runFor(1000);
     await completed.waitFor({ state: 'detached' });
 
-    const europe = page.getByRole('button', { name: /^Europa/ }).first();
-    await expect(europe.textContent()).resolves.toMatch(/4 quizzes1\/4$/);
+    const europe = page.getByRole('button', { name: /^Banderas, Europa/ }).first();
+    await expect(europe.textContent()).resolves.toMatch(/4 quizzes\s*1\/4$/);
     await openPicker(page);
     const picker = page.getByRole('dialog');
     const marks = await picker
@@ -143,5 +143,125 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await again.waitFor({ state: 'detached' });
     await page.getByText(QUESTION_TEXT).waitFor();
     await expect(questionInView(page, 201)).resolves.toBeTruthy();
+  });
+
+  it('at 0 coins opens the rewarded offer over the lose card; after a reward continue works', async () => {
+    const page = await game.open('?ads=ok');
+    await page.evaluate(() => localStorage.setItem('velmo.coins', '0'));
+    await page.reload();
+    await page.clock.install();
+    await openPicker(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
+    await page.getByText(QUESTION_TEXT).waitFor();
+    const right = (await questionInView(page, 101)).answer.es;
+    const answers = new Set(quizFile(101).questions.map((q) => q.answer.es));
+    const names = await page
+      .locator('button[aria-label]')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    await tapAnswer(page, names.find((name) => answers.has(name) && name !== right) ?? '');
+    await page.clock.runFor(1500);
+    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+    const watchToContinue = lose.getByRole('button', {
+      name: 'continuar: mira un vídeo para ganar monedas',
+    });
+    await watchToContinue.click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'ANUNCIO RECOMPENSADO' });
+    await offer.waitFor();
+
+    // Closed without a video: the lose card as it was.
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await offer.waitFor({ state: 'detached' });
+    await watchToContinue.waitFor();
+
+    await watchToContinue.click();
+    await offer.getByRole('button', { name: 'Ver el vídeo' }).click();
+    await runClockUntilVisible(page, page.getByText('Rewarded test video'));
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(1500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    await expect(page.getByLabel('Test ad banner').isVisible()).resolves.toBe(false);
+    await lose.getByRole('button', { name: 'continuar por 1 moneda' }).click();
+    await page.clock.runFor(2500);
+    await lose.waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('9');
+    await expect(questionInView(page, 101)).resolves.toBe(quizFile(101).questions[1]);
+  });
+
+  it.each<['more' | 'no-preference']>([['no-preference'], ['more']])(
+    'under a dark theme (contrast: %s) every screen of a play meets AA contrast',
+    async (contrast) => {
+      const page = await game.open('?ads=none', { colorScheme: 'dark', contrast });
+      await page.clock.install();
+      await page.getByText('Banderas').waitFor();
+      const background = () =>
+        page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      await expect(background()).resolves.toBe('rgb(18, 18, 18)');
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await openPicker(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
+      await page.getByText(QUESTION_TEXT).waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      const right = (await questionInView(page, 101)).answer.es;
+      const answers = new Set(quizFile(101).questions.map((q) => q.answer.es));
+      const names = await page
+        .locator('button[aria-label]')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+      await tapAnswer(page, names.find((name) => answers.has(name) && name !== right) ?? '');
+      await page.clock.runFor(1500);
+      const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+      await lose.waitFor();
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      await lose.getByRole('button', { name: /^continuar/ }).click();
+      await page.clock.runFor(2500);
+      const completed = page.getByRole('dialog').filter({ hasText: 'Quiz Completado' });
+      while (!(await completed.isVisible())) await answerRight(page, 101);
+      await page.clock.runFor(500);
+      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+    },
+  );
+
+  it('offers "Instalar" at the foot of the language card only after the browser offers it', async () => {
+    const page = await game.open('?ads=none');
+    const languageCard = page.getByRole('dialog').filter({ hasText: 'IDIOMA' });
+    const installButton = languageCard.getByRole('button', { name: 'Instalar' });
+    await page.getByRole('button', { name: 'idioma' }).click();
+    await languageCard.getByRole('button', { name: 'Créditos' }).waitFor();
+    await expect(installButton.count()).resolves.toBe(0);
+
+    await page.evaluate(() => {
+      const offer = new Event('beforeinstallprompt', { cancelable: true });
+      const prompted: boolean[] = [];
+      Object.assign(window, { prompted });
+      Object.assign(offer, { prompt: () => Promise.resolve(void prompted.push(true)) });
+      dispatchEvent(offer);
+    });
+    await installButton.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { prompted: boolean[] }).prompted))
+      .toEqual([true]);
+    // An offer serves once.
+    await installButton.waitFor({ state: 'detached' });
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return (await fetch(link?.href ?? '')).json() as Promise<{
+        id: string;
+        screenshots: { src: string; sizes: string }[];
+      }>;
+    });
+    expect(manifest.id).toBe('./');
+    for (const screenshot of manifest.screenshots) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, screenshot.src);
+      expect(size).toBe(screenshot.sizes);
+    }
   });
 });

@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { expect, onTestFinished } from 'vitest';
-import { launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
+import { findChromium } from '../scripts/browser/findChromium';
+import { CHROMIUM_ARGS, launchChromium, PHONE_CONTEXT } from '../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { serveStatic } from '../scripts/browser/staticServer';
 
@@ -22,7 +26,9 @@ export interface PageOptions {
   /** A desktop window: a mouse and no touch screen. */
   desktop?: boolean;
   contrast?: 'more' | 'no-preference';
+  colorScheme?: 'dark' | 'light';
   forcedColors?: 'active' | 'none';
+  reducedMotion?: 'reduce' | 'no-preference';
   /**
    * Let the service worker install. Off by default: it fetches the whole game in the
    * background, which only the offline tests need.
@@ -34,8 +40,9 @@ export interface PageOptions {
   beforeOpening?: (page: Page) => Promise<void>;
 }
 
-export async function startGameBrowser(): Promise<GameBrowser> {
-  const server = await serveStatic('dist');
+/** Serves a built folder, `dist/` unless told another, to a headless Chromium. */
+export async function startGameBrowser(folder = 'dist'): Promise<GameBrowser> {
+  const server = await serveStatic(folder);
   const browser = await launchChromium();
   return {
     server,
@@ -47,7 +54,9 @@ export async function startGameBrowser(): Promise<GameBrowser> {
         ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
         ...(options.viewport && { viewport: options.viewport }),
         contrast: options.contrast,
+        colorScheme: options.colorScheme,
         forcedColors: options.forcedColors,
+        reducedMotion: options.reducedMotion,
         serviceWorkers: options.offline ? 'allow' : 'block',
         javaScriptEnabled: options.scripts ?? true,
       });
@@ -59,6 +68,39 @@ export async function startGameBrowser(): Promise<GameBrowser> {
       await server.close();
     },
   };
+}
+
+/**
+ * Opens the game in a Chromium whose default font size the player has set to `fontSize` CSS
+ * pixels (16 is the browser's own), as its settings page would: a profile preference, which
+ * no page-level emulation reaches. The browser closes when the test ends.
+ */
+export async function openWithFontSize(
+  server: StaticServer,
+  fontSize: number,
+  query = '',
+  options: PageOptions = {},
+): Promise<Page> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmo-font-'));
+  mkdirSync(join(profile, 'Default'));
+  const preferences = { webkit: { webprefs: { default_font_size: fontSize } } };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const desktop = options.desktop ?? false;
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ...PHONE_CONTEXT,
+    ...(desktop && { deviceScaleFactor: 1, isMobile: false, hasTouch: false }),
+    ...(options.viewport && { viewport: options.viewport }),
+    serviceWorkers: 'block',
+  });
+  onTestFinished(async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+  const [blank] = context.pages();
+  await blank?.close();
+  return openWindow(context, `${server.url}${query}`);
 }
 
 async function openWindow(

@@ -57,7 +57,7 @@ describe('the home screen drawn into the page', () => {
     ]);
     await expect(
       page
-        .getByRole('button', { name: /^Europa/ })
+        .getByRole('button', { name: /^Banderas, Europa/ })
         .first()
         .isVisible(),
     ).resolves.toBe(true);
@@ -90,7 +90,11 @@ describe('the home screen drawn into the page', () => {
   );
 
   it.each([
-    ['a tile', (page: Page) => page.getByRole('button', { name: /^Europa/ }).first(), 'Europa 1'],
+    [
+      'a tile',
+      (page: Page) => page.getByRole('button', { name: /^Banderas, Europa/ }).first(),
+      'Europa 1',
+    ],
     ['the flag', (page: Page) => page.getByRole('button', { name: 'idioma' }), 'Español'],
     [
       'the coins badge',

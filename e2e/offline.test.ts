@@ -52,11 +52,16 @@ function release(copy: string, marker: string): void {
 const listedFiles = () =>
   [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 
-/** The game's files in the build: not the worker, nor the packs that carry the content. */
+/**
+ * The game's files in the build: not the worker, nor the packs that carry the content, nor the
+ * screenshots that only the browser's install dialog shows.
+ */
 const gameFiles = () =>
   readdirSync('dist', { recursive: true, encoding: 'utf8' })
     .filter((file) => statSync(join('dist', file)).isFile())
-    .filter((file) => file !== 'sw.js' && !file.startsWith('packs/'));
+    .filter(
+      (file) => file !== 'sw.js' && !file.startsWith('packs/') && !file.startsWith('screenshots/'),
+    );
 
 const releaseOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
@@ -108,7 +113,8 @@ describe('offline play of the built game', () => {
     const game = await serveCopy();
     const page = await game.page();
     await page.goto(game.url);
-    await page.getByText(OFFLINE_READY).first().waitFor();
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
     release(game.folder, '2');
     // The next visit finds the new worker; it takes over and the page reloads onto the release.
     await page.reload();
@@ -126,7 +132,7 @@ describe('offline play of the built game', () => {
       };
     });
     expect(workers).toEqual({ waiting: null, count: 1 });
-  });
+  }, 90_000);
 
   it('installs on a host without the packs that lost a content file, and stores the rest', async () => {
     const game = await serveCopy();

@@ -79,6 +79,54 @@ describe('playing the built game on a phone', () => {
     await page.getByRole('dialog').getByText('El tiempo se ha agotado :(').waitFor();
   });
 
+  /**
+   * Takes the page out of the player's sight and back, as the browser tells a page. Headless
+   * Chromium keeps every page visible and leaves a page it is asked to freeze running, so the
+   * page hears what a hidden or frozen page would.
+   */
+  const hide = (page: Page, hidden: boolean) =>
+    page.evaluate(
+      (state) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      hidden ? 'hidden' : 'visible',
+    );
+  const freeze = (page: Page, frozen: boolean) =>
+    page.evaluate((name) => document.dispatchEvent(new Event(name)), frozen ? 'freeze' : 'resume');
+
+  it.each([
+    ['hidden', hide],
+    ['frozen', freeze],
+  ])('keeps the countdown where it was while the page is %s for 14 s', async (_way, away) => {
+    const page = await game.open('?ads=none');
+    await page.clock.install();
+    await openFirstQuiz(page);
+    await page.clock.runFor(3000);
+    const timer = page.getByRole('timer');
+    const shown = await timer.getAttribute('aria-label');
+    const secondsLeft = Number(/\d+$/.exec(shown ?? '')?.[0]);
+    expect(secondsLeft).toBeGreaterThan(2);
+
+    await away(page, true);
+    await page.clock.runFor(14_000);
+    await expect(timer.getAttribute('aria-label')).resolves.toBe(shown);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // The page's clock also runs on its own, so the time left is allowed a second less.
+    await away(page, false);
+    await page.clock.runFor((secondsLeft - 2) * 1000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await runClockUntilVisible(
+      page,
+      page.getByRole('dialog').getByText('El tiempo se ha agotado :('),
+      3000,
+    );
+  });
+
   it('follows the system back action: picker closes, lose modal stays, quiz goes home', async () => {
     const page = await game.open('?ads=none');
     await page.clock.install();
@@ -210,7 +258,8 @@ describe('playing the built game on a phone', () => {
       return link ? ((await (await fetch(link.href)).json()) as { name: string }) : undefined;
     });
     expect(manifest?.name).toBe('Velmo');
-    await page.getByText(OFFLINE_READY).first().waitFor();
+    // The worker downloads the whole game first, which takes long on a busy machine.
+    await page.getByText(OFFLINE_READY).first().waitFor({ timeout: 60_000 });
     await page.context().setOffline(true);
     await page.reload();
     await openFirstQuiz(page);
@@ -219,5 +268,5 @@ describe('playing the built game on a phone', () => {
     await expect(page.evaluate(async (url) => (await fetch(url)).ok, lastPicture)).resolves.toBe(
       true,
     );
-  });
+  }, 90_000);
 });

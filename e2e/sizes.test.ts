@@ -159,7 +159,9 @@ describe('rows of tiles on a wide window', () => {
     await expect.poll(scrollLeft).toBeGreaterThan(0);
     expect(await homeScrollTop(page)).toBe(0);
     await expect.poll(fades).toEqual(['64px', '0px']);
-    await expect(page.getByRole('button', { name: /^Oceanía/ }).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByRole('button', { name: /^Banderas, Oceanía/ }).isVisible(),
+    ).resolves.toBe(true);
 
     // At its end the row lets the wheel scroll the page.
     await page.mouse.wheel(0, 400);
@@ -182,13 +184,13 @@ describe('rows of tiles on a wide window', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     // A plain click still opens the tile.
-    await page.getByRole('button', { name: /^Oceanía/ }).click();
+    await page.getByRole('button', { name: /^Banderas, Oceanía/ }).click();
     await page.getByRole('dialog').waitFor();
   });
 
   it('scrolls a tile that takes the focus by Tab into view', async () => {
     const page = await openHome();
-    const oceania = page.getByRole('button', { name: /^Oceanía/ });
+    const oceania = page.getByRole('button', { name: /^Banderas, Oceanía/ });
     for (let presses = 0; presses < 12; presses++) {
       await page.keyboard.press('Tab');
       if (await oceania.evaluate((tile) => tile === document.activeElement)) break;

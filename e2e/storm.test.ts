@@ -5,6 +5,14 @@ import { seededRandom } from '../src/test/seededRandom';
 import type { GameBrowser } from './browser';
 import { startGameBrowser } from './browser';
 
+/** The rewarded-ad card's title in each language, as its heading shows it. */
+const OFFER_TITLES = ['ANUNCIO RECOMPENSADO', 'REWARDED AD', 'ANÚNCIO PREMIADO'];
+
+/** Continue without a coin opens the rewarded-ad card over the lose card: the one stack allowed. */
+function isOfferOverLoseCard(cards: readonly string[]): boolean {
+  return cards.length === 2 && cards[0] === 'Oops!!' && OFFER_TITLES.includes(cards[1] ?? '');
+}
+
 /**
  * A seeded storm of random taps, keys and back presses over every screen of the built game,
  * with the game's invariants checked after every step. A failure names the seed and the last
@@ -178,7 +186,7 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
     const now = after.scores[key];
     if (now === undefined || now < score) fail(storm, `${key} went from ${score} to ${now}`);
   }
-  if (after.quizOpen && after.cards.length > 1) {
+  if (after.quizOpen && after.cards.length > 1 && !isOfferOverLoseCard(after.cards)) {
     fail(storm, `cards stacked over the quiz: ${after.cards.join(' < ')}`);
   }
   storm.continues -= storm.removals;

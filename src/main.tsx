@@ -4,10 +4,12 @@ import { DataLoadedEvent, event } from './bus/eventBus';
 import { AdmobBannerAd } from './helpers/admob/banner';
 import { ADMOB_APP_ID } from './helpers/admob/ids';
 import { Data } from './helpers/data/preferences';
+import type { AdsClient } from './platform/ads/AdsClient';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
+import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
-import { HIGH_CONTRAST } from './data/colors';
+import { DARK, HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
 import { deferredAdsClient } from './platform/ads/deferredAdsClient';
 import { FetchAssetBundle, setAssetBundle } from './platform/assets';
@@ -67,10 +69,12 @@ function wirePlatform(): void {
   setAssetBundle(new FetchAssetBundle());
   setPreferencesOpener(openLocalPreferences);
   setSystemHistory(browserHistory);
-  // The simulated network's code is fetched after the first screen's, so that it does not delay it.
+  // The ads client's code is fetched after the first screen's, so that it does not delay it.
   setAdsClient(
     deferredAdsClient(async () => {
       await pageLoaded();
+      const network = import.meta.env.VITE_ADS;
+      if (network === 'web' || network === 'native') return builtAdsClient();
       const { SimulatedAdsClient } = await import('./platform/ads/SimulatedAdsClient');
       return new SimulatedAdsClient();
     }),
@@ -81,7 +85,8 @@ const root = document.getElementById('app');
 if (root) {
   wirePlatform();
   installLiveRegion();
-  setContrastTwins(HIGH_CONTRAST);
+  setContrastTwins(HIGH_CONTRAST, DARK);
+  keepTabInPage();
   render(<MyApp />, root);
 }
 // Once the first screen has what it needs: the cards' code, and offline play in code of its own.
@@ -92,3 +97,19 @@ pageLoaded()
   .then(() => import('./offlinePlay'))
   .then((offline) => offline.startOfflinePlay())
   .catch((error: unknown) => console.error('Offline play is not available:', error));
+
+/**
+ * The web's or the phone's ads client: a build carries the code of its own client only. Last in
+ * the file, so that the default build, which drops it, comes out byte for byte as without it.
+ */
+async function builtAdsClient(): Promise<AdsClient> {
+  if (import.meta.env.VITE_ADS === 'native') {
+    const { phoneAdsClient } = await import('velmo:phone-ads');
+    return phoneAdsClient();
+  }
+  const { WebAdsClient } = await import('./platform/ads/web/WebAdsClient');
+  return new WebAdsClient({
+    client: import.meta.env.VITE_AD_CLIENT ?? '',
+    bannerSlot: import.meta.env.VITE_AD_BANNER_SLOT ?? '',
+  });
+}

@@ -1,26 +1,11 @@
-import type { ExecFileSyncOptions } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import {
+  canInstallFromDebian,
+  installDebianPackages,
+  isExecutable,
+  onPath,
+} from './debianPackages';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name: string): string | undefined {
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, name);
-    if (folder && isExecutable(candidate)) return candidate;
-  }
-  return undefined;
-}
 
 function locate(): string | undefined {
   const configured = process.env.CHROME_PATH;
@@ -30,10 +15,6 @@ function locate(): string | undefined {
     if (found) return found;
   }
   return undefined;
-}
-
-function canInstallFromDebian(): boolean {
-  return process.getuid?.() === 0 && existsSync('/etc/debian_version') && !!onPath('apt-get');
 }
 
 /**
@@ -46,12 +27,7 @@ export function findChromium(): string {
   if (found) return found;
   if (!process.env.CHROME_PATH && canInstallFromDebian()) {
     console.log("Chromium not found: installing Debian's chromium package");
-    const options: ExecFileSyncOptions = {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    };
-    execFileSync('apt-get', ['update'], options);
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], options);
+    installDebianPackages(['chromium']);
     const installed = locate();
     if (installed) return installed;
   }

@@ -77,4 +77,11 @@ describe('serveStatic', () => {
     const picture = await get(server, '/tile.png', 'gzip');
     expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 4]);
   });
+
+  it('ends every connection unanswered while offline, and answers again once back on', async () => {
+    server.setOffline(true);
+    await expect(get(server, '/')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    server.setOffline(false);
+    expect((await get(server, '/')).body.toString()).toBe('<p>home</p>');
+  });
 });

@@ -35,6 +35,11 @@ const COMPRESSED = new Set([
 
 export interface StaticServer {
   readonly url: string;
+  /**
+   * Takes the host off the network, as a phone without signal finds it: every connection
+   * ends unanswered, the open ones too, until it is back on.
+   */
+  setOffline(offline: boolean): void;
   close(): Promise<void>;
 }
 
@@ -46,6 +51,7 @@ export interface StaticServer {
 export async function serveStatic(folder: string): Promise<StaticServer> {
   const root = resolve(folder);
   const gzipped = new Map<string, Buffer>();
+  let offline = false;
 
   async function respond(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://x');
@@ -83,6 +89,10 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
   }
 
   const server = createServer((request, response) => {
+    if (offline) {
+      request.socket.destroy();
+      return;
+    }
     respond(request, response).catch((error: unknown) => {
       console.error(`static server: ${request.url ?? ''}: ${String(error)}`);
       if (!response.headersSent) response.writeHead(500);
@@ -93,6 +103,10 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    setOffline(value) {
+      offline = value;
+      if (offline) server.closeAllConnections();
+    },
     close: () => new Promise((done) => server.close(() => done())),
   };
 }

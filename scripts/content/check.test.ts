@@ -197,6 +197,16 @@ describe('checkContent', () => {
     expect(problems).toEqual([expect.stringMatching(/^json\/topics\.json: .*quizzes\[0\]\.id/)]);
   });
 
+  it('refuses a quiz that has three different answers in two languages only', () => {
+    const { problems } = check((content) =>
+      firstQuiz(content).questions.forEach(
+        (question, index) => (question.answer.pt = index % 2 === 0 ? 'Gato' : 'Cachorro'),
+      ),
+    );
+    expect(problems).toContain('json/quizzes/1.json: fewer than 3 different answers in pt');
+    expect(problems.filter((problem) => problem.includes('fewer than'))).toHaveLength(1);
+  });
+
   it('names both questions of a look-alike pair', () => {
     const { problems } = check(undefined, undefined, [
       ['images/cow.svg', 'images/ox.svg', 'images/cat.svg'],

@@ -25,6 +25,8 @@ export interface BasicBoxProps {
   onTap: () => void;
   /** How far the player has come, "2/4", at the end of the subcaption's line. */
   progress?: string;
+  /** The accessible name, when the caption alone does not tell the tile apart. */
+  label?: string;
 }
 
 /** A picture tile with a caption and a subcaption; a tap anywhere on it runs `onTap`. */
@@ -37,9 +39,16 @@ export function BasicBox({
   height,
   onTap,
   progress,
+  label,
 }: BasicBoxProps) {
   return (
-    <button type="button" class={styles.box} style={{ width: `${width}px` }} onClick={onTap}>
+    <button
+      type="button"
+      class={styles.box}
+      style={{ width: `${width}px` }}
+      aria-label={label}
+      onClick={onTap}
+    >
       <span
         class={styles.picture}
         style={{
@@ -56,11 +65,13 @@ export function BasicBox({
           elementtiming="theme-tile"
         />
       </span>
+      {/* The spaces keep the captions' words apart in the tile's text; flex draws none. */}
       <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>
         {title}
-      </span>
+      </span>{' '}
       <span class={styles.foot} style={{ color: themeColor(basicBoxSubtitleColor) }}>
         <span class={styles.subtitle}>{subtitle}</span>
+        {progress && ' '}
         {progress && <span class={styles.progress}>{progress}</span>}
       </span>
     </button>

@@ -1,10 +1,10 @@
 import { Component } from 'preact';
-import { MyStr } from '../helpers/constants';
 import { announce } from '../platform/announcer';
 import type { Color } from '../platform/colorsAndShadows';
 import { cssColor } from '../platform/colorsAndShadows';
 import { delay } from '../platform/time';
 import styles from './OfflineNotice.module.css';
+import { MyCardStr } from '../helpers/cardTexts';
 
 /** How long the notice stays before it goes by itself. */
 export const OFFLINE_NOTICE_MS = 4000;
@@ -45,13 +45,13 @@ export class OfflineNotice extends Component<object, _OfflineNoticeState> {
         aria-hidden="true"
         style={{ backgroundColor: cssColor(NOTICE_COLOR), color: cssColor(NOTICE_TEXT_COLOR) }}
       >
-        {MyStr.offlineReady.lang()}
+        {MyCardStr.offlineReady.lang()}
       </p>
     );
   }
 
   private async _showForAWhile(): Promise<void> {
-    announce(MyStr.offlineReady.lang());
+    announce(MyCardStr.offlineReady.lang());
     await delay(OFFLINE_NOTICE_MS);
     if (!this._unmounted) this.setState({ shown: false });
   }

@@ -16,7 +16,7 @@ import { PickQuizDialog } from './PickQuizDialog';
 /** Opens the picker of the Europe theme: quizzes 101 (12 questions) and 102 (10). */
 async function openEuropePicker() {
   const harness = await renderHome();
-  fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+  fireEvent.click(screen.getByRole('button', { name: /,\s*Europ/ }));
   return harness;
 }
 
@@ -51,6 +51,22 @@ describe('PickQuizDialog', () => {
     expect(screen.getByRole('heading', { name: 'EUROPE' })).toBeTruthy();
   });
 
+  it.each([
+    ['es', ['Europa 1, 0 de 12', 'Europa 2, 3 de 10']],
+    ['en', ['Europe 1, 0 of 12', 'Europe 2, 3 of 10']],
+    ['pt', ['Europa 1, 0 de 12', 'Europa 2, 3 de 10']],
+  ])('names each row in "%s" by its quiz first, then its best score', async (lang, names) => {
+    await loadData({ lang, coins: '10' });
+    Data.setQuizScore(102, 3);
+    await openEuropePicker();
+    for (const name of names) {
+      // Screen readers keep the space after a comma that jsdom's names drop.
+      const spaced = new RegExp(`^${name.replace(', ', ',\\s*')}$`);
+      expect(within(screen.getByRole('dialog')).getByRole('button', { name: spaced })).toBeTruthy();
+    }
+    expect(rows()).toHaveLength(names.length);
+  });
+
   it('opens the tapped quiz above the picker with only its id', async () => {
     const { navigator } = await openEuropePicker();
     AdmobBannerAd.page = '/quiz-selector';
@@ -82,7 +98,7 @@ describe('PickQuizDialog', () => {
     const { elsewhere } = await loadDataInTwoWindows();
     const { navigator } = await renderHome();
     const before = event.subscriptionCount;
-    fireEvent.click(screen.getByRole('button', { name: /^Europ/ }));
+    fireEvent.click(screen.getByRole('button', { name: /,\s*Europ/ }));
     elsewhere.setInt('score.quiz.id.102', 4);
     await advance(0);
     expect(scoreOf(rows()[1] as HTMLElement)).toBe('4 /10');
@@ -106,7 +122,9 @@ describe('PickQuizDialog progress', () => {
     void navigator.pushNamed('/quiz-selector', args);
     await advance(0);
     const marked = rows().map((row) => row.querySelector('.completed svg') !== null);
-    const into = scrolled.mock.contexts.map((row) => (row as Element).textContent);
+    const into = scrolled.mock.contexts.map(
+      (row) => (row as Element).querySelector('.name')?.textContent,
+    );
     scrolled.mockRestore();
     return { marked, into };
   }
@@ -117,7 +135,7 @@ describe('PickQuizDialog progress', () => {
       'the first two completed, the fourth one short: scrolled to the third',
       { 301: 10, 302: 10, 304: 9 },
       [true, true, false, false],
-      ['0 /10q303'],
+      ['q303'],
     ],
     ['only the first one short: no scroll', { 301: 9, 302: 10 }, [false, true, false, false], []],
     [

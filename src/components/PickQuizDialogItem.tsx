@@ -1,4 +1,5 @@
 import { mdiCheck } from '@mdi/js';
+import { MyCardStr } from '../helpers/cardTexts';
 import { MyNavigator } from '../helpers/navigator';
 import { Data } from '../helpers/data/preferences';
 import { isCompleted } from '../helpers/progress';
@@ -20,21 +21,29 @@ export interface PickQuizDialogItemProps {
   quiz: Quiz;
 }
 
-/** One quiz of the picker: its best score out of its questions, its name, and a check once completed. */
+/**
+ * One quiz of the picker: its best score out of its questions, its name, and a check once
+ * completed. A screen reader hears the name first, as it chooses by name.
+ */
 export function PickQuizDialogItem({ quiz }: PickQuizDialogItemProps) {
+  const best = Data.getQuizScore(quiz.id);
+  const heardScore = `, ${best} ${MyCardStr.scoreOf.lang()} ${quiz.questionsCount}`;
   return (
     <BuildContextConsumer>
       {(context) => (
         <button type="button" class={styles.item} onClick={() => openQuiz(context, quiz)}>
+          <span class={styles.name}>{quiz.name.lang()}</span>
+          <span class={styles.visuallyHidden}>{heardScore}</span>
+          {/* Drawn before the name. */}
           <span
             class={styles.score}
+            aria-hidden="true"
             style={{ color: themeColor(scoreColor), borderRightColor: themeColor(scoreLineColor) }}
           >
-            <span class={styles.best}>{Data.getQuizScore(quiz.id)}</span>
+            <span class={styles.best}>{best}</span>
             <span class={styles.slash}> /</span>
             <span class={styles.count}>{quiz.questionsCount}</span>
           </span>
-          <span class={styles.name}>{quiz.name.lang()}</span>
           {isCompleted(quiz) && (
             <span class={styles.completed}>
               <Icon icon={mdiCheck} color={completedMarkColor} size={16} />

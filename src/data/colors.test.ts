@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Color } from '../platform/colorsAndShadows';
 import { cssBoxShadow } from '../platform/colorsAndShadows';
-import { boxShadowDefault, HIGH_CONTRAST, primaryColor } from './colors';
+import { boxShadowDefault, DARK, HIGH_CONTRAST, primaryColor } from './colors';
 
 describe('shared styles', () => {
   it('puts the option shadow 1 px below with blur 2 and spread 1, in 0x1F000000', () => {
@@ -70,5 +70,41 @@ describe('high contrast twins', () => {
     for (const [usual, twin] of HIGH_CONTRAST) {
       expect(Math.abs(hue(usual) - hue(twin)), usual.toString(16)).toBeLessThanOrEqual(8);
     }
+  });
+});
+
+const dark = (color: Color): Color => DARK.get(color) ?? color;
+/** The dark page behind the home screen's tiles and headings. */
+const DARK_PAGE: Color = 0xff121212;
+const BLACK = 0xff000000;
+
+describe('dark twins', () => {
+  // Each pair as the game shows it, in its usual colours: what is drawn, on what, the AA ratio.
+  it.each([
+    ['the app title and body text', BLACK, WHITE, TEXT],
+    ['a tile caption, on the page', 0xff969696, DARK_PAGE, TEXT],
+    ['a quiz score', 0xff9e9e9e, WHITE, TEXT],
+    ['the lose message and the result lines', 0xff757575, WHITE, TEXT],
+    ['the reward description', 0xffbdbdbd, WHITE, TEXT],
+    ['a white caption on the restart pill', WHITE, 0xffef5350, TEXT],
+    ['a white caption on the continue pill', WHITE, 0xff4caf50, TEXT],
+    ['a white caption on the next quiz pill', WHITE, 0xff0097a7, TEXT],
+    ['the question on the header', WHITE, 0xff0097a7, TEXT],
+    ['the lose title', 0xfff44336, WHITE, TEXT],
+    ['the completed heading', 0xff4caf50, WHITE, TEXT],
+    ['an option disc', primaryColor, WHITE, MARK],
+    ['the icon on an option disc', WHITE, primaryColor, MARK],
+    ["the icon in a pill's disc", 0xffef5350, WHITE, MARK],
+    ["a right answer's disc", 0xff4caf50, WHITE, MARK],
+    ["a wrong answer's mark", 0xfff44336, WHITE, MARK],
+    ['the video camera', 0xff26a69a, WHITE, MARK],
+    ['the loaded check mark', 0xff66bb6a, WHITE, MARK],
+    ["a completed quiz's check", 0xff388e3c, WHITE, MARK],
+    ['the coins badge ring, on the app bar', 0xffffee58, DARK_PAGE, MARK],
+    ['the language button ring, on the app bar', 0xffe0e0e0, DARK_PAGE, MARK],
+    ['the icon on the completed banner', WHITE, 0xff81c784, MARK],
+  ])('%s meets AA on the dark surfaces', (_use, front, back, minimum) => {
+    const page = back === DARK_PAGE ? DARK_PAGE : dark(back);
+    expect(contrastRatio(dark(front), page)).toBeGreaterThanOrEqual(minimum);
   });
 });

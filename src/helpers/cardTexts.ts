@@ -12,13 +12,13 @@ export class MyCardStr {
   static readonly rightFirstTime = new LangModel(
     'Acertadas a la primera:',
     'Right first time:',
-    'Acertadas de primeira:',
+    'Acertos de primeira:',
   );
   /** Followed by how many. */
   static readonly continuesSpent = new LangModel('Continuaciones:', 'Continues:', 'Continuações:');
   static readonly review = new LangModel('Para repasar', 'To review', 'Para revisar');
   static readonly nextQuiz = new LangModel('siguiente', 'next quiz', 'próximo');
-  static readonly share = new LangModel('compartir', 'share', 'compartilhar');
+  static readonly share = new LangModel('compartir', 'share', 'enviar');
   static readonly copied = new LangModel('Copiado', 'Copied', 'Copiado');
   /** "{right}", "{count}" and "{quiz}" are filled in by `fillIn`. */
   static readonly shareLine = new LangModel(
@@ -41,6 +41,86 @@ export class MyCardStr {
 
   // The language card's foot.
   static readonly install = new LangModel('Instalar', 'Install', 'Instalar');
+
+  // The notices of the quiz page and of offline play.
+
+  static readonly offlineReady = new LangModel(
+    'Listo: ya puedes jugar sin conexión',
+    'Ready: the game now plays offline',
+    'Pronto: agora o jogo funciona offline',
+  );
+  static readonly quizUnplayable = new LangModel(
+    'Este quiz no se puede jugar',
+    'This quiz cannot be played',
+    'Este questionário não pode ser jogado',
+  );
+
+  // Read out by screen readers only: what the player's eyes learn from colours and cards.
+  static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');
+  /** Followed by the right answer. */
+  static readonly answerWrongWas = new LangModel(
+    'Incorrecto, era',
+    'Wrong, it was',
+    'Incorreto, era',
+  );
+  static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
+  /** Once a run, when the countdown reaches its last seconds. */
+  static readonly lowTime = new LangModel(
+    'Quedan 3 segundos',
+    '3 seconds left',
+    'Faltam 3 segundos',
+  );
+  /** Before the question's number: "Pregunta 3 de 11". */
+  static readonly question = new LangModel('Pregunta', 'Question', 'Pergunta');
+  /** Between the score and the number of questions. */
+  static readonly scoreOf = new LangModel('de', 'of', 'de');
+  static readonly videoFailed = new LangModel(
+    'No se pudo cargar el vídeo',
+    'The video could not be loaded',
+    'Não foi possível carregar o vídeo',
+  );
+
+  // Credits card: the sources of the content and the licences they ask to show.
+  static readonly credits = new LangModel('Créditos', 'Credits', 'Créditos');
+  static readonly creditsContent = new LangModel(
+    'Imágenes y nombres',
+    'Pictures and names',
+    'Imagens e nomes',
+  );
+  static readonly creditsCode = new LangModel(
+    'Código y fuentes',
+    'Code and fonts',
+    'Código e fontes',
+  );
+  static readonly creditsNotices = new LangModel(
+    'Avisos completos',
+    'Full notices',
+    'Avisos completos',
+  );
+  static readonly creditsThirdParty = new LangModel(
+    'Licencias del código',
+    'Code licences',
+    'Licenças do código',
+  );
+}
+
+/** The on-demand screens' texts that are heard rather than seen. */
+export class MyCardLabels {
+  private constructor() {}
+
+  /** The countdown's name, before the seconds left. */
+  static readonly countdown = new LangModel('Tiempo restante', 'Time left', 'Tempo restante');
+  static readonly loadingQuiz = new LangModel(
+    'Cargando el quiz',
+    'Loading the quiz',
+    'Carregando o quiz',
+  );
+  static readonly loadingVideo = new LangModel(
+    'Cargando el vídeo',
+    'Loading the video',
+    'Carregando o vídeo',
+  );
+  static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
 }
 
 /** `template` with each "{name}" replaced by `values[name]`. */

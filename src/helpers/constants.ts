@@ -40,61 +40,11 @@ export class MyStr {
   static readonly restart = new LangModel('reiniciar', 'restart', 'reiniciar');
   static readonly quizzes = new LangModel('quizzes', 'quizzes', 'questionários');
   static readonly themes = new LangModel('temas', 'themes', 'temas');
-  static readonly offlineReady = new LangModel(
-    'Listo: ya puedes jugar sin conexión',
-    'Ready: the game now plays offline',
-    'Pronto: agora o jogo funciona offline',
-  );
-  static readonly quizUnplayable = new LangModel(
-    'Este quiz no se puede jugar',
-    'This quiz cannot be played',
-    'Este questionário não pode ser jogado',
-  );
-
-  // Read out by screen readers only: what the player's eyes learn from colours and cards.
-  static readonly answerRight = new LangModel('Correcto', 'Correct', 'Correto');
-  /** Followed by the right answer. */
-  static readonly answerWrongWas = new LangModel(
-    'Incorrecto, era',
-    'Wrong, it was',
-    'Incorreto, era',
-  );
-  static readonly timeUp = new LangModel('Se acabó el tiempo', 'Time is up', 'O tempo acabou');
-  /** Between the score and the number of questions. */
-  static readonly scoreOf = new LangModel('de', 'of', 'de');
-  static readonly videoFailed = new LangModel(
-    'No se pudo cargar el vídeo',
-    'The video could not be loaded',
-    'Não foi possível carregar o vídeo',
-  );
   /** Followed by how many. */
   static readonly coinsEarned = new LangModel(
     'Monedas ganadas:',
     'Coins earned:',
     'Moedas ganhas:',
-  );
-
-  // Credits card: the sources of the content and the licences they ask to show.
-  static readonly credits = new LangModel('Créditos', 'Credits', 'Créditos');
-  static readonly creditsContent = new LangModel(
-    'Imágenes y nombres',
-    'Pictures and names',
-    'Imagens e nomes',
-  );
-  static readonly creditsCode = new LangModel(
-    'Código y fuentes',
-    'Code and fonts',
-    'Código e fontes',
-  );
-  static readonly creditsNotices = new LangModel(
-    'Avisos completos',
-    'Full notices',
-    'Avisos completos',
-  );
-  static readonly creditsThirdParty = new LangModel(
-    'Licencias del código',
-    'Code licences',
-    'Licenças do código',
   );
 }
 
@@ -107,15 +57,4 @@ export class MyLabels {
     'Loading the themes',
     'Carregando os temas',
   );
-  static readonly loadingQuiz = new LangModel(
-    'Cargando el quiz',
-    'Loading the quiz',
-    'Carregando o quiz',
-  );
-  static readonly loadingVideo = new LangModel(
-    'Cargando el vídeo',
-    'Loading the video',
-    'Carregando o vídeo',
-  );
-  static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
 }

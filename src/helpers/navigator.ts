@@ -51,6 +51,11 @@ export class MyNavigator {
   /** The follow-up of a pop that uncovers the quiz page. */
   static readonly backToQuiz = (): RouteName => MyNavigator._showing(RouteName.quiz);
 
+  /** The follow-up of a pop that uncovers `page`. */
+  static backTo(page: RouteName): () => RouteName {
+    return () => MyNavigator._showing(page);
+  }
+
   private static _showing(page: RouteName): RouteName {
     AdmobBannerAd.page = page;
     return page;

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import { HIGH_CONTRAST } from '../data/colors';
+import { DARK, HIGH_CONTRAST } from '../data/colors';
 import { Data } from '../helpers/data/preferences';
 import { HomeModel, homeModelFromJson } from '../models/HomeModel';
 import type { Lang } from '../models/lang';
@@ -42,7 +42,8 @@ export async function renderFirstScreen(
   coins: number,
 ): Promise<{ firstRunCoins: number; copies: FirstScreenCopy[] }> {
   setPreferencesOpener(() => Promise.resolve(new LocalPreferences(undefined, '')));
-  setContrastTwins(HIGH_CONTRAST);
+  // The same twins in the same order as the app's, so the drawn colours follow the system too.
+  setContrastTwins(HIGH_CONTRAST, DARK);
   await Data.load();
   const firstRunCoins = Data.coins ?? 0;
   Data.coins = coins;

@@ -25,7 +25,7 @@ function sectionContents() {
   }));
 }
 
-const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`,\\s*${name},`) });
 const tapOutside = tapDimmedArea;
 
 beforeEach(async () => {
@@ -65,6 +65,18 @@ describe('Main', () => {
     expect(sectionContents()[0]?.subtitle).toBe(themes);
     expect(sectionContents()[0]?.tiles[0]?.[1]).toBe(quizzes);
     expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it.each([
+    ['es', 'Banderas, Europa, 8 quizzes, 0/2'],
+    ['en', 'Flags, Europe, 8 quizzes, 0/2'],
+    ['pt', 'Bandeiras, Europa, 8 questionários, 0/2'],
+  ])('names each tile in "%s" after its section first: "%s"', async (lang, name) => {
+    await loadData({ lang, coins: '10' });
+    await renderHome();
+    // Screen readers keep the spaces after the commas that jsdom's names drop.
+    const spaced = new RegExp(`^${name.replaceAll(', ', ',\\s*')}$`);
+    expect(screen.getByRole('button', { name: spaced })).toBeTruthy();
   });
 
   it('writes the read state and whether the text has arrived at each build of the body', async () => {

@@ -134,7 +134,21 @@ export interface XListViewHorizontalProps {
   homeModel: HomeModel;
 }
 
-/** One catalogue section: its heading and a sideways row of theme tiles. */
+/** A tile's name: its section, its caption and subcaption, and the player's progress. */
+function tileLabel(section: HomeModel, theme: Theme): string {
+  const quizzes = `${theme.quizzesCount} ${MyStr.quizzes.lang()}`;
+  return `${section.name.lang()}, ${theme.name.lang()}, ${quizzes}, ${themeProgress(theme)}`;
+}
+
+/** How many of the theme's quizzes the player has completed, out of all: "2/4". */
+function themeProgress(theme: Theme): string {
+  return `${completedCount(theme.quizzes)}/${theme.quizzes.length}`;
+}
+
+/**
+ * One catalogue section: its heading and a sideways row of theme tiles. A tile is heard with
+ * its section's name, as several sections have a theme of the same name ("Europa").
+ */
 export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
   return (
     <section class={styles.section}>
@@ -155,7 +169,8 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
                 titleSize={TILE_TITLE_SIZE}
                 height={TILE_SIZE}
                 onTap={() => openQuizPicker(context, theme)}
-                progress={`${completedCount(theme.quizzes)}/${theme.quizzes.length}`}
+                progress={themeProgress(theme)}
+                label={tileLabel(homeModel, theme)}
               />
             ))}
           </HorizontalScrollView>

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { event, TimerStopEvent } from '../bus/eventBus';
 import { AdmobBannerAd } from '../helpers/admob/banner';
 import { Data } from '../helpers/data/preferences';
@@ -245,19 +245,31 @@ describe('QuizPage after a right answer', () => {
     expect(badgeLeft(2)).toBeCloseTo(45, 6);
   });
 
-  it('fires NextQuestionEvent 500 ms after the new question comes into view', async () => {
-    await openQuiz();
-    tapOption(answer(0));
-    await advance(RIGHT_ANSWER_WAIT_MS);
-    // The page in view changes once the pages have moved half way.
-    await advanceUntil(() => pagesOffset() >= 0.5);
-    await advance(NEXT_QUESTION_EVENT_MS - 1);
-    expect(linesNamed('NextQuestionEvent')).toBe(0);
-    await advance(1);
-    expect(linesNamed('NextQuestionEvent')).toBe(1);
-    await advance(COUNTDOWN_MS);
-    expect(linesNamed('NextQuestionEvent')).toBe(1);
-  });
+  it.each([
+    ['', false],
+    [', with less motion too', true],
+  ])(
+    'fires NextQuestionEvent 500 ms after the new question comes into view%s',
+    async (_case, reduce) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: reduce && query === '(prefers-reduced-motion: reduce)',
+      }));
+      onTestFinished(() => {
+        vi.unstubAllGlobals();
+      });
+      await openQuiz();
+      tapOption(answer(0));
+      await advance(RIGHT_ANSWER_WAIT_MS);
+      // The page in view changes once the pages have moved half way.
+      await advanceUntil(() => pagesOffset() >= 0.5);
+      await advance(NEXT_QUESTION_EVENT_MS - 1);
+      expect(linesNamed('NextQuestionEvent')).toBe(0);
+      await advance(1);
+      expect(linesNamed('NextQuestionEvent')).toBe(1);
+      await advance(COUNTDOWN_MS);
+      expect(linesNamed('NextQuestionEvent')).toBe(1);
+    },
+  );
 
   it('draws only the options of the new page, and does not rebuild itself', async () => {
     await openQuiz();
@@ -336,7 +348,7 @@ describe('QuizPage lose modal', () => {
   it('continues after a wrong answer: stores, closes the modal, slides 300 ms later', async () => {
     const { navigator } = await openQuiz();
     await loseOn(0);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(1);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
@@ -356,7 +368,7 @@ describe('QuizPage lose modal', () => {
     const { navigator } = await openQuiz();
     await passQuestionsUpTo(LAST);
     await loseOn(LAST);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
     await advance(0);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
     await advance(FOLLOW_UP_MS);
@@ -494,7 +506,7 @@ describe('QuizPage settles each question once', () => {
   }
 
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   it.each([
@@ -616,9 +628,70 @@ describe('QuizPage settles each question once', () => {
   });
 });
 
+describe('QuizPage for keyboards and screen readers', () => {
+  it.each([
+    ['es', 'Pregunta 1 de 5', 'Pregunta 2 de 5'],
+    ['en', 'Question 1 of 5', 'Question 2 of 5'],
+    ['pt', 'Pergunta 1 de 5', 'Pergunta 2 de 5'],
+  ])(
+    'in "%s" says "%s" as the quiz opens and "%s" once the next is in place',
+    async (lang, first, second) => {
+      await loadData({ lang, coins: '10' });
+      await openQuiz();
+      expect(announced()).toBe(first);
+      tapOption(ANSWERS[0]?.[['es', 'en', 'pt'].indexOf(lang)] ?? '');
+      await advance(RIGHT_ANSWER_WAIT_MS + SLIDE_MS - FRAME_MS);
+      expect(announced()).not.toBe(second);
+      await advance(2 * FRAME_MS);
+      expect(announced()).toBe(second);
+    },
+  );
+
+  it.each([
+    ['1', 0],
+    ['2', 1],
+    ['3', 2],
+  ])('answers with the option at place %s on key %s', async (key, place) => {
+    await openQuiz();
+    const chosen = optionTexts()[place];
+    fireEvent.keyDown(document, { key });
+    await advance(0);
+    expect(linesNamed('ShowAnswerEvent')).toBe(1);
+    expect(announced()).toBe(chosen === answer(0) ? 'Correcto' : `Incorrecto, era ${answer(0)}`);
+  });
+
+  it.each([
+    ['held down', { key: '1', repeat: true }],
+    ['with Control', { key: '2', ctrlKey: true }],
+    ['that is not an answer', { key: '4' }],
+  ])('ignores a key %s', async (_case, key) => {
+    await openQuiz();
+    fireEvent.keyDown(document, key);
+    await advance(0);
+    expect(linesNamed('ShowAnswerEvent')).toBe(0);
+  });
+
+  it('takes no key while the lose card covers the page, nor while the next question slides in', async () => {
+    await openQuiz();
+    await loseOn(0);
+    fireEvent.keyDown(document, { key: '1' });
+    await advance(0);
+    expect(linesNamed('ShowAnswerEvent')).toBe(1);
+
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
+    await advance(FOLLOW_UP_MS + SLIDE_MS / 2);
+    fireEvent.keyDown(document, { key: '1' });
+    await advance(SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(linesNamed('ShowAnswerEvent')).toBe(1);
+    fireEvent.keyDown(document, { key: '1' });
+    await advance(0);
+    expect(linesNamed('ShowAnswerEvent')).toBe(2);
+  });
+});
+
 describe('QuizPage result of the run', () => {
   function tapContinue(): void {
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'continuar' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
   }
 
   /** Continues from the lose card and waits until the next question is timed. */

@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import {
   event,
   NextQuestionEvent,
@@ -17,7 +17,6 @@ import { WinScreen } from '../components/quiz/modal/Win';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
-import { MyLabels, MyStr } from '../helpers/constants';
 import { Data } from '../helpers/data/preferences';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
@@ -50,6 +49,8 @@ import {
 } from './quizPlay';
 import styles from './quiz.module.css';
 import { RouteName } from '../models/route_name';
+import { MyStr } from '../helpers/constants';
+import { MyCardLabels, MyCardStr } from '../helpers/cardTexts';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -94,6 +95,16 @@ export async function preloadFirstPicture(quizId: number): Promise<void> {
   if (first) preloadImage(pictureUrl(first));
 }
 
+/** Tells a screen reader where the player is: the number strip is drawn for the eyes only. */
+function announcePosition(index: number, questionCount: number): void {
+  announce(
+    `${MyCardStr.question.lang()} ${index + 1} ${MyCardStr.scoreOf.lang()} ${questionCount}`,
+  );
+}
+
+/** The keys that choose the first, second and third answer. */
+const ANSWER_KEYS = ['1', '2', '3'];
+
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -129,6 +140,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _loadResult: Promise<QuizModel>;
   private _backSub: Subscription | undefined;
   private _unmounted = false;
+  private readonly _pagesRef = createRef<HTMLDivElement>();
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
@@ -155,10 +167,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   override componentDidMount(): void {
     this._loadResult.then(this._onLoaded, this._onLoadFailed);
+    document.addEventListener('keydown', this._onKeyDown);
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
+    document.removeEventListener('keydown', this._onKeyDown);
     for (const subscription of this._subscriptions) subscription.cancel();
     this._backSub?.cancel();
     this._stripController.dispose();
@@ -172,7 +186,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (!quiz) {
       return (
         <div class={styles.loading}>
-          <CircularProgressIndicator label={MyLabels.loadingQuiz.lang()} />
+          <CircularProgressIndicator label={MyCardLabels.loadingQuiz.lang()} />
         </div>
       );
     }
@@ -189,7 +203,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
             />
           }
         />
-        <div class={styles.pages}>
+        <div class={styles.pages} ref={this._pagesRef}>
           <AnswersOpen.Provider value={this._takesAnswers}>
             <PageView
               controller={this._pagesController}
@@ -213,7 +227,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const question = questionAt(questions, index);
     const right = question.answer.lang();
     return (
-      <div class={styles.questionPage}>
+      <div class={styles.questionPage} data-question={index}>
         <div class={styles.picture}>
           {/* The question names what to look for without giving the answer away. */}
           <img
@@ -262,6 +276,19 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (this._unmounted) return;
     this.setState({ quiz });
     this._backSub = this.context.route.addBackHandler(this._onBack);
+    announcePosition(0, quiz.questions.length);
+  };
+
+  /** Keys 1 to 3 tap the answer at that place on the question in view. */
+  private readonly _onKeyDown = (key: KeyboardEvent): void => {
+    const place = ANSWER_KEYS.indexOf(key.key);
+    if (place < 0 || key.repeat || key.ctrlKey || key.altKey || key.metaKey) return;
+    if (!this.state.quiz || this._isGone() || this._isCovered()) return;
+    const page = this._pagesRef.current?.querySelector(`[data-question="${this.questionIndex}"]`);
+    const answer = page?.querySelectorAll<HTMLElement>('[data-answer] button')[place];
+    if (!answer) return;
+    key.preventDefault();
+    answer.click();
   };
 
   private readonly _onLoadFailed = async (error: unknown): Promise<void> => {
@@ -361,6 +388,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     await this._pagesController.animateToPage(index, { duration: SLIDE_MS, curve: Curves.ease });
     if (this._unmounted) return;
     this._advance({ kind: 'moved', index });
+    announcePosition(index, this._questions().length);
     void this._stripController.animateTo(index, { duration: SLIDE_MS, curve: Curves.linear });
   }
 

@@ -9,14 +9,19 @@ import styles from './rewarded_ad.module.css';
 export const descriptionColor: Color = 0xffbdbdbd;
 export const rewardColor: Color = 0xff000000;
 
+export interface WidgetRewardedAdPageProps {
+  /** What the card's closing reports to the banner manager; the home page when absent. */
+  backTo?: () => unknown;
+}
+
 /** The rewarded-ad card: its title, the offer, and what watching the video gives. */
-export function WidgetRewardedAdPage() {
+export function WidgetRewardedAdPage({ backTo }: WidgetRewardedAdPageProps) {
   return (
     <div class={styles.page}>
       <h2 class={styles.title}>{MyStr.rewardedAd.lang().toUpperCase()}</h2>
       <Divider />
       <div class={styles.offer}>
-        <WidgetRewardedAd />
+        <WidgetRewardedAd backTo={backTo} />
       </div>
       <p class={styles.description}>
         <span style={{ color: themeColor(descriptionColor) }}>

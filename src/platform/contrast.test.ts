@@ -9,8 +9,9 @@ function stubContrastSetting(more: boolean) {
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     removeEventListener: () => {},
   };
+  const unchanging = { matches: false, addEventListener: () => {}, removeEventListener: () => {} };
   vi.stubGlobal('matchMedia', (text: string) =>
-    text === '(prefers-contrast: more)' ? query : { matches: false },
+    text === '(prefers-contrast: more)' ? query : unchanging,
   );
   return (next: boolean) => {
     query.matches = next;
@@ -58,5 +59,60 @@ describe('contrast twins', () => {
     setContrastTwins(new Map([[0xff4dd0e1, 0xff00838f]]));
     expect(currentColor(0xff4dd0e1)).toBe(shown);
     expect(currentColor(0xff000000)).toBe(0xff000000);
+  });
+});
+
+describe('dark twins', () => {
+  /** The system's contrast and colour scheme settings, which the test can change. */
+  function stubSystem(settings: { more: boolean; dark: boolean }) {
+    const listeners: (() => void)[] = [];
+    const query = (key: 'more' | 'dark') => ({
+      get matches() {
+        return settings[key];
+      },
+      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+      removeEventListener: () => {},
+    });
+    const queries = new Map([
+      ['(prefers-contrast: more)', query('more')],
+      ['(prefers-color-scheme: dark)', query('dark')],
+    ]);
+    vi.stubGlobal('matchMedia', (text: string) => queries.get(text));
+    return (next: { more: boolean; dark: boolean }) => {
+      Object.assign(settings, next);
+      for (const listener of listeners) listener();
+    };
+  }
+
+  const GREY = 0xff969696;
+  const WHITE = 0xffffffff;
+  const more = new Map([[GREY, 0xff616161]]);
+  const dark = new Map([
+    [GREY, 0xffa8a8a8],
+    [WHITE, 0xff1e1e1e],
+  ]);
+
+  it.each<[string, { more: boolean; dark: boolean }, number, number]>([
+    ['the usual look', { more: false, dark: false }, GREY, WHITE],
+    ['more contrast', { more: true, dark: false }, 0xff616161, WHITE],
+    ['dark', { more: false, dark: true }, 0xffa8a8a8, 0xff1e1e1e],
+    ['dark with more contrast: the dark twins', { more: true, dark: true }, 0xffa8a8a8, 0xff1e1e1e],
+  ])('shows %s', (_case, settings, grey, white) => {
+    stubSystem(settings);
+    setContrastTwins(more, dark);
+    expect([currentColor(GREY), currentColor(WHITE)]).toEqual([grey, white]);
+  });
+
+  it('follows the colour scheme live through the root properties', () => {
+    const change = stubSystem({ more: false, dark: false });
+    setContrastTwins(more, dark);
+    const property =
+      /^var\((--[\w-]+), rgba\(255, 255, 255, 1\)\)$/.exec(themeColor(WHITE))?.[1] ?? '';
+    expect(property).not.toBe('');
+    expect(rootProperty(property)).toBe('');
+    change({ more: false, dark: true });
+    expect(rootProperty(property)).toBe('rgba(30, 30, 30, 1)');
+    change({ more: true, dark: false });
+    expect(rootProperty(property)).toBe('');
   });
 });

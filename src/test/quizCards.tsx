@@ -16,7 +16,8 @@ import { CounterPage } from './routes';
 function generateRoute(settings: RouteSettings): Route {
   const args = settings.arguments;
   if (args instanceof RouteArguments) {
-    return new ModalRoute(settings, { child: args.child, color: args.color });
+    const { child, color, onTap, onWillPopScope } = args;
+    return new ModalRoute(settings, { child, color, onTap, onWillPopScope });
   }
   return new PageRoute(settings, <CounterPage title={settings.name} />);
 }

@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { OPENMOJI_EXTRAS } from './overrides';
 import type { LangText } from '../../scripts/content/types';
 import { LANGS } from '../../scripts/content/types';
 
@@ -7,16 +8,13 @@ const require = createRequire(import.meta.url);
 interface EmojibaseEntry {
   hexcode: string;
   label: string;
-  version: number;
 }
 
 export interface EmojiRecord {
   /** Emojibase's code, which is also the name of OpenMoji's picture file. */
   hexcode: string;
-  /** CLDR's short name of the emoji in each language. */
+  /** CLDR's short name of the emoji in each language, or ours for OpenMoji's own pictures. */
   label: LangText;
-  /** The Emoji version that brought it. */
-  version: number;
 }
 
 const VARIATION_SELECTOR = 0xfe0f;
@@ -29,7 +27,7 @@ export function emojiKey(emoji: string): string {
   return Array.from(emoji)
     .map((char) => char.codePointAt(0) ?? 0)
     .filter((code) => code !== VARIATION_SELECTOR)
-    .map((code) => code.toString(16).toUpperCase())
+    .map((code) => code.toString(16).toUpperCase().padStart(4, '0'))
     .join('-');
 }
 
@@ -46,11 +44,7 @@ function loadLabels(): Map<string, EmojiRecord> {
     const entries = require(`emojibase-data/${lang}/data.json`) as EmojibaseEntry[];
     for (const entry of entries) {
       const key = keyOfHexcode(entry.hexcode);
-      const record = records.get(key) ?? {
-        hexcode: entry.hexcode,
-        label: {} as LangText,
-        version: entry.version,
-      };
+      const record = records.get(key) ?? { hexcode: entry.hexcode, label: {} as LangText };
       record.label[lang] = entry.label;
       records.set(key, record);
     }
@@ -60,8 +54,13 @@ function loadLabels(): Map<string, EmojiRecord> {
 
 let labels: Map<string, EmojiRecord> | undefined;
 
-/** Emojibase's record of an emoji given as text; throws for an emoji it does not know. */
+/**
+ * The record of an emoji given as text, or of one of OpenMoji's own pictures given by its
+ * key in OPENMOJI_EXTRAS ("eiffel-tower"); throws for a picture neither knows.
+ */
 export function findEmoji(emoji: string): EmojiRecord {
+  const extra = OPENMOJI_EXTRAS[emoji];
+  if (extra) return { hexcode: extra.hexcode, label: extra.name };
   labels ??= loadLabels();
   const record = labels.get(emojiKey(emoji));
   if (!record || LANGS.some((lang) => !record.label[lang])) {
@@ -75,7 +74,7 @@ export function emojiImage(emoji: string): string {
   return `images/emoji/${findEmoji(emoji).hexcode}.svg`;
 }
 
-/** Splits a space-separated list of emoji. */
+/** Splits a space-separated list of emoji (and keys of OpenMoji's own pictures). */
 export function emojiList(list: string): string[] {
   return list.split(/\s+/).filter((emoji) => emoji !== '');
 }

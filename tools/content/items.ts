@@ -105,10 +105,7 @@ export function emojiItem(emoji: string): Item {
   };
 }
 
-/** The items of a space-separated list of emoji, the oldest emoji first (see the themes). */
+/** The items of a space-separated list of emoji, in the list's order (see the themes). */
 export function emojiItems(list: string): Item[] {
-  return emojiList(list)
-    .map((emoji, index) => ({ emoji, index, version: findEmoji(emoji).version }))
-    .sort((a, b) => a.version - b.version || a.index - b.index)
-    .map(({ emoji }) => emojiItem(emoji));
+  return emojiList(list).map(emojiItem);
 }

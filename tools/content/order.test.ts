@@ -2,9 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { assembleContent } from './assemble';
 import { byRenown } from './countries';
 import { emojiImage } from './emoji';
-import { emojiItems, stateShapeItems } from './items';
+import { stateShapeItems } from './items';
 import { lookAlikeImageGroups } from './lookalikes';
 import { CATALOGUE } from './themes';
+
+/** The number of the quiz each emoji of a theme lands in, as the build cuts the theme. */
+function emojiQuizNumbers(themeId: number): (emoji: string) => number {
+  const theme = CATALOGUE.flatMap((section) => section.themes).find(({ id }) => id === themeId);
+  if (!theme) throw new Error(`no theme ${themeId}`);
+  const { quizzes } = assembleContent(
+    [{ name: theme.name, themes: [theme] }],
+    lookAlikeImageGroups(),
+  );
+  return (emoji) => {
+    const image = emojiImage(emoji);
+    const entry = [...quizzes].find(([, quiz]) => quiz.questions.some((q) => q.image === image));
+    if (!entry) throw new Error(`${emoji} is in no quiz of theme ${themeId}`);
+    return entry[0];
+  };
+}
 
 /** The English answers of the first quiz of each theme, by theme id. */
 function firstQuizzes(themeIds: readonly number[]): Map<number, string[]> {
@@ -35,11 +51,19 @@ describe('order of difficulty', () => {
     expect(byRenown(codes)).toEqual(expected);
   });
 
-  it('asks older emoji before newer ones, keeping the list order among equals', () => {
-    // The pea pod (Emoji 15) and the dodo (13) come after the dog and the cat (both 0.7).
-    expect(emojiItems('🫛 🐕 🦤 🐈').map((item) => item.image)).toEqual(
-      ['🐕', '🐈', '🦤', '🫛'].map(emojiImage),
-    );
+  it.each([
+    [6, '🐕', '🐗'],
+    [6, '🐈', '🐨'],
+    [6, '🐄', '🐩'],
+    [70, '🦁', '🫎'],
+    [13, '🥪', '🍱'],
+    [13, '🍕', '🍙'],
+    [15, '☕', '🧉'],
+    [40, '📱', '📟'],
+    [44, '😀', '😮‍💨'],
+  ])('asks in theme %i %s in an earlier quiz than %s', (themeId, easier, harder) => {
+    const quizOf = emojiQuizNumbers(themeId);
+    expect(quizOf(easier)).toBeLessThan(quizOf(harder));
   });
 
   it('asks the largest US states first and the smallest last', () => {
@@ -53,12 +77,14 @@ describe('order of difficulty', () => {
   const TERRITORIES = 28;
   const OCEANIA = 5;
   const STATES_OF_BRAZIL = 60;
+  const STATES_OF_MEXICO = 62;
   const BRAZIL_CAPITALS = 63;
   const first = firstQuizzes([
     US_STATE_CAPITALS,
     TERRITORIES,
     OCEANIA,
     STATES_OF_BRAZIL,
+    STATES_OF_MEXICO,
     BRAZIL_CAPITALS,
   ]);
 
@@ -76,6 +102,8 @@ describe('order of difficulty', () => {
     [OCEANIA, 'Tokelau', false],
     [STATES_OF_BRAZIL, 'São Paulo', true],
     [STATES_OF_BRAZIL, 'Roraima', false],
+    [STATES_OF_MEXICO, 'Jalisco', true],
+    [STATES_OF_MEXICO, 'Mexico City', false],
     [BRAZIL_CAPITALS, 'Salvador', true],
     [BRAZIL_CAPITALS, 'Boa Vista', false],
   ])('theme %i: %s is in the first quiz: %s', (theme, answer, inFirst) => {

@@ -23,7 +23,7 @@ function mapOf(country: RegionCountry): SvgMap {
   return map;
 }
 
-const TOKEN = /[MmLlHhVvZz]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g;
+const TOKEN = /[A-Za-z]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g;
 
 /**
  * The closed rings of an SVG path made of straight lines (M, L, H, V and Z, absolute or

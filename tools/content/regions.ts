@@ -30,6 +30,11 @@ interface Region {
    * has none of its own (Brazil's Federal District is the capital's district).
    */
   capital?: string;
+  /**
+   * The map draws the region from a dozen points (the smallest Mexican states), too coarse
+   * an outline to know it by: asked after all the others.
+   */
+  coarse?: true;
 }
 
 /**
@@ -271,6 +276,7 @@ const MEXICO: Record<string, Region> = {
     mapId: 'cmx',
     names: { es: 'Ciudad de México', en: 'Mexico City', pt: 'Cidade do México' },
     population: 9_210,
+    coarse: true,
   },
   'MX-JAL': {
     mapId: 'jal',
@@ -370,6 +376,7 @@ const MEXICO: Record<string, Region> = {
     mapId: 'mor',
     names: { es: 'Morelos', pt: 'Morelos' },
     population: 1_971,
+    coarse: true,
     capital: 'Cuernavaca',
   },
   'MX-ROO': {
@@ -384,6 +391,7 @@ const MEXICO: Record<string, Region> = {
     mapId: 'agu',
     names: { es: 'Aguascalientes', pt: 'Aguascalientes' },
     population: 1_426,
+    coarse: true,
   },
   'MX-TLA': { mapId: 'tla', names: { es: 'Tlaxcala', pt: 'Tlaxcala' }, population: 1_343 },
   'MX-NAY': {
@@ -415,14 +423,17 @@ function regionOf(code: string): Region {
   return region;
 }
 
-/** A country's regions, the most populous first. */
+/** A country's regions, the most populous first and the coarsely drawn last. */
 export function regionsOf(country: RegionCountry): string[] {
   return Object.entries(REGIONS[country])
-    .sort(([, a], [, b]) => b.population - a.population)
+    .sort(
+      ([, a], [, b]) =>
+        Number(a.coarse ?? false) - Number(b.coarse ?? false) || b.population - a.population,
+    )
     .map(([code]) => code);
 }
 
-/** The regions of a country whose capital makes a fair question, the most populous first. */
+/** The regions of a country whose capital makes a fair question, in the order above. */
 export function regionsWithCapital(country: RegionCountry): string[] {
   return regionsOf(country).filter((code) => regionOf(code).capital !== undefined);
 }

@@ -1,6 +1,6 @@
 import { geoContains } from 'd3-geo';
 import { describe, expect, it } from 'vitest';
-import { countryGeometry, homeParts, homeShape, shapeSvg } from './shapes';
+import { countryGeometry, homeParts, homeShape, planeShapeSvg, shapeSvg } from './shapes';
 
 /** A square part of the given side in degrees, its south-west corner at (lon, lat), clockwise. */
 const square = (lon: number, lat: number, side: number) => [
@@ -84,5 +84,32 @@ describe('shapeSvg', () => {
     expect([Math.min(...xs), Math.max(...xs)]).toEqual([16, 384]);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(16);
     expect(Math.max(...ys)).toBeLessThanOrEqual(384);
+  });
+});
+
+describe('planeShapeSvg', () => {
+  it('scales a drawn shape to fill the box, keeps its orientation and drops specks', () => {
+    // A wide rectangle on a map, its top edge at y = 10, and a speck far below it.
+    const rectangle = [
+      [100, 10],
+      [300, 10],
+      [300, 60],
+      [100, 60],
+      [100, 10],
+    ];
+    const speck = [
+      [200, 500],
+      [200.1, 500],
+      [200.1, 500.1],
+      [200, 500],
+    ];
+    const d = /d="([^"]+)"/.exec(planeShapeSvg([rectangle, speck]))?.[1] ?? '';
+    expect(d.match(/M/g)).toHaveLength(1);
+    expect(pointsOf(d)).toEqual([
+      [16, 154],
+      [384, 154],
+      [384, 246],
+      [16, 246],
+    ]);
   });
 });

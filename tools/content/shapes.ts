@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { GeoContext, GeoPermissibleObjects, GeoStreamWrapper } from 'd3-geo';
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoIdentity, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
+import simplify from 'simplify-js';
 import { merge } from 'topojson-client';
 import { numericCode } from './countries';
 
@@ -11,8 +12,11 @@ const require = createRequire(import.meta.url);
 const SIDE = 400;
 const MARGIN = 16;
 
-/** A vertex closer than this to the previous one adds nothing visible. */
-const MIN_STEP = 2;
+/**
+ * A vertex that moves the outline by less than this (half a CSS pixel of the 200-pixel
+ * picture, a pixel of a sharp phone screen) adds nothing visible.
+ */
+const TOLERANCE = 1;
 
 /** Islands smaller than this share of the largest part are too small to see. */
 const MIN_AREA_SHARE = 0.002;
@@ -125,24 +129,21 @@ export function homeParts(parts: Parts): Parts {
 }
 
 /**
- * Collects projected rings as a compact path: whole units, relative steps, no crowding.
- * Rings start with `moveTo`, so `beginPath` has nothing to do, and points (`arc`) are not
- * drawn.
+ * Collects projected rings as a compact path: simplified to what shows, in whole units, as
+ * relative steps. Rings start with `moveTo`, so `beginPath` has nothing to do, and points
+ * (`arc`) are not drawn.
  */
 class PathText implements GeoContext {
   private text = '';
-  private ring: [number, number][] = [];
+  private ring: { x: number; y: number }[] = [];
 
   moveTo(x: number, y: number): void {
     this.flush();
-    this.ring = [[Math.round(x), Math.round(y)]];
+    this.ring = [{ x, y }];
   }
 
   lineTo(x: number, y: number): void {
-    const point: [number, number] = [Math.round(x), Math.round(y)];
-    const last = this.ring[this.ring.length - 1];
-    if (last && Math.hypot(point[0] - last[0], point[1] - last[1]) < MIN_STEP) return;
-    this.ring.push(point);
+    this.ring.push({ x, y });
   }
 
   closePath(): void {
@@ -159,13 +160,20 @@ class PathText implements GeoContext {
   }
 
   private flush(): void {
-    const ring = this.ring;
+    const points = simplify(this.ring, TOLERANCE, true).map(({ x, y }) => [
+      Math.round(x),
+      Math.round(y),
+    ]);
     this.ring = [];
+    const ring = points.filter(
+      ([x, y], index) =>
+        index === 0 || x !== points[index - 1]?.[0] || y !== points[index - 1]?.[1],
+    );
     if (ring.length < 3) return;
     const [start, ...rest] = ring;
     if (!start) return;
-    let [x, y] = start;
-    const steps = rest.map(([nx, ny]) => {
+    let [x = 0, y = 0] = start;
+    const steps = rest.map(([nx = 0, ny = 0]) => {
       const step = `${nx - x} ${ny - y}`;
       [x, y] = [nx, ny];
       return step;

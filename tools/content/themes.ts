@@ -69,6 +69,12 @@ const WHICH_CAPITAL = text(
   'Qual é a capital deste país?',
 );
 
+const WHICH_BODY_PART = text(
+  '¿Qué parte del cuerpo es esta?',
+  'Which part of the body is this?',
+  'Que parte do corpo é esta?',
+);
+const WHO_IS_THIS = text('¿Quién es este?', 'Who is this?', 'Quem é este?');
 const STATES_OF_BRAZIL = text('Estados de Brasil', 'States of Brazil', 'Estados do Brasil');
 const STATES_OF_MEXICO = text('Estados de México', 'States of Mexico', 'Estados do México');
 
@@ -156,9 +162,13 @@ function regionCapitalTheme(
 }
 
 /**
- * An emoji theme. Its pictures are asked from the oldest emoji to the newest: the early
- * sets drew the everyday things every phone has shown for years, later sets add rarer
- * ones (the moose, the pea pod); within one emoji version the list's order stands.
+ * An emoji theme. Its list is its order of difficulty, a rank written by hand: a player of
+ * Spain, Brazil or the United States meets the first pictures every day, at home, at school,
+ * in picture books and on the street (the dog, the apple, the car), then the things most
+ * adults name at once (the koala, the sushi), then kinds met less often or known from
+ * abroad (the wild boar, the bento box) and last the pictures that take a second look
+ * (drawn small, or a rarer kind of a common thing). Quizzes follow the list, so quiz 1 is
+ * the easiest. Pictures a player could not name from the drawing alone are left out.
  */
 function emojiTheme(
   id: number,
@@ -289,33 +299,40 @@ export const CATALOGUE: SectionPlan[] = [
     name: text('Animales', 'Animals', 'Animais'),
     themes: [
       emojiTheme(
+        70,
+        text('Caras de animales', 'Animal faces', 'Carinhas de animais'),
+        WHICH_ANIMAL,
+        '🐶',
+        '🐶 🐱 🦁 🐷 🐮 🐸 🐵 🐰 🐯 🐻 🐼 🐭 🦊 🐴 🐺 🐹 🫎',
+      ),
+      emojiTheme(
         6,
         text('Mamíferos', 'Mammals', 'Mamíferos'),
         WHICH_ANIMAL,
-        '🦁',
-        `🐒 🦍 🦧 🐕 🐩 🐺 🦊 🦝 🐈 🐈‍⬛ 🦮 🦁 🐅 🐆 🫏 🐎 🦓 🦌 🦬 🐂 🐃 🐄 🐖 🐗 🐏 🐑 🐐
-         🐪 🐫 🦙 🦒 🐘 🦣 🦏 🦛 🐁 🐀 🐹 🐇 🐿️ 🦫 🦔 🦇 🐻 🐻‍❄️ 🐨 🐼 🦥 🦦 🦨 🦘 🦡`,
+        '🐘',
+        `🐕 🐈 🐄 🐖 🐎 🐑 🐘 🦒 🦓 🐒 🐇 🐁 🦏 🦛 🐪 🐻‍❄️ 🐨 🦘 🐿️ 🦇 🦔 🐐 🐅 🐆
+         🦌 🐀 🐫 🐂 🦍 🫏 🦙 🐏 🐗 🦝 🦨 🦦 🦫 🐩 🦮 🐈‍⬛ 🦥 doe 🦬 🐃 🦡 🦧 🦣`,
       ),
       emojiTheme(
         7,
         text('Aves', 'Birds', 'Aves'),
         text('¿Qué ave es esta?', 'Which bird is this?', 'Que ave é esta?'),
         '🦜',
-        '🦃 🐔 🐓 🐤 🐧 🕊️ 🦅 🦆 🦢 🦉 🦤 🦩 🦚 🦜 🐦‍⬛ 🪿',
+        '🐔 🐓 🐤 🦆 🦉 🐧 🦅 🦜 🦢 🕊️ 🦚 🦩 🦃 🪿 🐣 🐦‍⬛ macaw 🦤',
       ),
       emojiTheme(
         8,
         text('Vida marina', 'Sea life', 'Vida marinha'),
         WHICH_ANIMAL,
         '🐬',
-        '🐋 🐬 🫍 🦭 🐠 🐡 🦈 🐙 🐚 🪸 🪼 🦀 🦞 🦐 🦑 🦪',
+        '🐬 🐋 🦈 🐙 🦀 🐟 🐠 🦭 🪼 🦞 🦐 🦑 🐡 🫍 goldfish 🦪 🪸',
       ),
       emojiTheme(
         9,
         text('Bichos y reptiles', 'Bugs and reptiles', 'Bichos e répteis'),
         WHICH_ANIMAL,
         '🐞',
-        '🐌 🦋 🐛 🐜 🐝 🪲 🐞 🦗 🪳 🕷️ 🦂 🦟 🪰 🪱 🐊 🐢 🦎 🐍 🐸 🦕 🦖',
+        '🐢 🐍 🐊 🦋 🐜 🐝 🐞 🕷️ 🐌 🦎 🐛 🦖 🦕 🦟 🪰 🦂 🦗 🪲 🪳 🪱',
       ),
     ],
   },
@@ -327,36 +344,36 @@ export const CATALOGUE: SectionPlan[] = [
         text('Frutas', 'Fruit', 'Frutas'),
         text('¿Qué fruta es esta?', 'Which fruit is this?', 'Que fruta é esta?'),
         '🍓',
-        '🍇 🍈 🍉 🍊 🍋 🍋‍🟩 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🫐 🥝 🍅 🫒 🥥',
+        '🍎 🍌 🍓 🍉 🍇 🍍 🍋 🍒 🍐 🍑 🥝 orange 🍊 🥥 🍅 🍏 🥭 🍈 🫐 🍋‍🟩 🫒 pomegranate',
       ),
       emojiTheme(
         12,
         text('Verduras', 'Vegetables', 'Legumes'),
         text('¿Qué verdura es esta?', 'Which vegetable is this?', 'Que legume é este?'),
         '🥕',
-        '🥑 🍆 🥔 🥕 🌽 🌶️ 🫑 🥒 🥬 🥦 🧄 🧅 🥜 🫘 🌰 🫚 🫛 🍄 🫜',
+        '🥕 🥔 🌽 🥦 🧅 🧄 🥒 🍆 🥑 champignon 🌶️ 🫑 🥬 🫛 🥜 🍄 🌰 🫘 🫚 🫜',
       ),
       emojiTheme(
         13,
         text('Platos', 'Meals', 'Pratos'),
         text('¿Qué comida es esta?', 'Which food is this?', 'Que comida é esta?'),
         '🍕',
-        `🍞 🥐 🥖 🥨 🥯 🥞 🧇 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🧆 🥚 🍳 🥘
-         🫕 🥗 🍿 🧈 🍱 🍙 🍚 🍛 🍜 🍝 🍣 🍤 🥟 🍠 🍢 🥫 🧂`,
+        `🍕 🍔 🍟 🌭 🥪 🍞 round-loaf 🥚 🍳 🧀 🍝 🥗 🍿 🍗 🥩 🥓 🌮 🥖 🍚 🥨 🧈 🍲 🍖 🥫 🌯
+         🥯 🥘 🍤 🍣 🍜 🫕 🧆 🥙 🥟 🍱 🍙`,
       ),
       emojiTheme(
         14,
         text('Dulces', 'Sweets', 'Doces'),
-        text('¿Qué dulce es este?', 'Which sweet is this?', 'Que doce é este?'),
+        text('¿Qué dulce es este?', 'Which treat is this?', 'Que doce é este?'),
         '🍩',
-        '🍦 🍧 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🥮 🍡',
+        '🍫 🍦 🎂 🍩 🍪 🍭 🍬 🍰 🧁 🥐 🥞 🍨 🧇 🍮 🍯 🥧',
       ),
       emojiTheme(
         15,
         text('Bebidas', 'Drinks', 'Bebidas'),
         text('¿Qué bebida es esta?', 'Which drink is this?', 'Que bebida é esta?'),
         '🥤',
-        '🍼 ☕ 🫖 🍵 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🧋 🧃 🧉 🧊',
+        '☕ 🍼 🥛 🍺 🍷 🥤 🧃 🍾 🍵 latte 🍸 🍹 🫖 🥂 🍻 🧋 🥃 🧉',
       ),
     ],
   },
@@ -368,15 +385,15 @@ export const CATALOGUE: SectionPlan[] = [
         text('Por carretera', 'On the road', 'Na estrada'),
         text('¿Qué vehículo es este?', 'Which vehicle is this?', 'Que veículo é este?'),
         '🚗',
-        '🚌 🚎 🚐 🚑 🚒 🚓 🚕 🚗 🚙 🛻 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🛼 🛺 🚔 🦽 🦼',
+        '🚗 🚌 🚲 🚕 🚓 🚑 🚒 🚜 🏍️ 🚚 🛴 🛹 🏎️ 🚙 🚐 🛵 🛻 🚛 🚎 🛼 🚔 🛺 🦽 🦼',
       ),
       emojiTheme(
         17,
         text('Trenes, barcos y aviones', 'Trains, boats and planes', 'Trens, barcos e aviões'),
         text('¿Qué transporte es este?', 'Which transport is this?', 'Que transporte é este?'),
         '🚂',
-        `🚂 🚃 🚄 🚅 🚇 🚈 🚊 🚝 🚞 🚋 🚉 🚟 🚠 🚡 ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢
-         ✈️ 🛩️ 🛫 🛬 🚁 🪂 🚀 🛸 🛰️ ⚓ 🛟`,
+        `✈️ 🚂 🚁 🚀 ⛵ 🚢 🚇 🚤 🛶 🚊 🚄 🛳️ ⛴️ 🚅 🛩️ 🛫 🛬 🚃 🚋 🚝 🚞 🛥️ 🚡 🚠
+         🛸 space-shuttle`,
       ),
     ],
   },
@@ -392,28 +409,29 @@ export const CATALOGUE: SectionPlan[] = [
           'Que objeto esportivo é este?',
         ),
         '⚽',
-        '⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🤿 🎿 🛷 🥌',
+        '⚽ 🏀 🎾 ⚾ 🏐 🏈 🥊 🏓 ⛳ 🎳 🎣 🏸 🥅 ⛸️ 🎿 🏉 🛷 🥋 🤿 🏒 🥏 🥎 hurdle 🏏 🥍 🥌',
       ),
       emojiTheme(
         38,
         text('Deportistas', 'Athletes', 'Atletas'),
         text('¿Qué deporte es este?', 'Which sport is this?', 'Que esporte é este?'),
         '🏄',
-        '🤺 🏇 ⛷️ 🏂 🏌️ 🏄 🚣 🏊 🏋️ 🚴 🚵 🤸 🤼 🤽 🤾 🤹 🧗 🧘',
+        '🏊 🚴 ⛹️ ⛷️ 🏄 🏋️ 🏌️ 🧘 🤸 🏇 🚣 🧗 🏂 🤾 🤼 🤺 🤽 🚵 windsurfing 🤹',
       ),
       emojiTheme(
         19,
         text('Música', 'Music', 'Música'),
         WHAT_IS_THIS,
         '🎸',
-        '🎷 🎺 🪊 🪗 🎸 🎹 🎻 🪕 🥁 🪘 🪇 🪈 🪉 🎼 🎵 🎙️ 🎤 🎧 📻 🔔 📯 📢',
+        '🎸 🥁 🎹 🎺 🎻 🎤 🎧 🎷 🎵 📻 🔔 🪗 🎼 🪕 🪈 🎶 🪇 📢 🎙️ 🪉 🪘 📯 🪊',
       ),
       emojiTheme(
         20,
         text('Juegos', 'Games', 'Jogos'),
         WHAT_IS_THIS,
         '🎲',
-        '🎯 🪀 🪁 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 🪅 🪩 🪆 ♟️ 🃏 🪄 ♠️ ♥️ ♦️ ♣️',
+        `🎲 🧸 🎮 🪁 🧩 🎯 🃏 ♥️ ♠️ ♦️ ♣️ 🎱 🪀 ♟️ chess-king chess-queen chess-rook
+         chess-knight chess-bishop 🔫 🕹️ 🎰 🔮 🪄 🪃 🪅 🪆 🪩`,
       ),
     ],
   },
@@ -425,29 +443,31 @@ export const CATALOGUE: SectionPlan[] = [
         text('Edificios', 'Buildings', 'Edifícios'),
         WHICH_PLACE,
         '🏰',
-        `🏛️ 🛖 🏠 🏘️ 🏢 🏥 🏦 🏨 🏫 🏬 🏭 🏯 🏰 💒 🗼 ⛪ 🕌 🛕 🕍 ⛩️ 🕋
-         🏗️ 🏚️ 🏪 🗽`,
+        `🏠 🏥 🏫 ⛪ 🏰 🏭 🏦 🏨 🏢 🏘️ 🗽 eiffel-tower pyramids ⛽ 🏟️ 🏡 🕌 🛖 🏪
+         🏚️ 🏗️ 🏯 💒 🕍 🏤 nuclear-plant 🕋 🛕 ⛩️`,
       ),
       emojiTheme(
         22,
         text('Paisajes', 'Landscapes', 'Paisagens'),
         WHICH_PLACE,
         '🏝️',
-        '🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ ⛲ ⛺ 🌃 🏙️ 🌄 🌅 🌇 🌉 🎡 🎢 🎠 🎪 🛝 ♨️ 💈',
+        `🏖️ 🌋 🏜️ 🏝️ ⛰️ 🏔️ 🎡 🎢 ⛲ ⛺ 🏙️ 🌅 🌇 🎠 🎪 🛝 🏕️ 🛣️ 🛤️ 🗻 🌄 🌃
+         🌉 iceberg 🏞️ wind-farm 🗿`,
       ),
       emojiTheme(
         23,
         text('Plantas', 'Plants', 'Plantas'),
         text('¿Qué planta es esta?', 'Which plant is this?', 'Que planta é esta?'),
         '🌻',
-        '🌸 🌹 🌺 🌻 🌼 🌷 🪷 🪻 🌱 🪴 🌲 🌳 🌴 🌵 🌾 🌿 🍀 🍁 🍂 💐 🥀 🪹',
+        '🌻 🌹 🌷 🌵 🌴 🌳 🍀 🍁 🌲 💐 🌸 🍂 🌱 🪴 🥀 🪾 poppy 🌺 🌿 🪷 🪻',
       ),
       emojiTheme(
         24,
         text('Cielo y tiempo', 'Sky and weather', 'Céu e clima'),
         WHAT_IS_THIS,
         '🌈',
-        '☀️ 🌙 ⭐ 🌠 🪐 ☁️ 🌈 ⚡ ❄️ ☃️ 🌪️ 🌫️ 🌀 💧 🔥 ☄️ 🌊 ☂️ 🌡️ 🌍 🌌 ⛅ 🌧️ 🌨️ ⛈️',
+        `☀️ 🌙 ⭐ ☁️ 🌈 ⚡ ❄️ 🔥 💧 ☃️ 🌧️ 🌍 🌊 ☂️ 🌪️ 🌠 ⛅ 🌨️ ⛈️ 🪐 ⛱️ 🌬️
+         🌦️ earthquake flood tsunami wildfire avalanche ☄️ 🌫️ 🛰️`,
       ),
     ],
   },
@@ -459,15 +479,16 @@ export const CATALOGUE: SectionPlan[] = [
         text('Ropa', 'Clothes', 'Roupas'),
         WHAT_IS_THIS,
         '👕',
-        `👓 🕶️ 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 🩳 👙 👛 👜 🎒 🩴 👞 👟 🥾 👠 👢 👑 🎩 🎓 🧢 ⛑️
-         🥽 🥼 🦺 🩱 👚 🪭 🛍️ 👡 🩰 👒 💍`,
+        `👕 👖 👗 👟 🧦 👓 🎒 🧢 👑 👞 👠 🧣 🧤 🧥 👔 👙 🩳 🕶️ 🩴 👢 🎩 🥾 💍 💄
+         🩱 👚 👒 👜 👛 🎓 🩲 👡 💎 motorcycle-helmet ⛑️ 🪖 🥽 🥼 🦺 🩰 🥿 👘 🪭`,
       ),
       emojiTheme(
         26,
         text('Herramientas', 'Tools', 'Ferramentas'),
         text('¿Qué herramienta es esta?', 'Which tool is this?', 'Que ferramenta é esta?'),
         '🔨',
-        '🔨 🪓 ⛏️ 🪚 🔧 🪛 🔩 ⚙️ 🗜️ ⚖️ 🪝 🧰 🧲 🪜 🪏 🗡️ 🏹 🛡️ 🔗 ⛓️ 🔑 🔒',
+        `🔨 🔑 🔒 🪜 🔧 🪛 🪚 🪓 🧰 🔩 ⚙️ 🏹 🛡️ wheelbarrow 🧭 ⚖️ ⛏️ 🔗 ⛓️ 🗡️
+         lawn-mower 🪝 🗜️ 🪏 tweezers 🗝️ 🔓 ⚔️`,
       ),
       emojiTheme(
         27,
@@ -478,8 +499,10 @@ export const CATALOGUE: SectionPlan[] = [
           'Que objeto da casa é este?',
         ),
         '🛋️',
-        `🚪 🛗 🪞 🪟 🛏️ 🛋️ 🪑 🚽 🪠 🚿 🛁 🪒 🧴 🧷 🧹 🧺 🧻 🪣 🧼 🪥 🧽 🧯 🛒 ⏰
-         🥢 🍴 🥄 🔪 🫙 🧳 🛎️ 🪤 ⌛ 🕰️`,
+        `🛏️ 🚪 🪑 🛋️ 🚽 🛁 🚿 🍴 🥄 🔪 🪥 🧼 🧻 ⏰ 🪟 🪞 🧹 🧺 🕯️ 🖼️ 🪣 🧽
+         washing-machine armchair 🍽️ 🧳 🥢 🧯 🪒 🧴 🧷 ⌛ 🕰️ 🪡 🧵 🧶 🪢 🛗 🪠 lighter
+         moka-pot espresso-machine coffee-maker coffee-grinder glass-bottle
+         plastic-bottle bathroom-scale 🫙 🪤 🛎️ ⏲️`,
       ),
       emojiTheme(
         39,
@@ -490,22 +513,31 @@ export const CATALOGUE: SectionPlan[] = [
           'Que objeto de escritório é este?',
         ),
         '📎',
-        `💼 📁 📅 📈 📊 📋 📌 📎 📏 📐 ✂️ 🗑️ ✏️ 🖌️ 🖍️ 📝 📖 📚 📰 🔖 🏷️ ✉️
-         📦 📮 🗳️ 🧮`,
+        `✏️ 📚 📖 ✂️ 📎 📏 📅 ✉️ 📦 💼 📁 📂 🗑️ 📰 🖍️ 🖊️ 📓 📕 🗒️ 📌 📐 📋 📝 🖌️ 📊 📈 📉
+         🔖 📮 🧮 📜 🗳️ 📧 🖋️ 📄 🗄️ 🪪 🪧`,
       ),
       emojiTheme(
         40,
         text('Aparatos', 'Gadgets', 'Aparelhos'),
         text('¿Qué aparato es este?', 'Which gadget is this?', 'Que aparelho é este?'),
         '📷',
-        '💡 🕯️ 📺 📱 ☎️ 💻 🔦 🔋 🔌 🖥️ 🖨️ ⌨️ 🖱️ 💾 💿 🎥 📷 📹 📼 📟 📠 🔍 📡 ⌚ ⏱️',
+        `📱 📺 💻 💡 📷 🔋 🔌 ☎️ 🖥️ 🖨️ ⌨️ 🖱️ 🔦 ⌚ tablet 🎥 📹 🔍 💿 drone 💾 📡
+         ⏱️ smartwatch qr-code barcode vr-headset 📀 📽️ 🎬 🎞️ security-camera solar-panel 📼 📟 📠`,
+      ),
+      emojiTheme(
+        75,
+        text('Dinero y compras', 'Money and shopping', 'Dinheiro e compras'),
+        WHAT_IS_THIS,
+        '💰',
+        '🪙 💰 💵 💶 💳 🛒 🛍️ 🏷️ 🧾 🏧 💲 💷 💴 reusable-bag 🪎 💸 💱',
       ),
       emojiTheme(
         41,
         text('Ciencia y salud', 'Science and health', 'Ciência e saúde'),
         WHAT_IS_THIS,
         '🔬',
-        '💉 🩸 💊 🩹 🩼 🩺 🩻 🧪 🧫 🧬 🔬 🔭 🦠 🦷 🦴 🧠 🫀 🫁',
+        `💊 💉 🩹 🩺 🌡️ 🔬 🔭 🧪 🩸 🦠 🧲 first-aid-kit 🧬 🩻 🩼 headache earache
+         broken-leg ⚛️ 🦯 🦻 sanitizer medical-gloves 🫆 stretcher drip 🦾 🦿 🧫`,
       ),
     ],
   },
@@ -513,33 +545,62 @@ export const CATALOGUE: SectionPlan[] = [
     name: text('Personas', 'People', 'Pessoas'),
     themes: [
       emojiTheme(
+        71,
+        text('El cuerpo', 'The body', 'O corpo'),
+        WHICH_BODY_PART,
+        '👂',
+        '👁️ 👃 👄 👂 🦷 🦶 🦵 👅 🧠 🫀 🦴 👀 🫁 stomach kidney liver intestine',
+      ),
+      emojiTheme(
+        72,
+        text('Retratos', 'Portraits', 'Retratos'),
+        WHO_IS_THIS,
+        '👵',
+        '👶 👴 👵 🤰 👰 🤵 👪 💑 🧔 👱 🧑‍🦰 🧑‍🦲 🤱 🧑‍🦯 🧑‍🤝‍🧑 👨‍👧 👩‍👦 🧑‍🦳 🫅 🧕 👳',
+      ),
+      emojiTheme(
+        73,
+        text('Acciones', 'Actions', 'Ações'),
+        text(
+          '¿Qué hace esta persona?',
+          'What is this person doing?',
+          'O que esta pessoa está fazendo?',
+        ),
+        '🏃',
+        '🏃 🚶 💃 🛀 🙋 🤳 washing-hands 🧎 🧍 🗣️ 🙅 🤷 walking-the-dog 💇 💆 🧑‍🍼',
+      ),
+      emojiTheme(
         42,
         text('Oficios', 'Jobs', 'Profissões'),
         text('¿Qué oficio es este?', 'Which job is this?', 'Que profissão é esta?'),
         '🧑‍🚒',
-        `👮 💂 👷 🧑‍⚕️ 🧑‍🎓 🧑‍🏫 🧑‍⚖️ 🧑‍🌾 🧑‍🍳 🧑‍🔧 🧑‍💼 🧑‍🔬 🧑‍💻 🧑‍🎤 🧑‍🎨
-         🧑‍✈️ 🧑‍🚀 🧑‍🚒 🕵️`,
+        `👮 🧑‍⚕️ 🧑‍🚒 🧑‍🍳 🧑‍🏫 nurse 🧑‍🚀 🧑‍🌾 🧑‍✈️ 👷 🧑‍🔧 🧑‍🎨 🧑‍⚖️ 🕵️ 🧑‍🔬 🧑‍🎤
+         gardener 🧑‍🎓 🧑‍💻 💂 🧑‍💼 🧑‍🏭`,
       ),
       emojiTheme(
         43,
         text('Fantasía', 'Fantasy', 'Fantasia'),
-        text('¿Quién es este?', 'Who is this?', 'Quem é este?'),
+        WHO_IS_THIS,
         '🧙',
-        '🎅 🤴 👸 🥷 👻 👽 🤖 💀 👹 👺 🤡 👼 🦄 🐉 🦸 🦹 🧙 🧚 🧛 🧜 🧝 🧞 🧟 🧌 🐦‍🔥',
+        `🎅 👻 🧜 🦄 🐉 🤖 👽 💀 🧙 🧚 🧛 🦸 👸 🤴 🤡 👼 🧟 🤶 🧞 🧝 🦹 🥷 🧌 🧜‍♂️ 🦸‍♀️ 🦹‍♀️ 🧛‍♀️
+         👹 🐦‍🔥`,
       ),
       emojiTheme(
         44,
         text('Caras', 'Faces', 'Carinhas'),
         text('¿Qué expresa esta cara?', 'What does this face show?', 'O que esta carinha mostra?'),
         '😀',
-        '😀 😂 😍 😮 😢 😭 😡 😱 😴 😷 😳 🤔 🤢 🤫 🥶 🥵 🥳 🥱 🤧 😇',
+        `😀 😂 😍 😢 😡 😱 😴 😮 😭 😘 😉 🤔 😷 🤢 🤮 🤫 🥶 🥵 🥳 😇 🤧 🥱 😳 🤗
+         🤒 🤕 🤪 😋 🤓 🤥 🥰 🤐 🤑 😈 🫡 😵‍💫 🤨 🤭 😜 🥺 😰 😫 😤 🤬 😌 😬 😐 😮‍💨
+         🥸`,
       ),
       emojiTheme(
         45,
         text('Manos', 'Hands', 'Mãos'),
         text('¿Qué gesto es este?', 'Which gesture is this?', 'Que gesto é este?'),
         '👍',
-        '👍 👎 👋 ✌️ 🤞 👌 ✊ 👊 👏 🙏 🤝 ✍️ 💅 ☝️ 🤘 🤙 💪 🫶 🙌 🤳',
+        `👍 👎 👋 👏 ✌️ 🤞 👌 🙏 💪 ✊ 👊 🤝 ☝️ ✋ 👉 🫶 🙌 🤘 🤙 ✍️ 💅 🖐️ 🤜 🤟
+         tap double-tap swipe 🖖 🤏 🫰 👐`,
       ),
     ],
   },
@@ -551,22 +612,31 @@ export const CATALOGUE: SectionPlan[] = [
         text('Símbolos', 'Symbols', 'Símbolos'),
         text('¿Qué símbolo es este?', 'Which symbol is this?', 'Que símbolo é este?'),
         '♻️',
-        `♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ✝️ ☪️ ☯️ ✡️ 🕉️ ☮️ ♻️ ⚕️ ♀️ ♂️ ♾️ ™️ ☢️ ☣️
-         ➕ ➖ ➗ ✖️ ❓ ❗ 💯`,
+        `❓ ❗ ➕ ➖ ✖️ ➗ 💯 ♻️ ✔️ ❌ 💔 💘 ❤️‍🔥 ❤️‍🩹 #️⃣ *️⃣ ©️ ®️ ™️ ♀️ ♂️ 🟰 ♾️ ☮️ ☯️ ✝️ ☪️ ✡️
+         ☢️ ☣️ ☠️ 🏴‍☠️ 🏳️‍🌈 🏳️ 💬 💭 ‼️ ℹ️ 🆗 🆕 🆓 🆒 🆚 💋 💥 ⭕ ⚕️ 🧿 🪬 🔱 ⚧️ 🕎 ⚜️`,
       ),
       emojiTheme(
         48,
         text('Señales', 'Signs', 'Placas'),
         text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
         '⚠️',
-        '⚠️ 🚸 ⛔ 🚳 🚭 🚯 🚱 🚷 📵 🔞 🏧 🚮 🚰 ♿ 🚻 🚼 🛂 🛄 🅿️ 🆘 🚏 🚥 🏁',
+        `⚠️ 🚭 ⛔ 🛑 🅿️ 🚻 ♿ 🚸 🆘 🚥 🏁 🚧 🚼 📵 🚫 emergency-exit 🚾 🚯 🚳 🚷
+         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 meeting-point first-aid-sign 🚏`,
+      ),
+      emojiTheme(
+        74,
+        text('Iconos', 'Icons', 'Ícones'),
+        text('¿Qué indica este icono?', 'What does this icon mean?', 'O que este ícone indica?'),
+        '▶️',
+        `▶️ ⏸️ 🔊 🔇 ⏹️ ⏺️ 🛜 🪫 home-icon menu-icon power-icon ⬆️ ⬇️ ⬅️ ➡️ 📞 ⏩ ⏪ ⏭️ ⏮️ 🔁 🔀 add-icon
+         contacts-icon add-contact-icon delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 ☑️ 📥 📤 🔂 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
       ),
       emojiTheme(
         49,
         text('Fiestas', 'Festivities', 'Festas'),
         WHAT_IS_THIS,
         '🎉',
-        '🎃 🎄 🎆 🧨 🎈 🎉 🎀 🎁 🏆 🏅 🥇 🥈 🥉 🎟️ 🎭 🎨 🎎 🧧 🏮',
+        '🎈 🎉 🎄 🎃 🎁 🎆 🏆 🥇 🥈 🥉 🏅 🎀 🎟️ 🎭 💌 🎨 🧨 🎇 ⚰️ 🪦 🏮',
       ),
       emojiTheme(
         50,
@@ -577,10 +647,11 @@ export const CATALOGUE: SectionPlan[] = [
       ),
       emojiTheme(
         51,
-        text('Colores', 'Colours', 'Cores'),
-        text('¿De qué color es?', 'Which colour is this?', 'Que cor é esta?'),
+        text('Colores', 'Colors', 'Cores'),
+        text('¿De qué color es?', 'Which color is this?', 'Que cor é esta?'),
         '🟦',
-        '🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🤍',
+        `🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🤍 🩶 🔴 🟠 🟡 🟢 🔵
+         🟣 🟤 ⚫ ⚪`,
       ),
     ],
   },

@@ -2,7 +2,6 @@ import { mdiCheck, mdiClose, mdiFileDocument } from '@mdi/js';
 import { Component, createContext } from 'preact';
 import { event, RestartEvent, ShowAnswerEvent } from '../../bus/eventBus';
 import { boxShadowDefault, primaryColor } from '../../data/colors';
-import { MyStr } from '../../helpers/constants';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
 import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
@@ -11,6 +10,7 @@ import { themeColor } from '../../platform/contrast';
 import { Icon } from '../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizOption.module.css';
+import { MyCardStr } from '../../helpers/cardTexts';
 
 const pillColor: Color = 0xffffffff;
 const documentIconColor: Color = 0xffffffff;
@@ -80,7 +80,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     const { text } = this.props;
     const mark = this._markIcon;
     return (
-      <div class={styles.pill} style={pillStyle} onClick={this.onTap}>
+      <div class={styles.pill} style={pillStyle} onClick={this.onTap} data-answer>
         {/* The disc's own tap must not reach the pill as a second one. */}
         <span class={styles.disc} onClick={stopPropagation}>
           <XRoundedIconButton
@@ -109,7 +109,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     if (this._enabled !== true) return;
     if (!this.context()) return;
     this.setState({ selected: true });
-    if (this.props.valid) announce(MyStr.answerRight.lang());
+    if (this.props.valid) announce(MyCardStr.answerRight.lang());
     event.fire(new ShowAnswerEvent(this.props.valid));
   };
 
@@ -134,7 +134,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
     this._enabled = false;
     if (answer.valid || !this.props.valid) return;
     // The right option alone knows what the answer was.
-    announce(`${MyStr.answerWrongWas.lang()} ${this.props.text}`);
+    announce(`${MyCardStr.answerWrongWas.lang()} ${this.props.text}`);
     this.setState({ selected: true });
   };
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   event,
   HideDescriptionEvent,
@@ -43,6 +43,13 @@ function arcShown(container: Element): number {
   return (arc.endAngle - arc.startAngle) / TURN;
 }
 
+/** The colour the arc is stroked in now. */
+function arcColorShown(container: Element): string | undefined {
+  const canvas = container.querySelector('canvas');
+  if (!canvas) throw new Error('no canvas');
+  return contextOf(canvas).stroked[1]?.strokeStyle;
+}
+
 /** Fires `fired` and lets its delivery run. */
 async function deliver(fired: object): Promise<void> {
   event.fire(fired);
@@ -84,7 +91,7 @@ describe('XQuizTimer: one run', () => {
     rerender(<XQuizTimer />);
     await advance(5999);
     expect(completed).toHaveLength(0);
-    expect(announced()).toBe('');
+    expect(announced()).toBe('Quedan 3 segundos');
     await advance(1);
     expect(completed).toHaveLength(1);
     expect(announced()).toBe('Se acabó el tiempo');
@@ -188,5 +195,116 @@ describe('XQuizTimer: events', () => {
     await advance(30_000);
     expect(completed).toHaveLength(0);
     expect(lines()).toEqual(['NextQuestionEvent']);
+  });
+});
+
+/** Takes the page out of the player's sight and back, the two ways a browser does it. */
+const OUT_OF_VIEW: [string, () => void, () => void][] = [
+  [
+    'hidden',
+    () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+  ],
+  [
+    'frozen',
+    () => document.dispatchEvent(new Event('freeze')),
+    () => document.dispatchEvent(new Event('resume')),
+  ],
+];
+
+describe('XQuizTimer: the player out of view', () => {
+  it.each(OUT_OF_VIEW)(
+    'waits while the page is %s and runs on with the time it had',
+    async (_way, leave, comeBack) => {
+      const completed = listen(TimerCompletedEvent);
+      const { container } = render(<XQuizTimer />);
+      await advance(4000);
+      const arc = arcShown(container);
+      leave();
+      await advance(14_000);
+      expect(completed).toHaveLength(0);
+      expect(secondsShown()).toBe('8');
+      expect(arcShown(container)).toBe(arc);
+
+      comeBack();
+      await advance(7900);
+      expect(completed).toHaveLength(0);
+      await advance(200);
+      expect(completed).toHaveLength(1);
+    },
+  );
+
+  it.each(OUT_OF_VIEW)(
+    'starts a run asked for while the page is %s when it comes back',
+    async (_way, leave, comeBack) => {
+      const completed = listen(TimerCompletedEvent);
+      render(<XQuizTimer />);
+      await advance(2000);
+      await deliver(new ShowAnswerEvent(true));
+      leave();
+      await deliver(new NextQuestionEvent());
+      await advance(20_000);
+      expect(secondsShown()).toBe('12');
+
+      comeBack();
+      await advance(11_900);
+      expect(completed).toHaveLength(0);
+      await advance(200);
+      expect(completed).toHaveLength(1);
+    },
+  );
+
+  it('stays stopped after an answer when the page comes back', async () => {
+    const completed = listen(TimerCompletedEvent);
+    const [, leave, comeBack] = OUT_OF_VIEW[0] ?? [];
+    render(<XQuizTimer />);
+    await advance(2000);
+    leave?.();
+    await deliver(new ShowAnswerEvent(false));
+    comeBack?.();
+    await advance(20_000);
+    expect(secondsShown()).toBe('10');
+    expect(completed).toHaveLength(0);
+  });
+});
+
+describe('XQuizTimer: the last seconds', () => {
+  it.each([
+    ['es', 'Quedan 3 segundos'],
+    ['en', '3 seconds left'],
+    ['pt', 'Faltam 3 segundos'],
+  ])('in "%s" says "%s" once a run, as the arc turns to its warning colour', async (lang, said) => {
+    await loadData({ lang, coins: '10' });
+    const { container } = render(<XQuizTimer />);
+    await advance(8990);
+    const usual = arcColorShown(container);
+    expect(announced()).toBe('');
+    await advance(20);
+    expect(announced()).toBe(said);
+    expect(arcColorShown(container)).not.toBe(usual);
+
+    clearAnnouncements();
+    await advance(900);
+    expect(announced()).toBe('');
+    await deliver(new NextQuestionEvent());
+    expect(arcColorShown(container)).toBe(usual);
+    await advance(9010);
+    expect(announced()).toBe(said);
+  });
+
+  it.each([
+    ['es', 'Tiempo restante: 12'],
+    ['en', 'Time left: 12'],
+    ['pt', 'Tempo restante: 12'],
+  ])('is named in "%s" "%s"', async (lang, name) => {
+    await loadData({ lang, coins: '10' });
+    render(<XQuizTimer />);
+    expect(screen.getByRole('timer', { name })).toBeTruthy();
   });
 });

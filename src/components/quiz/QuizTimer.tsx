@@ -9,17 +9,19 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import { MyStr } from '../../helpers/constants';
 import type { AnimationStatus } from '../../platform/animation';
 import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
+import type { PageInViewWatch } from '../../platform/pageVisibility';
+import { watchPageInView } from '../../platform/pageVisibility';
 import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
-import { XQuizTimerPainter } from './QuizTimerPainter';
+import { LOW_TIME_SECONDS, XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
+import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
 const dialColor: Color = 0xffffffff;
 /** The shared shadow, spread half as far. */
@@ -35,12 +37,18 @@ type _XQuizTimerState = Record<string, never>;
 /**
  * The 12-second countdown of a question: a dial with the whole seconds left, ringed by the
  * time gone. An answer stops it, a new question or a restart runs it again from 12, and a
- * run that reaches its end fires `TimerCompletedEvent`.
+ * run that reaches its end fires `TimerCompletedEvent`. The seconds are the player's time in
+ * view: a run waits while the page is hidden or frozen, and goes on from where it stood.
  */
 export class XQuizTimer extends Component<object, _XQuizTimerState> {
   private readonly _seconds = 12;
   private readonly _subscriptions: Subscription[];
   private readonly _controller: AnimationController;
+  private readonly _pageInView: PageInViewWatch;
+  /** A run waits for the page to come back into view. */
+  private _waitingForView = false;
+  /** The low-time warning has been read out in this run. */
+  private _warned = false;
 
   constructor(props: object) {
     super(props);
@@ -54,23 +62,30 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
     this._controller = new AnimationController({ duration: this._seconds * 1000 });
     this._controller.addStatusListener(this._onStatus);
     this._controller.addListener(this._onTick);
+    this._pageInView = watchPageInView(this._onPageInView);
   }
 
   override componentDidMount(): void {
-    void this._controller.forward();
+    this._run();
   }
 
   override componentWillUnmount(): void {
     for (const subscription of this._subscriptions) subscription.cancel();
+    this._pageInView.cancel();
     this._controller.dispose();
   }
 
   override render() {
     const elapsed = this._elapsed;
-    const secondsLeft = Math.ceil(this._seconds - elapsed / 10);
+    const secondsLeft = this._secondsLeft;
     return (
       <CustomPaint foregroundPainter={new XQuizTimerPainter(STROKE_WIDTH, elapsed)}>
-        <div class={styles.dial} role="timer" style={dialStyle}>
+        <div
+          class={styles.dial}
+          role="timer"
+          aria-label={`${MyCardLabels.countdown.lang()}: ${secondsLeft}`}
+          style={dialStyle}
+        >
           {secondsLeft}
         </div>
       </CustomPaint>
@@ -82,24 +97,55 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
     return this._controller.value * this._seconds * 10;
   }
 
+  /** The whole seconds left, rounded up: 0 only when the time is up. */
+  private get _secondsLeft(): number {
+    return Math.ceil(this._seconds - this._elapsed / 10);
+  }
+
+  /** Runs on from where the run stands, or as soon as the page is back in view. */
+  private _run(): void {
+    this._waitingForView = !this._pageInView.inView;
+    if (!this._waitingForView) void this._controller.forward();
+  }
+
+  private _stop(): void {
+    this._waitingForView = false;
+    this._controller.stop();
+  }
+
   private _runAgain(): void {
     this._controller.reset();
-    void this._controller.forward();
+    this._warned = false;
+    this._run();
   }
+
+  private readonly _onPageInView = (inView: boolean): void => {
+    if (!inView && this._controller.isAnimating) {
+      this._controller.stop();
+      this._waitingForView = true;
+    } else if (inView && this._waitingForView) {
+      this._run();
+    }
+  };
 
   private readonly _onStatus = (status: AnimationStatus): void => {
     if (status !== 'completed') return;
-    announce(MyStr.timeUp.lang());
+    announce(MyCardStr.timeUp.lang());
     event.fire(new TimerCompletedEvent());
   };
 
   private readonly _onTick = (): void => {
+    const secondsLeft = this._secondsLeft;
+    if (!this._warned && secondsLeft <= LOW_TIME_SECONDS && secondsLeft > 0) {
+      this._warned = true;
+      announce(MyCardStr.lowTime.lang());
+    }
     this.forceUpdate();
   };
 
   private readonly _onShowAnswerEvent = (): void => {
     console.log('Listener in QuizTimer: ShowAnswerEvent');
-    this._controller.stop();
+    this._stop();
   };
 
   private readonly _onNextQuestionEvent = (): void => {
@@ -113,11 +159,11 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
 
   private readonly _onShowDescriptionEvent = (description: ShowDescriptionEvent): void => {
     console.log('Listener in QuizTimer: ShowDescriptionEvent');
-    if (description.pause) this._controller.stop();
+    if (description.pause) this._stop();
   };
 
   private readonly _onHideDescriptionEvent = (description: HideDescriptionEvent): void => {
     console.log('Listener in QuizTimer: HideDescriptionEvent');
-    if (description.pause) void this._controller.forward();
+    if (description.pause) this._run();
   };
 }

@@ -7,6 +7,11 @@ import type { CustomPainter, Size } from '../../platform/widgets/CustomPaint';
 const ringColor: Color = 0xffeeeeee;
 /** The arc is drawn in the theme's primary colour. */
 const arcColor: Color = primaryColor;
+/** The arc's colour in the last seconds, a warning beside the one read out. */
+export const lowTimeArcColor: Color = 0xffff9800;
+
+/** From this many whole seconds left, the countdown warns that time is running out. */
+export const LOW_TIME_SECONDS = 3;
 
 /** The ring sits this far inside the canvas's half height. */
 const RING_INSET = 6;
@@ -20,12 +25,13 @@ const FULL_TURN = 2 * Math.PI;
  * The colours to draw in. A canvas keeps its colours under forced colours, so the drawing
  * takes the text colour the system forces on the canvas element.
  */
-function strokeStyles(canvas: HTMLCanvasElement): { ring: string; arc: string } {
+function strokeStyles(canvas: HTMLCanvasElement, lowTime: boolean): { ring: string; arc: string } {
   if (forcedColors()) {
     const forced = getComputedStyle(canvas).color;
     return { ring: forced, arc: forced };
   }
-  return { ring: cssColor(currentColor(ringColor)), arc: cssColor(currentColor(arcColor)) };
+  const arc = lowTime ? lowTimeArcColor : arcColor;
+  return { ring: cssColor(currentColor(ringColor)), arc: cssColor(currentColor(arc)) };
 }
 
 /** The countdown's grey ring, and over it the arc of the time gone, clockwise from the top. */
@@ -41,7 +47,8 @@ export class XQuizTimerPainter implements CustomPainter {
     const y = size.height / 2;
     // A canvas too flat for the inset gets a dot rather than a negative radius.
     const radius = Math.max(0, Math.min(size.width / 2, size.height / 2 - RING_INSET));
-    const { ring, arc } = strokeStyles(ctx.canvas);
+    const lowTime = this.value >= FULL_VALUE - LOW_TIME_SECONDS * 10;
+    const { ring, arc } = strokeStyles(ctx.canvas, lowTime);
     ctx.lineCap = 'butt';
 
     // Under forced colours the ring is a thin line and the arc a thick one, in the one colour.

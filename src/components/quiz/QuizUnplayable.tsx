@@ -1,6 +1,5 @@
 import { mdiHome } from '@mdi/js';
 import { boxShadowDefault } from '../../data/colors';
-import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import type { BuildContext } from '../../platform/navigator/buildContext';
 import { BuildContextConsumer } from '../../platform/navigator/buildContext';
@@ -9,6 +8,8 @@ import { themeColor } from '../../platform/contrast';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { XRoundedIconButton } from '../RoundedIconButton';
 import styles from './QuizUnplayable.module.css';
+import { MyStr } from '../../helpers/constants';
+import { MyCardStr } from '../../helpers/cardTexts';
 
 const homeColor: Color = 0xffffffff;
 const homeIconColor: Color = 0xfff44336;
@@ -26,7 +27,7 @@ function _notice(context: BuildContext) {
   return (
     <div class={styles.notice}>
       <p class={styles.text} style={{ color: themeColor(textColor) }}>
-        {MyStr.quizUnplayable.lang()}
+        {MyCardStr.quizUnplayable.lang()}
       </p>
       <span class={styles.home} style={{ boxShadow: cssBoxShadow(boxShadowDefault) }}>
         <XRoundedIconButton

@@ -8,7 +8,6 @@ import {
   event,
 } from '../../bus/eventBus';
 import { AdmobRewardedAd } from '../../helpers/admob/rewarded';
-import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { announce } from '../../platform/announcer';
 import { detached } from '../../platform/detached';
@@ -20,7 +19,7 @@ import { CircularProgressIndicator } from '../../platform/widgets/CircularProgre
 import { Icon } from '../../platform/widgets/Icon';
 import { delay } from '../../platform/time';
 import styles from './RewardedAd.module.css';
-import { MyLabels } from '../../helpers/constants';
+import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
 export const idleIconColor: Color = 0xff26a69a;
 export const loadedIconColor: Color = 0xff66bb6a;
@@ -37,7 +36,12 @@ const SHOW_AFTER_POP_MS = 300;
 
 /** The spinner's name is read in the language of the moment it is drawn. */
 function LoadingVideo() {
-  return <CircularProgressIndicator label={MyLabels.loadingVideo.lang()} />;
+  return <CircularProgressIndicator label={MyCardLabels.loadingVideo.lang()} />;
+}
+
+export interface WidgetRewardedAdProps {
+  /** What the modal's closing reports to the banner manager; the home page when absent. */
+  backTo?: () => unknown;
 }
 
 interface _WidgetRewardedAdState {
@@ -48,7 +52,7 @@ interface _WidgetRewardedAdState {
  * The rewarded video offer: a tap asks for a video, and the icon follows the load. Once the
  * video has loaded the offer closes its modal and has the video shown.
  */
-export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> {
+export class WidgetRewardedAd extends Component<WidgetRewardedAdProps, _WidgetRewardedAdState> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
@@ -63,7 +67,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   private readonly _subscriptions: Subscription[];
   private _mounted = true;
 
-  constructor(props: object) {
+  constructor(props: WidgetRewardedAdProps) {
     super(props);
     this.state = { current: this._idleIcon };
     this._subscriptions = [
@@ -90,7 +94,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   /** The offer is named after what it shows: the error icon says the video failed. */
   private _label(): string {
     const failed = this.state.current === this._failedIcon;
-    return failed ? MyStr.videoFailed.lang() : MyLabels.watchVideo.lang();
+    return failed ? MyCardStr.videoFailed.lang() : MyCardLabels.watchVideo.lang();
   }
 
   // The manager ignores a load while one is under way, so the tap is never disabled.
@@ -104,7 +108,7 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
   private readonly _onRewardedAdEventLoading = (): void => this._show(this._loadingIndicator);
 
   private readonly _onRewardedAdEventFailedToLoad = detached(async (): Promise<void> => {
-    announce(MyStr.videoFailed.lang());
+    announce(MyCardStr.videoFailed.lang());
     this._show(this._failedIcon);
     await delay(FAILED_ICON_MS);
     if (this._mounted) this.setState({ current: this._idleIcon });
@@ -114,7 +118,8 @@ export class WidgetRewardedAd extends Component<object, _WidgetRewardedAdState> 
     this._show(this._loadedIcon);
     await delay(LOADED_ICON_MS);
     // Only this offer's own modal may be closed: once it is gone, the top route is another's.
-    if (this._mounted) void MyNavigator.pop(this.context, MyNavigator.backToHome);
+    const backTo = this.props.backTo ?? MyNavigator.backToHome;
+    if (this._mounted) void MyNavigator.pop(this.context, backTo);
     await delay(SHOW_AFTER_POP_MS);
     AdmobRewardedAd.show();
   });

@@ -54,28 +54,35 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
     );
   }
 
-  // Opened past MyNavigator: the banner page changes only when the card closes.
-  private readonly _onTap = (): void => {
-    rewardedAdPage.whenLoaded(() => {
-      const dismiss = this._dismissAction();
-      const args = new RouteArguments();
-      args.color = rewardedCardColor;
-      args.child = rewardedAdPage.element({});
-      args.onTap = dismiss;
-      args.onWillPopScope = dismiss;
-      void Navigator.of(this.context).pushNamed(RouteName.rewardedAd, args);
-    });
-  };
+  private readonly _onTap = (): void => openRewardedOffer(this.context, MyNavigator.backToHome);
+}
 
-  /** Closes the card, once, unless a video is loading, loaded or playing. */
-  private _dismissAction(): () => void {
-    let closed = false;
-    return () => {
-      // The card is open, so the manager has arrived with it.
-      const manager = rewardedManager.loaded?.AdmobRewardedAd;
-      if (closed || !manager || !DISMISSIBLE.includes(manager.rewardedAdEvent)) return;
-      closed = true;
-      void MyNavigator.pop(this.context, MyNavigator.backToHome);
-    };
-  }
+/**
+ * Opens the rewarded-ad card over the route of `context`, past MyNavigator: the banner page
+ * changes only when the card closes, to the one `backTo` reports.
+ */
+export function openRewardedOffer(context: BuildContext, backTo: () => unknown): void {
+  rewardedAdPage.whenLoaded(() => {
+    // Only over the route that asked, while it is on top: the code may arrive after it closed.
+    if (Navigator.of(context).routes.at(-1) !== context.route) return;
+    const dismiss = dismissAction(context, backTo);
+    const args = new RouteArguments();
+    args.color = rewardedCardColor;
+    args.child = <>{rewardedAdPage.element({ backTo })}</>;
+    args.onTap = dismiss;
+    args.onWillPopScope = dismiss;
+    void Navigator.of(context).pushNamed(RouteName.rewardedAd, args);
+  });
+}
+
+/** Closes the card, once, unless a video is loading, loaded or playing. */
+function dismissAction(context: BuildContext, backTo: () => unknown): () => void {
+  let closed = false;
+  return () => {
+    // The card is open, so the manager has arrived with it.
+    const manager = rewardedManager.loaded?.AdmobRewardedAd;
+    if (closed || !manager || !DISMISSIBLE.includes(manager.rewardedAdEvent)) return;
+    closed = true;
+    void MyNavigator.pop(context, backTo);
+  };
 }

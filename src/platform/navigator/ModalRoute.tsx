@@ -3,6 +3,7 @@ import { Component } from 'preact';
 import { OffsetTween, Tween } from '../animation';
 import type { Color } from '../colorsAndShadows';
 import { themeColor } from '../contrast';
+import { reducedMotion } from '../motion';
 import type {
   BackDecision,
   RouteFrameProps,
@@ -47,9 +48,11 @@ const DEFAULT_TRANSITION: ModalTransition = {
 
 /**
  * The card alone moves: a transform on anything around the dimmed area would pin that area,
- * which covers the whole window, to the app's column.
+ * which covers the whole window, to the app's column. With less motion it stays in place
+ * while the modal fades.
  */
 function cardTransform({ slide }: ModalTransition, animation: number): string {
+  if (reducedMotion()) return 'none';
   const { dx, dy } = slide.transform(animation);
   return dx !== 0 || dy !== 0 ? `translate(${dx * 100}vw, ${dy * 100}vh)` : 'none';
 }

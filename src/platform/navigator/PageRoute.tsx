@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { Curves } from '../animation';
 import type { FrameStyle } from '../compositorMirror';
+import { reducedMotion } from '../motion';
 import { SafeArea } from '../widgets/SafeArea';
 import type {
   BackDecision,
@@ -17,7 +18,9 @@ const PAGE_TRANSITION: TransitionTiming = { duration: 300, curve: Curves.ease };
 /** How far below its place, in % of its height, a page starts rising as it fades in. */
 const PAGE_RISE_PERCENT = 8;
 
+/** With less motion the page only fades in: a short cross-fade over the page below. */
 function pageTransitionStyle(animation: number): FrameStyle {
+  if (reducedMotion()) return { opacity: animation, transform: 'none' };
   const rise = (1 - animation) * PAGE_RISE_PERCENT;
   return { opacity: animation, transform: animation === 1 ? 'none' : `translateY(${rise}%)` };
 }

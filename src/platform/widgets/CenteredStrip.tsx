@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Component } from 'preact';
+import { shownPosition } from '../motion';
 import { SlidePosition } from './SlidePosition';
 import styles from './CenteredStrip.module.css';
 
@@ -55,10 +56,11 @@ export class CenteredStrip extends Component<CenteredStripProps, _CenteredStripS
 
   override render() {
     const { itemFraction } = this.props;
+    const position = shownPosition(this.state.position);
     return (
       <div class={styles.strip}>
-        {this._itemsInView().map((index) => {
-          const offset = index - this.state.position;
+        {this._itemsInView(position).map((index) => {
+          const offset = index - position;
           return (
             <div
               key={index}
@@ -78,11 +80,11 @@ export class CenteredStrip extends Component<CenteredStripProps, _CenteredStripS
   }
 
   /** Every item of which some part lies inside the strip. */
-  private _itemsInView(): number[] {
+  private _itemsInView(position: number): number[] {
     const { itemCount, itemFraction } = this.props;
     const reach = 0.5 / itemFraction + 0.5;
-    const first = Math.max(0, Math.ceil(this.state.position - reach));
-    const last = Math.min(itemCount - 1, Math.floor(this.state.position + reach));
+    const first = Math.max(0, Math.ceil(position - reach));
+    const last = Math.min(itemCount - 1, Math.floor(position + reach));
     const items: number[] = [];
     for (let index = first; index <= last; index++) items.push(index);
     return items;

@@ -67,8 +67,10 @@ export class HorizontalScrollView extends Component<
       this._onScroll();
       return;
     }
-    // Its first call comes once the row is laid out: measuring here would force a layout.
-    this._resizeObserver = new ResizeObserver(this._onScroll);
+    // Its first call comes once the row is laid out: measuring here would force a layout. The
+    // fades change at the next frame, not inside the observer's delivery, which WebKit reports
+    // as an error ("ResizeObserver loop completed with undelivered notifications").
+    this._resizeObserver = new ResizeObserver(() => requestAnimationFrame(this._onScroll));
     this._resizeObserver.observe(row);
   }
 

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Component } from 'preact';
+import { shownPosition } from '../motion';
 import type { SlideOptions } from './SlidePosition';
 import { SlidePosition } from './SlidePosition';
 import styles from './PageView.module.css';
@@ -81,7 +82,7 @@ export class PageView extends Component<PageViewProps, _PageViewState> {
   }
 
   override render() {
-    const { page } = this.state;
+    const page = shownPosition(this.state.page);
     const pages = pagesInView(page, this.props.itemCount);
     const built = this._buildPages(pages);
     return (

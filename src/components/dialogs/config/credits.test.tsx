@@ -24,6 +24,26 @@ beforeEach(() => {
   recordConsoleLines();
 });
 
+describe('WidgetCreditsLink', () => {
+  it.each([
+    ['es', 'Créditos', 'Ingles', 'Credits'],
+    ['en', 'Credits', 'Portuguese', 'Créditos'],
+  ])(
+    'in "%s" reads "%s", and after a tap on %s at once "%s"',
+    async (lang, before, other, after) => {
+      await loadData({ lang, coins: '10' });
+      await renderHome([]);
+      fireEvent.click(document.querySelector('header button') as Element);
+      await advance(300);
+      const link = () => within(topCard()).getByRole('button', { name: /^Cr[ée]dit/ });
+      expect(link().textContent).toBe(before);
+      fireEvent.click(within(topCard()).getByRole('switch', { name: other }));
+      await advance(0);
+      expect(link().textContent).toBe(after);
+    },
+  );
+});
+
 describe('WidgetCredits', () => {
   it.each([
     ['es', 'CRÉDITOS', 'Imágenes y nombres'],

@@ -1,11 +1,14 @@
-import { MyStr } from '../../../helpers/constants';
+import { Component } from 'preact';
+import { ChangeLangEvent, event } from '../../../bus/eventBus';
+import { MyCardStr } from '../../../helpers/cardTexts';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { MyNavigator } from '../../../helpers/navigator';
 import { RouteArguments } from '../../../models/route_arguments';
 import { RouteName } from '../../../models/route_name';
 import { assetUrl } from '../../../platform/assets';
+import type { Subscription } from '../../../platform/events';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
-import { BuildContextConsumer } from '../../../platform/navigator/buildContext';
+import { BuildContextScope } from '../../../platform/navigator/buildContext';
 import { Divider } from '../../../platform/widgets/Divider';
 import styles from './credits.module.css';
 
@@ -59,19 +62,19 @@ function CreditList({ credits }: { credits: Credit[] }) {
 export function WidgetCredits() {
   return (
     <div class={styles.card}>
-      <h2 class={styles.heading}>{MyStr.credits.lang().toUpperCase()}</h2>
+      <h2 class={styles.heading}>{MyCardStr.credits.lang().toUpperCase()}</h2>
       <Divider />
-      <h3 class={styles.subheading}>{MyStr.creditsContent.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsContent.lang()}</h3>
       <CreditList credits={CONTENT_CREDITS} />
-      <h3 class={styles.subheading}>{MyStr.creditsCode.lang()}</h3>
+      <h3 class={styles.subheading}>{MyCardStr.creditsCode.lang()}</h3>
       <CreditList credits={CODE_CREDITS} />
       <p class={styles.files}>
         <a href={assetUrl('assets/ATTRIBUTION.md')} target="_blank" rel="noopener">
-          {MyStr.creditsNotices.lang()}
+          {MyCardStr.creditsNotices.lang()}
         </a>
         {' · '}
         <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
-          {MyStr.creditsThirdParty.lang()}
+          {MyCardStr.creditsThirdParty.lang()}
         </a>
       </p>
     </div>
@@ -94,21 +97,39 @@ function creditsCard(context: BuildContext): RouteArguments {
   return args;
 }
 
-/** The small link at the foot of the language dialog that opens the credits card. */
-export function WidgetCreditsLink() {
-  return (
-    <BuildContextConsumer>
-      {(context) => (
-        <button
-          type="button"
-          class={styles.link}
-          onClick={() =>
-            void MyNavigator.pushNamed(context, RouteName.credits, creditsCard(context))
-          }
-        >
-          {MyStr.credits.lang()}
-        </button>
-      )}
-    </BuildContextConsumer>
-  );
+type _WidgetCreditsLinkState = Record<string, never>;
+
+/**
+ * The small link at the foot of the language dialog that opens the credits card; its caption
+ * follows a language switch made in that dialog, as the rows' captions do.
+ */
+export class WidgetCreditsLink extends Component<object, _WidgetCreditsLinkState> {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+  private readonly _subscription: Subscription;
+
+  constructor(props: object) {
+    super(props);
+    this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
+  }
+
+  override componentWillUnmount(): void {
+    this._subscription.cancel();
+  }
+
+  override render() {
+    return (
+      <button type="button" class={styles.link} onClick={this._onTap}>
+        {MyCardStr.credits.lang()}
+      </button>
+    );
+  }
+
+  private readonly _onTap = (): void => {
+    void MyNavigator.pushNamed(this.context, RouteName.credits, creditsCard(this.context));
+  };
+
+  private readonly _onChangeLangEvent = (): void => {
+    this.forceUpdate();
+  };
 }

@@ -2,14 +2,18 @@ import { MyStr } from '../../../helpers/constants';
 import { Divider } from '../../../platform/widgets/Divider';
 import { WidgetCreditsLink } from './credits';
 import { WidgetConfigHeader } from './header';
+import { WidgetInstallButton } from './install';
 import { WidgetConfigRow } from './row';
 import { WidgetTextLangLeading } from './row/leading_text';
 import { WidgetConfigLangSwitch } from './switch';
 import styles from './index.module.css';
 
+export { watchInstallOffer } from '../../../platform/install';
+
 /**
  * The language settings dialog: a heading, one row with a switch per language, and the
- * link to the credits, which the pictures' licences ask to be findable.
+ * link to the credits, which the pictures' licences ask to be findable, and the install
+ * button while the browser offers it.
  */
 export function WidgetDialogConfig() {
   console.log('=> WidgetDialogConfig: build()');
@@ -30,7 +34,10 @@ export function WidgetDialogConfig() {
         leading={<WidgetTextLangLeading text={MyStr.portuguese} />}
         trailing={<WidgetConfigLangSwitch lang="pt" />}
       />
-      <WidgetCreditsLink />
+      <div class={styles.foot}>
+        <WidgetCreditsLink />
+        <WidgetInstallButton />
+      </div>
     </div>
   );
 }

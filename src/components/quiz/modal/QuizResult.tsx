@@ -1,11 +1,11 @@
 import { MyCardStr } from '../../../helpers/cardTexts';
-import { MyStr } from '../../../helpers/constants';
 import type { LangModel } from '../../../models/lang';
 import type { Question } from '../../../models/QuizModel';
 import { assetUrl } from '../../../platform/assets';
 import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import styles from './QuizResult.module.css';
+import { MyStr } from '../../../helpers/constants';
 
 export const resultColor: Color = 0xff757575;
 
@@ -25,7 +25,7 @@ export function rightFirstTime(result: QuizResult): number {
 
 /** "10 de 12": the questions right at the first try out of the quiz's length. */
 export function scoreText(result: QuizResult): string {
-  return `${rightFirstTime(result)} ${MyStr.scoreOf.lang()} ${result.questionCount}`;
+  return `${rightFirstTime(result)} ${MyCardStr.scoreOf.lang()} ${result.questionCount}`;
 }
 
 /** What a screen reader hears of the result when the completed screen opens. */

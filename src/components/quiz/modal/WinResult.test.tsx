@@ -72,7 +72,7 @@ describe('the completed screen says how the run went', () => {
     ['en', 'Right first time: 10 of 12', 'Continues: 2', 'To review', ['Germany', 'France']],
     [
       'pt',
-      'Acertadas de primeira: 10 de 12',
+      'Acertos de primeira: 10 de 12',
       'Continuações: 2',
       'Para revisar',
       ['Alemanha', 'França'],

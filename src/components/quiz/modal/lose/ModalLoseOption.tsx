@@ -19,16 +19,19 @@ export interface XOptionProps {
   color: Color;
   /** The icon in the white disc, sized and coloured by the caller. */
   child: ComponentChild;
+  /** What a screen reader calls the button, when the caption alone does not say what it does. */
+  name?: string;
 }
 
 /** A pill-shaped button with an icon in a white disc and a caption; a tap runs `onTap`. */
-export function XOption({ label, onTap, color, child }: XOptionProps) {
+export function XOption({ label, onTap, color, child, name }: XOptionProps) {
   return (
     <button
       type="button"
       class={styles.option}
       style={{ backgroundColor: themeColor(color), boxShadow: shadow }}
       onClick={onTap}
+      aria-label={name}
     >
       <span class={styles.disc} style={discStyle}>
         {child}

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  event,
   RemoveCoinsEvent,
   RestartEvent,
+  RewardedAdEventRewarded,
   RewardedAdToContinueEvent,
 } from '../../../../bus/eventBus';
 import { AdmobBannerAd } from '../../../../helpers/admob/banner';
@@ -12,7 +14,8 @@ import { advance, useTestClock } from '../../../../test/clock';
 import { recordConsoleLines } from '../../../../test/consoleLines';
 import { loadData } from '../../../../test/data';
 import { listen } from '../../../../test/listen';
-import { routeNames } from '../../../../test/navigatorHarness';
+import { pressEscape, routeNames } from '../../../../test/navigatorHarness';
+import { rewardedAdPage } from '../../../../pages/menuCards';
 import { renderQuizCard } from '../../../../test/quizCards';
 import { XQuizModalLose } from './QuizModalLose';
 
@@ -26,9 +29,14 @@ async function openLoseModal(message = MyStr.wrongAnswer.lang()) {
   );
 }
 
+/** Continue, whose name says what a tap does: "continue for 1 coin", "continue: watch…". */
+function continueButton(): HTMLElement {
+  return screen.getByRole('button', { name: /^continu/ });
+}
+
 /** The element whose opacity dims the continue option. */
-function continueOpacity(name: string): string | undefined {
-  return screen.getByRole('button', { name }).parentElement?.style.opacity;
+function continueOpacity(): string | undefined {
+  return continueButton().parentElement?.style.opacity;
 }
 
 beforeEach(() => {
@@ -49,8 +57,8 @@ describe('XQuizModalLose: what it shows', () => {
       await openLoseModal(message);
       expect(screen.getByRole('heading', { name: 'Oops!!' })).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
-      for (const name of [restart, go, home])
-        expect(screen.getByRole('button', { name })).toBeTruthy();
+      for (const name of [restart, home]) expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(continueButton().textContent).toBe(go);
       expect(lines().filter((line) => line === 'ModalLose: Build')).toHaveLength(1);
     },
   );
@@ -63,7 +71,7 @@ describe('XQuizModalLose: what it shows', () => {
   ])('draws continue with %s at opacity %s', async (_case, coins, opacity) => {
     await loadData({ lang: 'en', ...coins });
     await openLoseModal();
-    expect(continueOpacity('continue')).toBe(opacity);
+    expect(continueOpacity()).toBe(opacity);
   });
 });
 
@@ -76,7 +84,7 @@ describe('XQuizModalLose: continue', () => {
     const removed = listen(RemoveCoinsEvent, () => balanceHeard.push(Data.coins));
     const lines = recordConsoleLines();
 
-    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    fireEvent.click(continueButton());
     await advance(99);
     expect(lines()).toEqual(['RewardedAdToContinueEvent']);
     expect(continues).toHaveLength(1);
@@ -92,17 +100,59 @@ describe('XQuizModalLose: continue', () => {
   it.each([
     ['0 coins', '0', 0],
     ['a negative balance', '-4', -4],
-  ])('with %s does nothing', async (_case, coins, balance) => {
-    await loadData({ lang: 'en', coins });
+  ])(
+    'with %s spends nothing and opens the rewarded offer over the card',
+    async (_case, coins, balance) => {
+      await loadData({ lang: 'en', coins });
+      await rewardedAdPage.load();
+      const { navigator } = await openLoseModal();
+      const continues = listen(RewardedAdToContinueEvent);
+      const removed = listen(RemoveCoinsEvent);
+      expect(continueButton().getAttribute('aria-label')).toBe(
+        'continue: watch a video to earn coins',
+      );
+      const button = continueButton();
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await advance(1000);
+      expect([continues, removed]).toEqual([[], []]);
+      expect(Data.coins).toBe(balance);
+      expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart', '/rewarded-ad']);
+      expect(screen.getByRole('button', { name: 'Watch the video' })).toBeTruthy();
+    },
+  );
+
+  it('is back as it was when the offer closes without a video, the banner on the card', async () => {
+    await loadData({ lang: 'en', coins: '0' });
+    await rewardedAdPage.load();
     const { navigator } = await openLoseModal();
-    const continues = listen(RewardedAdToContinueEvent);
-    const removed = listen(RemoveCoinsEvent);
-    const lines = recordConsoleLines();
-    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
-    await advance(1000);
-    expect([continues, removed, lines()]).toEqual([[], [], []]);
-    expect(Data.coins).toBe(balance);
+    fireEvent.click(continueButton());
+    pressEscape();
+    await advance(299);
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
+    expect(AdmobBannerAd.page).toBe('/quiz/restart');
+    await advance(1);
+    expect(AdmobBannerAd.page).toBe('/quiz/restart');
+    expect(continueOpacity()).toBe('0.4');
+  });
+
+  it('after a reward shows continue at full opacity, for a coin, and continue works', async () => {
+    await loadData({ lang: 'en', coins: '0' });
+    await rewardedAdPage.load();
+    await openLoseModal();
+    fireEvent.click(continueButton());
+    pressEscape();
+    await advance(300);
+    event.fire(new RewardedAdEventRewarded());
+    await advance(0);
+    expect(Data.coins).toBe(10);
+    expect(continueOpacity()).toBe('1');
+    expect(continueButton().getAttribute('aria-label')).toBe('continue for 1 coin');
+    const continues = listen(RewardedAdToContinueEvent);
+    fireEvent.click(continueButton());
+    await advance(100);
+    expect(continues).toHaveLength(1);
+    expect(Data.coins).toBe(9);
   });
 
   it('dimmed, still takes a tap once the balance has risen without a rebuild', async () => {
@@ -110,9 +160,9 @@ describe('XQuizModalLose: continue', () => {
     await openLoseModal();
     Data.coins = 1;
     const continues = listen(RewardedAdToContinueEvent);
-    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    fireEvent.click(continueButton());
     await advance(100);
-    expect(continueOpacity('continue')).toBe('0.4');
+    expect(continueOpacity()).toBe('0.4');
     expect(continues).toHaveLength(1);
     expect(Data.coins).toBe(0);
   });
@@ -166,10 +216,10 @@ describe('XQuizModalLose: acts once', () => {
     const { navigator } = await openLoseModal();
     const continues = listen(RewardedAdToContinueEvent);
     const restarts = listen(RestartEvent);
-    const buttons = ['continue', 'restart', 'menu'].map((name) => [
-      name,
-      screen.getByRole('button', { name }),
-    ]);
+    const buttons = [
+      ['continue', continueButton()],
+      ...['restart', 'menu'].map((name) => [name, screen.getByRole('button', { name })]),
+    ];
     const press = (name: string) => fireEvent.click(Object.fromEntries(buttons)[name]);
     press(first);
     await advance(50);
@@ -185,9 +235,12 @@ describe('XQuizModalLose: acts once', () => {
 
   it('still takes restart after a continue it could not pay for', async () => {
     await loadData({ lang: 'en', coins: '0' });
+    await rewardedAdPage.load();
     const { navigator } = await openLoseModal();
     const restarts = listen(RestartEvent);
-    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    fireEvent.click(continueButton());
+    pressEscape();
+    await advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'restart' }));
     await advance(300);
     expect(restarts).toHaveLength(1);

@@ -1,10 +1,18 @@
 import { mdiHome, mdiPlay, mdiStar } from '@mdi/js';
 import { Component } from 'preact';
-import { event, RemoveCoinsEvent, RewardedAdToContinueEvent } from '../../../../bus/eventBus';
+import {
+  event,
+  RemoveCoinsEvent,
+  RewardedAdEventRewarded,
+  RewardedAdToContinueEvent,
+} from '../../../../bus/eventBus';
+import { MyCardStr } from '../../../../helpers/cardTexts';
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { MyNavigator } from '../../../../helpers/navigator';
+import type { RouteName } from '../../../../models/route_name';
 import { detached } from '../../../../platform/detached';
+import type { Subscription } from '../../../../platform/events';
 import type { BuildContext } from '../../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../../platform/navigator/buildContext';
 import type { Color } from '../../../../platform/colorsAndShadows';
@@ -12,6 +20,7 @@ import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
 import { XRoundedIconButton } from '../../../RoundedIconButton';
+import { openRewardedOffer } from '../../../statefull/RewardedAdAction';
 import { restartQuiz } from '../restartQuiz';
 import { XOption } from './ModalLoseOption';
 import styles from './QuizModalLose.module.css';
@@ -38,7 +47,8 @@ type _XQuizModalLoseState = Record<string, never>;
 
 /**
  * The card over a lost question: continue the quiz for one coin, restart it, or go home. It
- * speaks to the quiz page only through events and the navigator.
+ * speaks to the quiz page only through events and the navigator. Without a coin, continue
+ * opens the rewarded-ad card over it, and a reward makes continue work.
  */
 export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLoseState> {
   static override contextType = BuildContextScope;
@@ -46,6 +56,14 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
 
   /** One of the three options has acted: the card does nothing more while it closes. */
   private _acted = false;
+  /** A reward earned over this card changes what continue does. */
+  private readonly _rewarded: Subscription = event.on(RewardedAdEventRewarded, () =>
+    this.forceUpdate(),
+  );
+
+  override componentWillUnmount(): void {
+    this._rewarded.cancel();
+  }
 
   override render() {
     console.log('ModalLose: Build');
@@ -79,6 +97,7 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             <div style={{ opacity: canPay ? 1 : UNAFFORDABLE_OPACITY }}>
               <XOption
                 label={MyStr.continuar.lang()}
+                name={(canPay ? MyCardStr.continueForCoin : MyCardStr.continueWatchVideo).lang()}
                 onTap={this._onTapContinue}
                 color={continueColor}
                 child={<Icon icon={mdiStar} color={continueColor} size={18} />}
@@ -90,14 +109,26 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
     );
   }
 
-  /** Spends one coin to go on with the quiz; the quiz page closes this card. */
+  /**
+   * Spends one coin to go on with the quiz; the quiz page closes this card. Without a coin it
+   * offers a rewarded video instead, over this card, which stays as it is.
+   */
   private readonly _onTapContinue = detached(async (): Promise<void> => {
-    if (this._acted || (Data.coins ?? 0) <= 0) return;
+    if (this._acted) return;
+    if ((Data.coins ?? 0) <= 0) {
+      this._openOffer();
+      return;
+    }
     this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
     event.fire(new RemoveCoinsEvent(1));
   });
+
+  private _openOffer(): void {
+    const here = this.context.route.settings.name as RouteName;
+    openRewardedOffer(this.context, MyNavigator.backTo(here));
+  }
 
   private readonly _onTapRestart = (): void => {
     if (this._act()) void restartQuiz(this.context);

@@ -1,0 +1,117 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { adsNetwork, webAdsPage } from './adsNetwork';
+
+const CLIENT = 'ca-pub-0000000000000000';
+const SLOT = '0000000000';
+
+describe('the ads network a build carries', () => {
+  it.each([
+    [{}, { kind: 'simulated' }],
+    [{ VITE_ADS: '' }, { kind: 'simulated' }],
+    [{ VITE_ADS: 'simulated', VITE_AD_CLIENT: 'x' }, { kind: 'simulated' }],
+    [{ VITE_ADS: 'native' }, { kind: 'native' }],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: SLOT },
+      { kind: 'web', client: CLIENT, bannerSlot: SLOT },
+    ],
+  ])('reads %j as %j', (env, network) => {
+    expect(adsNetwork(env)).toEqual(network);
+  });
+
+  it.each([
+    [{ VITE_ADS: 'admob' }, /VITE_ADS/],
+    [{ VITE_ADS: 'web', VITE_AD_BANNER_SLOT: SLOT }, /VITE_AD_CLIENT/],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-app-pub-0000000000000000', VITE_AD_BANNER_SLOT: SLOT },
+      /VITE_AD_CLIENT/,
+    ],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-pub-000', VITE_AD_BANNER_SLOT: SLOT },
+      /VITE_AD_CLIENT/,
+    ],
+    [{ VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT }, /VITE_AD_BANNER_SLOT/],
+    [
+      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: '12345' },
+      /VITE_AD_BANNER_SLOT/,
+    ],
+  ])('refuses %j, naming the setting', (env, setting) => {
+    expect(() => adsNetwork(env)).toThrow(setting);
+  });
+});
+
+const PAGE = `<!doctype html>
+<html>
+  <head>
+    <meta
+      http-equiv="Content-Security-Policy"
+      content="default-src 'none'; script-src 'self'; img-src 'self'; connect-src 'self'; base-uri 'none'"
+    />
+    <script type="module" crossorigin src="./static/index-abc.js"></script>
+    <link rel="stylesheet" crossorigin href="./static/index-abc.css">
+    <script src="./static/first-paint-abc.js"></script>
+  </head>
+  <body>
+    <main id="app"></main>
+  </body>
+</html>`;
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return new Map(
+    content.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+const FIRST_PAINT = "document.documentElement.dataset.lang = 'es';";
+const sourceOf = (path: string) => (path === 'static/first-paint-abc.js' ? `${FIRST_PAINT}\n` : '');
+
+const sha256 = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+describe('the page of a web ads build', () => {
+  const { html: page, inlined } = webAdsPage(PAGE, sourceOf);
+  const loader = /<script>(.*)<\/script>\s*<\/body>/.exec(page)?.[1] ?? '';
+
+  it('adds the module entry from an inline loader at the end of the body, in place of its tag', () => {
+    expect(page).not.toContain('<script type="module"');
+    expect(loader).toContain('"./static/index-abc.js"');
+    expect(loader).toContain("type: 'module'");
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="./static/index-abc.css">');
+  });
+
+  it('writes a classic script into the page where its tag stood', () => {
+    expect(page).toContain(`<script>${FIRST_PAINT}</script>\n  </head>`);
+    expect(page).not.toContain('first-paint-abc.js');
+    expect(inlined).toEqual(['static/first-paint-abc.js']);
+  });
+
+  it("trusts both inline scripts by their hashes under the network's strict script policy", () => {
+    expect(policyOf(page).get('script-src')).toEqual([
+      sha256(FIRST_PAINT),
+      sha256(loader),
+      "'unsafe-inline'",
+      "'unsafe-eval'",
+      "'strict-dynamic'",
+      'https:',
+      'http:',
+    ]);
+  });
+
+  it('lets frames, images and connections reach secure hosts, and keeps every other directive', () => {
+    const policy = policyOf(page);
+    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+  });
+
+  it('refuses a page without a module entry or a policy, and a script that would end its tag', () => {
+    expect(() => webAdsPage('<html><body></body></html>', sourceOf)).toThrow(/module entry/);
+    expect(() => webAdsPage(PAGE, () => "'</script>'")).toThrow(/cannot be written/);
+  });
+});
