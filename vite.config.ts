@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
@@ -41,6 +42,24 @@ const noticesBesideTheBundle = [
   );
   return `${name} (${licence}), ${what}\n\n${text.trim()}`;
 });
+
+/**
+ * Short class names for the build: they are in the first screen's code, styles and page. Two
+ * classes never share one: the build stops instead.
+ */
+function shortClassNames(): (local: string, file: string) => string {
+  const owners = new Map<string, string>();
+  return (local, file) => {
+    const owner = `${relative(process.cwd(), file)}:${local}`;
+    const name = `_${createHash('sha256').update(owner).digest('base64url').slice(0, 4)}`;
+    const taken = owners.get(name);
+    if (taken !== undefined && taken !== owner) {
+      throw new Error(`The classes ${taken} and ${owner} would both be named ${name}`);
+    }
+    owners.set(name, owner);
+    return name;
+  };
+}
 
 /**
  * The dev server injects each stylesheet as an inline style, which the page's policy refuses;
@@ -122,8 +141,7 @@ export default defineConfig(({ command, mode }) => {
     // Relative base: the build runs from any folder of any static host.
     base: './',
     publicDir,
-    // Short class names in the build: they are in the first screen's code, styles and page.
-    css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
+    css: { modules: command === 'build' ? { generateScopedName: shortClassNames() } : {} },
     plugins: [
       preact(),
       license({

@@ -76,17 +76,10 @@ export function currentColor(color: Color): Color {
   return (twin && shownTwin(twin)) ?? color;
 }
 
-let forced: { readonly from: typeof matchMedia; readonly query: MediaQueryList } | undefined;
-
 /**
  * Whether the system forces its own few colours (Windows high contrast themes). A canvas is
  * not recoloured by it, so its drawing has to follow by itself.
  */
 export function forcedColors(): boolean {
-  if (typeof matchMedia !== 'function') return false;
-  // One live query, read at every frame of the countdown: a new one each frame costs a lookup.
-  if (forced?.from !== matchMedia) {
-    forced = { from: matchMedia, query: matchMedia('(forced-colors: active)') };
-  }
-  return forced.query.matches;
+  return typeof matchMedia === 'function' && matchMedia('(forced-colors: active)').matches;
 }
