@@ -32,6 +32,7 @@ function clearGenerated(): void {
     'images/flags',
     'images/emoji',
     'images/shapes',
+    'images/maps',
     'images/tiles',
     'images/lang',
   ]) {

@@ -48,6 +48,16 @@ export function shapeImage(code: string): string {
   return `images/shapes/${code.toLowerCase()}.svg`;
 }
 
+/** Picture path below "assets/" of a country marked on a map of its part of the world. */
+export function mapImage(code: string): string {
+  return `images/maps/${code.toLowerCase()}.svg`;
+}
+
+/** A country marked on the map, named with CLDR's territory name. */
+export function mapItem(code: string): Item {
+  return { image: mapImage(code), answer: countryName(code) };
+}
+
 /** A country's shape, named with CLDR's territory name. */
 export function shapeItem(code: string): Item {
   return { image: shapeImage(code), answer: countryName(code) };

@@ -4,6 +4,7 @@ import type { Sharp } from 'sharp';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
 import { packageDir } from './packages';
+import { countryMapSvg } from './maps';
 import { regionShapeSvg } from './regionShapes';
 import { countryGeometry, shapeSvg, stateShapeSvg } from './shapes';
 
@@ -20,6 +21,7 @@ const LANG_FLAG_WIDTH = 96;
 const TILE_SIDE = 200;
 
 const FLAG_IMAGE = /^images\/flags\/([a-z-]+)\.svg$/;
+const MAP_IMAGE = /^images\/maps\/([a-z]+)\.svg$/;
 const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]{2}-[a-z]+)|([a-z]+))\.svg$/;
 
 export function isFlag(image: string): boolean {
@@ -64,6 +66,8 @@ export function framedFlag(svg: string): string {
 
 /** The SVG text of a content picture, drawn or read from its data package and minified. */
 export function pictureSvg(image: string): string {
+  const map = MAP_IMAGE.exec(image);
+  if (map) return countryMapSvg((map[1] ?? '').toUpperCase());
   const shape = SHAPE_IMAGE.exec(image);
   if (shape) {
     const [, fips, region, country] = shape;

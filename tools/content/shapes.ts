@@ -137,6 +137,8 @@ class PathText implements GeoContext {
   private text = '';
   private ring: { x: number; y: number }[] = [];
 
+  constructor(private readonly tolerance: number) {}
+
   moveTo(x: number, y: number): void {
     this.flush();
     this.ring = [{ x, y }];
@@ -160,7 +162,7 @@ class PathText implements GeoContext {
   }
 
   private flush(): void {
-    const points = simplify(this.ring, TOLERANCE, true).map(({ x, y }) => [
+    const points = simplify(this.ring, this.tolerance, true).map(({ x, y }) => [
       Math.round(x),
       Math.round(y),
     ]);
@@ -192,12 +194,24 @@ const EXTENT: [[number, number], [number, number]] = [
   [SIDE - MARGIN, SIDE - MARGIN],
 ];
 
+/**
+ * The path data of an object drawn through a projection, simplified to `tolerance` units and
+ * written in whole units as relative steps.
+ */
+export function pathData(
+  projection: GeoStreamWrapper,
+  object: GeoPermissibleObjects,
+  tolerance = TOLERANCE,
+): string {
+  const path = new PathText(tolerance);
+  geoPath(projection, path).pointRadius(0)(object);
+  return path.result();
+}
+
 function drawnSvg(projection: GeoStreamWrapper, shape: MultiPolygon): string {
-  const path = new PathText();
-  geoPath(projection, path).pointRadius(0)(shape as GeoPermissibleObjects);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIDE} ${SIDE}">` +
-    `<path fill="${LAND}" stroke="${COAST}" stroke-width="3" stroke-linejoin="round" d="${path.result()}"/></svg>\n`
+    `<path fill="${LAND}" stroke="${COAST}" stroke-width="3" stroke-linejoin="round" d="${pathData(projection, shape as GeoPermissibleObjects)}"/></svg>\n`
   );
 }
 

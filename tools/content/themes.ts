@@ -13,6 +13,8 @@ import {
   capitalItem,
   emojiItems,
   flagItem,
+  mapItem,
+  mapImage,
   regionCapitalItem,
   regionFlagItem,
   regionShapeItem,
@@ -21,6 +23,7 @@ import {
   stateCapitalItems,
   stateShapeItems,
 } from './items';
+import { ISLANDS_AT_SEA } from './maps';
 import { REGION_FLAGS, UNRECOGNISABLE_SHAPES } from './overrides';
 import type { RegionCountry } from './regions';
 import { regionsOf, regionsWithCapital } from './regions';
@@ -62,6 +65,11 @@ const WHERE_FLAG = text(
   'De onde é esta bandeira?',
 );
 const WHICH_COUNTRY = text('¿Qué país es este?', 'Which country is this?', 'Que país é este?');
+const WHICH_MARKED = text(
+  '¿Qué país está marcado en el mapa?',
+  'Which country is marked on the map?',
+  'Que país está marcado no mapa?',
+);
 const WHICH_STATE = text('¿Qué estado es este?', 'Which state is this?', 'Que estado é este?');
 const WHICH_CAPITAL = text(
   '¿Cuál es la capital de este país?',
@@ -109,6 +117,20 @@ function shapeTheme(id: number, name: LangText, continents: Continent[], tile: s
       countriesByRenown(...continents)
         .filter((code) => !UNRECOGNISABLE_SHAPES.includes(code))
         .map(shapeItem),
+  };
+}
+
+/** The independent countries of continents marked on the map, but islands at sea; the best known first. */
+function mapTheme(id: number, name: LangText, continents: Continent[], tile: string): ThemePlan {
+  return {
+    id,
+    name,
+    question: WHICH_MARKED,
+    image: mapImage(tile),
+    items: () =>
+      countriesByRenown(...continents)
+        .filter((code) => !ISLANDS_AT_SEA.includes(code))
+        .map(mapItem),
   };
 }
 
@@ -293,6 +315,15 @@ export const CATALOGUE: SectionPlan[] = [
         ),
         'MX',
       ),
+    ],
+  },
+  {
+    name: text('Mapas', 'Maps', 'Mapas'),
+    themes: [
+      mapTheme(80, continentName('europe'), ['europe'], 'ES'),
+      mapTheme(81, continentName('americas'), ['americas'], 'BR'),
+      mapTheme(82, continentName('africa'), ['africa'], 'EG'),
+      mapTheme(83, ASIA_OCEANIA, ['asia', 'oceania'], 'JP'),
     ],
   },
   {
