@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import license from 'rollup-plugin-license';
@@ -15,6 +17,12 @@ const { adsNetwork, contentPacks, firstContent, firstRowTiles, firstScreen, webA
     fileURLToPath(new URL('scripts/build/configModules.ts', import.meta.url)),
   )
 ).module;
+
+/** The content bundle's folder: `public`, or a scaled-up copy the bench builds. */
+const publicDir = resolve(
+  process.env.VELMO_PUBLIC_DIR ?? fileURLToPath(new URL('public', import.meta.url)),
+);
+const assetsDir = join(publicDir, 'assets');
 
 /**
  * Shipped code that the licence plugin does not see in the script bundle: the fonts come
@@ -34,6 +42,24 @@ const noticesBesideTheBundle = [
   );
   return `${name} (${licence}), ${what}\n\n${text.trim()}`;
 });
+
+/**
+ * Short class names for the build: they are in the first screen's code, styles and page. Two
+ * classes never share one: the build stops instead.
+ */
+function shortClassNames(): (local: string, file: string) => string {
+  const owners = new Map<string, string>();
+  return (local, file) => {
+    const owner = `${relative(process.cwd(), file)}:${local}`;
+    const name = `_${createHash('sha256').update(owner).digest('base64url').slice(0, 4)}`;
+    const taken = owners.get(name);
+    if (taken !== undefined && taken !== owner) {
+      throw new Error(`The classes ${taken} and ${owner} would both be named ${name}`);
+    }
+    owners.set(name, owner);
+    return name;
+  };
+}
 
 /**
  * The dev server injects each stylesheet as an inline style, which the page's policy refuses;
@@ -56,7 +82,7 @@ const TILES_IN_VIEW = 3;
 const firstTilePreloads: Plugin = {
   name: 'velmo:first-tile-preloads',
   transformIndexHtml: () =>
-    firstRowTiles(TILES_IN_VIEW).map((href) => ({
+    firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
       tag: 'link',
       attrs: { rel: 'preload', as: 'image', href },
       injectTo: 'head',
@@ -65,11 +91,7 @@ const firstTilePreloads: Plugin = {
 
 let builtPacks: BuiltPack[] | undefined;
 /** The content packs of this build, made once for the page's build and the worker's. */
-const packs = () =>
-  (builtPacks ??= contentPacks(
-    fileURLToPath(new URL('public', import.meta.url)),
-    new Set(firstContent()),
-  ));
+const packs = () => (builtPacks ??= contentPacks(publicDir, new Set(firstContent(assetsDir))));
 
 /** The packs are files of the build beside the game's, not in the worker's list of files. */
 const packFiles: Plugin = {
@@ -118,8 +140,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative base: the build runs from any folder of any static host.
     base: './',
-    // Short class names in the build: they are in the first screen's code, styles and page.
-    css: { modules: command === 'build' ? { generateScopedName: '_[hash:base64:5]' } : {} },
+    publicDir,
+    css: { modules: command === 'build' ? { generateScopedName: shortClassNames() } : {} },
     plugins: [
       preact(),
       license({
@@ -141,7 +163,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       devInlineStyles,
       firstTilePreloads,
-      firstScreen(),
+      firstScreen(join(assetsDir, 'json/topics.json')),
       adsPage(ads),
       packFiles,
       VitePWA({
@@ -204,7 +226,7 @@ export default defineConfig(({ command, mode }) => {
                 name: 'velmo-first-content',
                 config: () => ({
                   define: {
-                    FIRST_CONTENT: JSON.stringify(firstContent()),
+                    FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                     CONTENT_PACKS: JSON.stringify(
                       packs().map(({ url, files }) => ({ url, files })),
                     ),

@@ -7,7 +7,6 @@ import { Data } from './helpers/data/preferences';
 import type { AdsClient } from './platform/ads/AdsClient';
 import { adsClient, setAdsClient } from './platform/ads/AdsClient';
 import { installLiveRegion } from './platform/announcer';
-import { keepTabInPage } from './platform/focus';
 import { setContrastTwins } from './platform/contrast';
 import { DARK, HIGH_CONTRAST } from './data/colors';
 import { RouteName } from './models/route_name';
@@ -86,13 +85,17 @@ if (root) {
   wirePlatform();
   installLiveRegion();
   setContrastTwins(HIGH_CONTRAST, DARK);
-  keepTabInPage();
   render(<MyApp />, root);
 }
 // Once the first screen has what it needs: the cards' code, and offline play in code of its own.
 pageLoaded()
   .then(loadMenuCards)
   .catch((error: unknown) => console.error('The menu cards did not load:', error));
+// Tab comes round past the last control only after many presses: its code comes after the page.
+pageLoaded()
+  .then(() => import('./platform/tabCycle'))
+  .then((tabCycle) => tabCycle.keepTabInPage())
+  .catch((error: unknown) => console.error('Tab round the controls is not available:', error));
 pageLoaded()
   .then(() => import('./offlinePlay'))
   .then((offline) => offline.startOfflinePlay())

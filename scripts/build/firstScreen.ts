@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { build, createServer } from 'vite';
@@ -12,7 +11,6 @@ import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
 /** Stands in for the balance in the drawn screen; no other text of it is this number. */
 const COINS_STAND_IN = 7_654_321;
 const COINS_CLASS = 'first-coins';
-const CATALOGUE = 'public/assets/json/topics.json';
 const PAGE_MODULE = '/src/pages/firstScreen.tsx';
 const FIRST_PAINT_ENTRY = '\0velmo-first-paint';
 
@@ -70,7 +68,7 @@ function firstScreenStyles(copies: FirstScreenCopy[], firstRunCoins: number, rul
  * The home page's components drawn in every language, as the build's own styles name them.
  * The drawing server serves from "/"; its addresses are rewritten to the build's base.
  */
-async function renderCopies(config: ResolvedConfig) {
+async function renderCopies(config: ResolvedConfig, cataloguePath: string) {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -88,7 +86,7 @@ async function renderCopies(config: ResolvedConfig) {
   console.log = () => undefined;
   try {
     const page = (await server.ssrLoadModule(PAGE_MODULE)) as typeof FirstScreenPage;
-    const catalogue = readFileSync(join(config.root, CATALOGUE), 'utf8');
+    const catalogue = readFileSync(cataloguePath, 'utf8');
     return await page.renderFirstScreen(catalogue, COINS_STAND_IN);
   } finally {
     console.log = log;
@@ -162,9 +160,9 @@ function linkedStyleSheet(html: string, bundle: Record<string, BundleFile>) {
 /**
  * Draws the home screen's first view into `index.html` from the app's own components, so
  * that the browser paints it before any script has run; the app takes over once it has
- * built the same screen.
+ * built the same screen. `cataloguePath` is the catalogue file the build ships.
  */
-export function firstScreen(): Plugin {
+export function firstScreen(cataloguePath: string): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'velmo:first-screen',
@@ -176,7 +174,7 @@ export function firstScreen(): Plugin {
     async generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
-      const { firstRunCoins, copies } = await renderCopies(config);
+      const { firstRunCoins, copies } = await renderCopies(config, cataloguePath);
       const rules: string[] = [];
       const markup = copies
         .map((copy) => {

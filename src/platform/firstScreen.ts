@@ -8,7 +8,7 @@ export const FIRST_SCREEN_ID = 'first-screen';
 export const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
 
 export function hasFirstScreen(): boolean {
-  return typeof document !== 'undefined' && document.getElementById(FIRST_SCREEN_ID) !== null;
+  return document.getElementById(FIRST_SCREEN_ID) !== null;
 }
 
 /** Where `element` sits below `root`: its own index among its siblings and each ancestor's. */

@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { firstPaintAt } from './coldVisit';
+import { clicksBetween } from './pageProbe';
 import { openPhonePage } from './phonePage';
+import { spread } from './stats';
+import { centreOf, tapAt } from './tap';
 
 /** Trivial pages on the two libraries, the yardsticks for what a first paint can cost. */
 export const ANCHORS = ['preact', 'react'] as const;
@@ -45,12 +48,40 @@ export async function buildAnchor(anchor: Anchor): Promise<string> {
   return outDir;
 }
 
-/** A first visit to an anchor page on the same phone and network: its first paint. */
-export async function measureAnchorPaint(browser: Browser, url: string): Promise<number> {
+export interface AnchorVisit {
+  firstPaintMs: number;
+  /** Its button's taps, from input to the next paint (Event Timing); 16 where none is listed. */
+  clickMs: number;
+}
+
+/** Taps of the anchor's button, whose median is the yardstick of a click. */
+const ANCHOR_TAPS = 5;
+/** Event Timing lists no click shorter than this. */
+const LEAST_LISTED_MS = 16;
+
+/**
+ * A first visit to an anchor page on the same phone and network: its first paint, and its
+ * button tapped as the game's answers are.
+ */
+export async function measureAnchorVisit(browser: Browser, url: string): Promise<AnchorVisit> {
   const phone = await openPhonePage(browser, { throttled: true });
   try {
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    return await firstPaintAt(phone.page);
+    const { page, cdp } = phone;
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstPaintMs = await firstPaintAt(page);
+    const button = await centreOf(page.getByRole('button'));
+    for (let tap = 1; tap <= ANCHOR_TAPS; tap++) {
+      await tapAt(cdp, button);
+      await page.getByRole('button', { name: `Tapped ${tap} times` }).waitFor();
+    }
+    // The last click's entry comes with the paint after it.
+    await page.waitForTimeout(500);
+    const clicks = await clicksBetween(page, 0, Infinity);
+    const durations = Array.from(
+      { length: ANCHOR_TAPS },
+      (_, index) => clicks[index]?.durationMs ?? LEAST_LISTED_MS,
+    );
+    return { firstPaintMs, clickMs: spread(durations).median };
   } finally {
     await phone.close();
   }

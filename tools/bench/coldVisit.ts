@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { frameTimesBetween, longTasksBetween } from './pageProbe';
+import { clicksBetween, frameTimesBetween, longTasksBetween } from './pageProbe';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt, playFirstQuiz } from './quizDriver';
 import { intervals, movingFrames, percentile, spread } from './stats';
@@ -11,6 +11,8 @@ export interface ColdVisit {
   homeTileMs: number;
   /** From the tap on a quiz in the picker to its first question's picture drawn. */
   firstPictureMs: number;
+  /** The median answer tap of the quiz, from input to the next paint (Event Timing). */
+  answerTapMs: number;
   /** Long tasks from that tap until the completed screen has opened. */
   longTasks: number;
   longestTaskMs: number;
@@ -40,10 +42,12 @@ export async function measureColdVisit(browser: Browser, url: string): Promise<C
     const run = await playFirstQuiz(page, cdp);
     const tasks = await longTasksBetween(page, run.tapMs, run.completedMs);
     const frames = await frameTimesBetween(page, run.tapMs, run.completedMs);
+    const answers = await clicksBetween(page, run.firstPictureMs, run.completedMs);
     return {
       firstPaintMs,
       homeTileMs,
       firstPictureMs: run.firstPictureMs - run.tapMs,
+      answerTapMs: spread(answers.map((click) => click.durationMs)).median,
       longTasks: tasks.length,
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.durationMs)),
       frameIntervalP99Ms: percentile(intervals(frames), 99),

@@ -15,11 +15,12 @@ export interface FirstVisit {
 const QUIET_MS = 3000;
 
 /**
- * A first visit on a fast network (no throttling): what the service worker downloads to make
- * the game play offline, and how long after the first paint it is done.
+ * A first visit on the phone's slow network, the service worker's fetches throttled as the
+ * page's: what the worker downloads to make the game play offline, and how long after the
+ * first paint it is done.
  */
 export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisit> {
-  const phone = await openPhonePage(browser, { throttled: false });
+  const phone = await openPhonePage(browser, { throttled: true });
   try {
     const { context, page } = phone;
     const fetched: Promise<number>[] = [];

@@ -29,8 +29,15 @@ export type Watch =
  * of each tap, and at every animation frame the frame's time and, while a watch runs, how the
  * watched element is drawn (the transform and opacity of its part of the tree).
  */
+/** A click's Event Timing: from the input to the next paint after its handlers ran. */
+export interface Click {
+  startMs: number;
+  durationMs: number;
+}
+
 interface Probe {
   taps: number[];
+  clicks: Click[];
   longTasks: LongTask[];
   elements: { identifier: string; renderTime: number }[];
   frameTimes: number[];
@@ -59,6 +66,7 @@ function installProbe(): void {
   const DEPTH = 2;
   const probe: Probe = {
     taps: [],
+    clicks: [],
     longTasks: [],
     elements: [],
     frameTimes: [],
@@ -135,6 +143,7 @@ function installProbe(): void {
     reset() {
       probe.stopWatch();
       probe.taps = [];
+      probe.clicks = [];
       probe.longTasks = [];
       probe.elements = [];
       probe.frameTimes = [];
@@ -164,6 +173,14 @@ function installProbe(): void {
   addEventListener('pointerdown', (tap) => probe.taps.push(tap.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      if (entry.name === 'click') {
+        probe.clicks.push({ startMs: entry.startTime, durationMs: entry.duration });
+      }
+    }
+    // 16 ms is the least Event Timing reports; a faster click is not listed.
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
       probe.longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
@@ -190,6 +207,17 @@ type WithProbe = { velmoBenchProbe: Probe };
 /** When the latest tap reached the page, in ms from navigation start. */
 export function lastTapMs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as WithProbe).velmoBenchProbe.taps.at(-1) ?? NaN);
+}
+
+/** The clicks that started between the two times, ms from navigation start. */
+export function clicksBetween(page: Page, fromMs: number, toMs: number): Promise<Click[]> {
+  return page.evaluate(
+    ({ from, to }) =>
+      (window as unknown as WithProbe).velmoBenchProbe.clicks.filter(
+        (click) => click.startMs >= from && click.startMs < to,
+      ),
+    { from: fromMs, to: toMs },
+  );
 }
 
 export function longTasksBetween(page: Page, fromMs: number, toMs: number): Promise<LongTask[]> {

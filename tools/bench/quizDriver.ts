@@ -43,6 +43,8 @@ export interface QuizRun {
  * transition's frames.
  */
 export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRun> {
+  // A tap on the home screen drawn into the page would wait for the app: the app's is timed.
+  await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 60_000 });
   const tile = await centreOf(page.getByRole('button', { name: /Europa/ }).first());
   await startWatch(page, OVER_HOME);
   await tapAt(cdp, tile);

@@ -1,5 +1,5 @@
 import type { InitialBytes } from '../../scripts/size/initialBytes';
-import type { Anchor } from './anchors';
+import type { Anchor, AnchorVisit } from './anchors';
 import { ANCHORS } from './anchors';
 import type { ColdVisit } from './coldVisit';
 import type { FirstVisit } from './firstVisit';
@@ -7,6 +7,7 @@ import type { HeapCount } from './heapCounts';
 import type { Category, LighthouseScores } from './lighthouse';
 import { DEFAULT_COLOURS_AUDIT } from './lighthouse';
 import type { RepeatedPlay } from './repeatedPlay';
+import type { ScaleRun } from './scale';
 import type { Spread } from './stats';
 import { framesIn, spread } from './stats';
 
@@ -15,11 +16,13 @@ export interface BenchResults {
   initial: InitialBytes;
   anchorBytes: Record<Anchor, InitialBytes>;
   coldVisits: ColdVisit[];
-  anchorPaints: Record<Anchor, number[]>;
+  anchorVisits: Record<Anchor, AnchorVisit[]>;
   firstVisits: FirstVisit[];
   repeatedPlay: RepeatedPlay;
   plays: number;
   lighthouse: { home: LighthouseScores; question: LighthouseScores };
+  /** Today's catalogue and a temporary one three times its size, measured alike. */
+  scale: ScaleRun[];
 }
 
 /** One figure of the report beside its budget. */
@@ -50,6 +53,22 @@ function timedRow(
     (budget.most === undefined || s.median <= budget.most) &&
     (budget.least === undefined || s.median >= budget.least);
   return { figure, budget: budget.text, measured: asSpread(s, unit), met };
+}
+
+/**
+ * Velmo's figure of each run against the anchor's of the same run, which took its turn beside
+ * it; the verdict is the median ratio, so a busy machine slows both sides of it.
+ */
+function ratioRow(figure: string, velmo: number[], anchor: number[], most: number): Row {
+  const ratios = velmo.map((value, run) => value / (anchor[run] ?? NaN));
+  const s = spread(ratios);
+  const times = `Velmo ${asSpread(spread(velmo), ms)} against ${asSpread(spread(anchor), ms)}`;
+  return {
+    figure,
+    budget: `≤ ${most}`,
+    measured: `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)}); ${times}`,
+    met: s.median <= most,
+  };
 }
 
 function countText(count: HeapCount): string {
@@ -91,7 +110,9 @@ function lighthouseRows(screen: string, result: LighthouseScores): Row[] {
 }
 
 export function reportRows(results: BenchResults): Row[] {
-  const { coldVisits: cold, anchorPaints, anchorBytes, firstVisits, repeatedPlay } = results;
+  const { coldVisits: cold, anchorVisits, anchorBytes, firstVisits, repeatedPlay } = results;
+  const anchorPaints = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.firstPaintMs);
+  const anchorClicks = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.clickMs);
   const anchorText = (text: (anchor: Anchor) => string) =>
     ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
   const questions = cold[0]?.questions ?? 0;
@@ -116,12 +137,22 @@ export function reportRows(results: BenchResults): Row[] {
       anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
     },
     {
-      ...timedRow(
-        'navigation → first theme tile painted',
+      ...ratioRow(
+        "navigation → first theme tile painted, to the trivial Preact page's first paint",
         cold.map((visit) => visit.homeTileMs),
-        { most: 1000, text: '≤ 1000 ms' },
+        anchorPaints('preact'),
+        1.2,
       ),
-      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints[anchor]), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints(anchor)), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+    },
+    {
+      ...ratioRow(
+        "answer tap → next paint (Event Timing, a quiz's median), to the Preact page's click",
+        cold.map((visit) => visit.answerTapMs),
+        anchorClicks('preact'),
+        1.5,
+      ),
+      anchors: `click: ${anchorText((anchor) => asSpread(spread(anchorClicks(anchor)), ms))}`,
     },
     timedRow(
       "quiz row tap → first question's picture painted",
@@ -181,13 +212,73 @@ export function reportRows(results: BenchResults): Row[] {
       measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${spread(firstVisits.map((visit) => visit.precacheRequests)).median} requests for ${spread(firstVisits.map((visit) => visit.precachedUrls)).median} URLs`,
     },
     timedRow(
-      'first visit: first paint → ready offline (unthrottled)',
-      firstVisits.map((visit) => visit.readyOfflineMs),
-      { most: 3000, text: '≤ 3000 ms' },
+      'first visit: requests until ready offline',
+      firstVisits.map((visit) => visit.precacheRequests),
+      { most: 400, text: '≤ 400' },
+      plain,
     ),
+    timedRow(
+      'first visit: first paint → ready offline, on the slow link',
+      firstVisits.map((visit) => visit.readyOfflineMs),
+      { most: 15_000, text: '≤ 15 s' },
+    ),
+    ...results.scale
+      .filter((run) => run.times > 1)
+      .map((run) =>
+        ratioRow(
+          `the same first tile at ${run.times} times today's themes (${run.themes})`,
+          run.homeTileMs,
+          run.anchorPaintMs,
+          1.25,
+        ),
+      ),
     ...lighthouseRows('home screen', results.lighthouse.home),
     ...lighthouseRows('a question', results.lighthouse.question),
   ];
+}
+
+const visitMedian = (run: ScaleRun, figure: (visit: FirstVisit) => number) =>
+  spread(run.firstVisits.map(figure)).median;
+
+/** The figures that grow with the content, at each size, and what each costs a unit added. */
+export function scaleLines(runs: readonly ScaleRun[]): string[] {
+  const figures: [string, (run: ScaleRun) => number, (value: number) => string][] = [
+    ['first tile', (run) => spread(run.homeTileMs).median, ms],
+    [
+      'first tile / Preact first paint',
+      (run) => spread(run.homeTileMs.map((tile, i) => tile / (run.anchorPaintMs[i] ?? NaN))).median,
+      (value) => value.toFixed(2),
+    ],
+    ['catalogue bytes', (run) => run.catalogueBytes, kb],
+    ['catalogue parse', (run) => run.catalogueParseMs, (value) => `${value.toFixed(1)} ms`],
+    ['first visit bytes', (run) => visitMedian(run, (visit) => visit.precachedBytes), mb],
+    ['first visit requests', (run) => visitMedian(run, (visit) => visit.precacheRequests), plain],
+    ['first paint → ready offline', (run) => visitMedian(run, (visit) => visit.readyOfflineMs), ms],
+    ['offline cache', (run) => run.offlineBytes, mb],
+  ];
+  const [small, large] = [runs[0], runs.at(-1)];
+  const header = runs.map(
+    (run) =>
+      `${run.times}x (${run.themes} themes, ${run.quizzes} quizzes, ${run.questions} questions)`,
+  );
+  const lines = [`figure | ${header.join(' | ')} | a theme | a quiz | a question`];
+  for (const [name, value, unit] of figures) {
+    const cells = runs.map((run) => unit(value(run)));
+    const per = (count: (run: ScaleRun) => number) =>
+      small && large && large !== small
+        ? ((value(large) - value(small)) / (count(large) - count(small))).toPrecision(3)
+        : '—';
+    lines.push(
+      [
+        name,
+        ...cells,
+        per((run) => run.themes),
+        per((run) => run.quizzes),
+        per((run) => run.questions),
+      ].join(' | '),
+    );
+  }
+  return lines;
 }
 
 export function reportLines(results: BenchResults): string[] {
@@ -205,6 +296,8 @@ export function reportLines(results: BenchResults): string[] {
       ),
     ),
     missed === 0 ? 'every budget met' : `${missed} budget(s) missed`,
+    'growth with the content (each unit column: the change from the smallest to the largest build, per unit added)',
+    ...scaleLines(results.scale),
   ];
 }
 
@@ -214,7 +307,7 @@ export function buildReport(results: BenchResults) {
     conditions: results.conditions,
     rows: reportRows(results),
     coldVisits: results.coldVisits,
-    anchorFirstPaintsMs: results.anchorPaints,
+    anchorVisits: results.anchorVisits,
     initialBytes: results.initial,
     anchorBytes: results.anchorBytes,
     firstVisits: results.firstVisits,
@@ -225,5 +318,6 @@ export function buildReport(results: BenchResults) {
       afterPlays: repeatedPlay.afterPlays,
     },
     lighthouse: results.lighthouse,
+    scale: results.scale,
   };
 }

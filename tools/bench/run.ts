@@ -1,10 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { launchChromium, PHONE_CONTEXT } from '../../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../../scripts/browser/staticServer';
 import { serveStatic } from '../../scripts/browser/staticServer';
 import { initialBytes } from '../../scripts/size/initialBytes';
 import type { Anchor } from './anchors';
-import { ANCHORS, buildAnchor, measureAnchorPaint } from './anchors';
+import type { AnchorVisit } from './anchors';
+import { ANCHORS, buildAnchor, measureAnchorVisit } from './anchors';
 import type { ColdVisit } from './coldVisit';
 import { measureColdVisit } from './coldVisit';
 import type { FirstVisit } from './firstVisit';
@@ -12,6 +14,7 @@ import { measureFirstVisit } from './firstVisit';
 import { measureLighthouse } from './lighthouse';
 import { CPU_SLOWDOWN, SLOW_4G } from './phonePage';
 import { measureRepeatedPlay } from './repeatedPlay';
+import { buildScaled, measureScale } from './scale';
 import type { BenchResults } from './report';
 import { buildReport, reportLines, reportRows } from './report';
 
@@ -21,6 +24,20 @@ const COLD_RUNS = 7;
 const REPEATED_PLAYS = 50;
 /** The simulated ad network never answers, as in the browser tests: the game is measured, not its ad stand-in. */
 const QUERY = '?ads=none';
+/** The catalogue's growth measured: today's against this many times today's. */
+const SCALE = 3;
+const SCALE_RUNS = 5;
+
+/** What the measured build holds: its themes, quizzes and questions. */
+function contentCount(): string {
+  const catalogue = JSON.parse(readFileSync('dist/assets/json/topics.json', 'utf8')) as {
+    themes: { quizzes: { questions_count: number }[] }[];
+  }[];
+  const themes = catalogue.flatMap((section) => section.themes);
+  const quizzes = themes.flatMap((theme) => theme.quizzes);
+  const questions = quizzes.reduce((sum, quiz) => sum + quiz.questions_count, 0);
+  return `${themes.length} themes, ${quizzes.length} quizzes, ${questions} questions`;
+}
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -43,12 +60,13 @@ async function main(): Promise<boolean> {
     // Velmo and the anchors take turns, so that a busy moment of the machine falls on all.
     const coldVisits: ColdVisit[] = [];
     const firstVisits: FirstVisit[] = [];
-    const anchorPaints: Record<Anchor, number[]> = { preact: [], react: [] };
+    const anchorVisits: Record<Anchor, AnchorVisit[]> = { preact: [], react: [] };
+    const loadBefore = loadavg();
     for (let run = 1; run <= COLD_RUNS; run++) {
       progress(`cold run ${run} of ${COLD_RUNS}`);
       coldVisits.push(await measureColdVisit(browser, url));
       for (const anchor of ANCHORS) {
-        anchorPaints[anchor].push(await measureAnchorPaint(browser, anchorUrls[anchor]));
+        anchorVisits[anchor].push(await measureAnchorVisit(browser, anchorUrls[anchor]));
       }
       firstVisits.push(await measureFirstVisit(browser, url));
     }
@@ -56,6 +74,16 @@ async function main(): Promise<boolean> {
     const repeatedPlay = await measureRepeatedPlay(browser, url, REPEATED_PLAYS);
     progress('Lighthouse');
     const lighthouse = await measureLighthouse(url);
+    progress(`a build of ${SCALE} times today's catalogue`);
+    const scaledFolder = buildScaled(SCALE);
+    const scale = [];
+    for (const [times, folder] of [
+      [1, 'dist'],
+      [SCALE, scaledFolder],
+    ] as const) {
+      progress(`${times}x: first tiles and first visits`);
+      scale.push(await measureScale(browser, times, folder, anchorUrls.preact, SCALE_RUNS, QUERY));
+    }
 
     const results: BenchResults = {
       conditions: {
@@ -63,6 +91,10 @@ async function main(): Promise<boolean> {
         cpu: `${CPU_SLOWDOWN}x slower`,
         phone: `${PHONE_CONTEXT.viewport?.width} x ${PHONE_CONTEXT.viewport?.height} at ${PHONE_CONTEXT.deviceScaleFactor}x`,
         coldRuns: COLD_RUNS,
+        load: `load average ${loadBefore.map((load) => load.toFixed(1)).join(' ')} at the start, ${loadavg()
+          .map((load) => load.toFixed(1))
+          .join(' ')} at the end`,
+        content: contentCount(),
       },
       initial: initialBytes('dist'),
       anchorBytes: {
@@ -70,11 +102,12 @@ async function main(): Promise<boolean> {
         react: initialBytes(anchorFolders.react),
       },
       coldVisits,
-      anchorPaints,
+      anchorVisits,
       firstVisits,
       repeatedPlay,
       plays: REPEATED_PLAYS,
       lighthouse,
+      scale,
     };
     for (const line of reportLines(results)) console.log(line);
     mkdirSync('.bench', { recursive: true });

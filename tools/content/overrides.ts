@@ -757,6 +757,8 @@ export const EMOJI_NAME_OVERRIDES: Record<string, LangPatch> = {
   '🦸‍♀️': { es: 'Superheroína', en: 'Superheroine', pt: 'Super-heroína' },
   '🦹‍♀️': { es: 'Supervillana', en: 'Female supervillain', pt: 'Supervilã' },
   '🧛‍♀️': { es: 'Vampiresa', en: 'Female vampire', pt: 'Vampira' },
+  '🏴': { es: 'Bandera negra', en: 'Black flag', pt: 'Bandeira preta' },
+  '🚩': { es: 'Banderín rojo', en: 'Red flag', pt: 'Bandeira vermelha' },
 };
 
 /**
@@ -975,4 +977,84 @@ export const OPENMOJI_EXTRAS: Record<string, { hexcode: string; name: LangText }
     name: { es: 'Caballo de ajedrez', en: 'Chess knight', pt: 'Cavalo de xadrez' },
   },
   'power-icon': { hexcode: '23FB', name: { es: 'Encendido', en: 'Power', pt: 'Energia' } },
+  'eye-pain': {
+    hexcode: 'E31C',
+    name: { es: 'Dolor de ojos', en: 'Eye pain', pt: 'Dor nos olhos' },
+  },
+  'knee-pain': {
+    hexcode: 'E320',
+    name: { es: 'Dolor de rodilla', en: 'Knee pain', pt: 'Dor no joelho' },
+  },
+  'digital-thermometer': {
+    hexcode: 'E324',
+    name: { es: 'Termómetro digital', en: 'Digital thermometer', pt: 'Termômetro digital' },
+  },
+  'blood-bag': {
+    hexcode: 'E30D',
+    name: { es: 'Bolsa de sangre', en: 'Blood bag', pt: 'Bolsa de sangue' },
+  },
+  'volcanic-eruption': {
+    hexcode: 'E099',
+    name: { es: 'Erupción volcánica', en: 'Volcanic eruption', pt: 'Erupção vulcânica' },
+  },
+  'oil-spill': {
+    hexcode: 'E2CB',
+    name: { es: 'Marea negra', en: 'Oil spill', pt: 'Vazamento de petróleo' },
+  },
+  'air-pollution': {
+    hexcode: 'E2CF',
+    name: { es: 'Contaminación', en: 'Air pollution', pt: 'Poluição' },
+  },
+  'house-fire': {
+    hexcode: 'E089',
+    name: { es: 'Incendio', en: 'House fire', pt: 'Incêndio' },
+  },
+  signpost: {
+    hexcode: 'E094',
+    name: { es: 'Poste indicador', en: 'Signpost', pt: 'Placa indicativa' },
+  },
+  shelter: {
+    hexcode: 'E098',
+    name: { es: 'Refugio', en: 'Shelter', pt: 'Abrigo' },
+  },
+  'fire-hazard': {
+    hexcode: 'E08E',
+    name: { es: 'Peligro de incendio', en: 'Fire hazard', pt: 'Perigo de incêndio' },
+  },
+  'tsunami-warning': {
+    hexcode: 'E08C',
+    name: { es: 'Peligro de tsunami', en: 'Tsunami warning', pt: 'Alerta de tsunami' },
+  },
+  'volcano-warning': {
+    hexcode: 'E08D',
+    name: { es: 'Peligro de volcán', en: 'Volcano warning', pt: 'Alerta de vulcão' },
+  },
+  'gardening-gloves': {
+    hexcode: 'E342',
+    name: { es: 'Guantes de jardín', en: 'Gardening gloves', pt: 'Luvas de jardinagem' },
+  },
+  trowel: {
+    hexcode: 'E346',
+    name: { es: 'Paleta de jardín', en: 'Trowel', pt: 'Pá de jardinagem' },
+  },
+  'comment-icon': {
+    hexcode: 'E263',
+    name: { es: 'Comentar', en: 'Comment', pt: 'Comentar' },
+  },
+  'exit-icon': {
+    hexcode: 'E10D',
+    name: { es: 'Salir', en: 'Exit', pt: 'Sair' },
+  },
+  'scroll-icon': {
+    hexcode: 'E104',
+    name: { es: 'Desplazar', en: 'Scroll', pt: 'Rolar' },
+  },
+  'polar-explorer': {
+    hexcode: 'E2C8',
+    name: { es: 'Explorador polar', en: 'Polar explorer', pt: 'Explorador polar' },
+  },
+  sneezing: {
+    hexcode: 'E0AD',
+    name: { es: 'Estornudar', en: 'Sneezing', pt: 'Espirrar' },
+  },
 };

@@ -498,7 +498,7 @@ export const CATALOGUE: SectionPlan[] = [
         WHAT_IS_THIS,
         '🌈',
         `☀️ 🌙 ⭐ ☁️ 🌈 ⚡ ❄️ 🔥 💧 ☃️ 🌧️ 🌍 🌊 ☂️ 🌪️ 🌠 ⛅ 🌨️ ⛈️ 🪐 ⛱️ 🌬️
-         🌦️ earthquake flood tsunami wildfire avalanche ☄️ 🌫️ 🛰️`,
+         🌦️ earthquake flood tsunami wildfire house-fire volcanic-eruption avalanche oil-spill air-pollution ☄️ 🌫️ 🛰️`,
       ),
     ],
   },
@@ -519,7 +519,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué herramienta es esta?', 'Which tool is this?', 'Que ferramenta é esta?'),
         '🔨',
         `🔨 🔑 🔒 🪜 🔧 🪛 🪚 🪓 🧰 🔩 ⚙️ 🏹 🛡️ wheelbarrow 🧭 ⚖️ ⛏️ 🔗 ⛓️ 🗡️
-         lawn-mower 🪝 🗜️ 🪏 tweezers 🗝️ 🔓 ⚔️`,
+         lawn-mower 🪝 🗜️ 🪏 trowel gardening-gloves tweezers 🗝️ 🔓 ⚔️`,
       ),
       emojiTheme(
         27,
@@ -568,7 +568,7 @@ export const CATALOGUE: SectionPlan[] = [
         WHAT_IS_THIS,
         '🔬',
         `💊 💉 🩹 🩺 🌡️ 🔬 🔭 🧪 🩸 🦠 🧲 first-aid-kit 🧬 🩻 🩼 headache earache
-         broken-leg ⚛️ 🦯 🦻 sanitizer medical-gloves 🫆 stretcher drip 🦾 🦿 🧫`,
+         broken-leg eye-pain knee-pain ⚛️ 🦯 🦻 sanitizer medical-gloves 🫆 stretcher drip blood-bag digital-thermometer 🦾 🦿 🧫`,
       ),
     ],
   },
@@ -598,7 +598,7 @@ export const CATALOGUE: SectionPlan[] = [
           'O que esta pessoa está fazendo?',
         ),
         '🏃',
-        '🏃 🚶 💃 🛀 🙋 🤳 washing-hands 🧎 🧍 🗣️ 🙅 🤷 walking-the-dog 💇 💆 🧑‍🍼',
+        '🏃 🚶 💃 🛀 🙋 🤳 washing-hands 🧎 🧍 🗣️ 🙅 🤷 walking-the-dog sneezing 💇 💆 🧑‍🍼',
       ),
       emojiTheme(
         42,
@@ -606,7 +606,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué oficio es este?', 'Which job is this?', 'Que profissão é esta?'),
         '🧑‍🚒',
         `👮 🧑‍⚕️ 🧑‍🚒 🧑‍🍳 🧑‍🏫 nurse 🧑‍🚀 🧑‍🌾 🧑‍✈️ 👷 🧑‍🔧 🧑‍🎨 🧑‍⚖️ 🕵️ 🧑‍🔬 🧑‍🎤
-         gardener 🧑‍🎓 🧑‍💻 💂 🧑‍💼 🧑‍🏭`,
+         gardener polar-explorer 🧑‍🎓 🧑‍💻 💂 🧑‍💼 🧑‍🏭`,
       ),
       emojiTheme(
         43,
@@ -644,7 +644,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué símbolo es este?', 'Which symbol is this?', 'Que símbolo é este?'),
         '♻️',
         `❓ ❗ ➕ ➖ ✖️ ➗ 💯 ♻️ ✔️ ❌ 💔 💘 ❤️‍🔥 ❤️‍🩹 #️⃣ *️⃣ ©️ ®️ ™️ ♀️ ♂️ 🟰 ♾️ ☮️ ☯️ ✝️ ☪️ ✡️
-         ☢️ ☣️ ☠️ 🏴‍☠️ 🏳️‍🌈 🏳️ 💬 💭 ‼️ ℹ️ 🆗 🆕 🆓 🆒 🆚 💋 💥 ⭕ ⚕️ 🧿 🪬 🔱 ⚧️ 🕎 ⚜️`,
+         ☢️ ☣️ ☠️ 🏴‍☠️ 🏳️‍🌈 🏳️ 🏴 🚩 💬 💭 ‼️ ℹ️ 🆗 🆕 🆓 🆒 🆚 💋 💥 ⭕ ⚕️ 🧿 🪬 🔱 ⚧️ 🕎 ⚜️`,
       ),
       emojiTheme(
         48,
@@ -652,7 +652,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
         '⚠️',
         `⚠️ 🚭 ⛔ 🛑 🅿️ 🚻 ♿ 🚸 🆘 🚥 🏁 🚧 🚼 📵 🚫 emergency-exit 🚾 🚯 🚳 🚷
-         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 meeting-point first-aid-sign 🚏`,
+         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 signpost shelter fire-hazard tsunami-warning volcano-warning meeting-point first-aid-sign 🚏`,
       ),
       emojiTheme(
         74,
@@ -660,7 +660,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué indica este icono?', 'What does this icon mean?', 'O que este ícone indica?'),
         '▶️',
         `▶️ ⏸️ 🔊 🔇 ⏹️ ⏺️ 🛜 🪫 home-icon menu-icon power-icon ⬆️ ⬇️ ⬅️ ➡️ 📞 ⏩ ⏪ ⏭️ ⏮️ 🔁 🔀 add-icon
-         contacts-icon add-contact-icon delete-icon edit-icon share-icon close-icon 🔙 🔄 🔎 📍 ☑️ 📥 📤 🔂 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
+         contacts-icon add-contact-icon delete-icon edit-icon share-icon comment-icon exit-icon scroll-icon close-icon 🔙 🔄 🔎 📍 ☑️ 📥 📤 🔂 📶 📳 📴 🔕 🔆 ⏏️ cursor-icon link-icon filter-icon`,
       ),
       emojiTheme(
         49,
