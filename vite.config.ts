@@ -250,6 +250,10 @@ export default defineConfig(({ command, mode }) => {
       assetsDir: 'static',
       // Every browser the game runs in preloads modules itself.
       modulePreload: { polyfill: false },
+      // Terser's extra passes fold what one pass leaves: the first screen's code is held to
+      // its byte budget.
+      minify: 'terser',
+      terserOptions: { module: true, compress: { passes: 2 } },
     },
   };
 });

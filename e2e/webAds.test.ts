@@ -30,10 +30,15 @@ function serveDouble(setup: AdPlacementDoubleSetup) {
   };
 }
 
-/** Opened with routes set up first, the page is handed over at once: waits for the app to take over from the drawn first screen. */
+/**
+ * Opened with routes set up first, the page is handed over at its first bytes: waits until it
+ * has been parsed (the drawn first screen is in it by then) and the app has taken over.
+ */
 async function openGame(game: GameBrowser, options: PageOptions): Promise<Page> {
   const page = await game.open('', options);
-  await page.locator('#first-screen').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.readyState !== 'loading' && !document.getElementById('first-screen'),
+  );
   return page;
 }
 
