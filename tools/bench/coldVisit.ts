@@ -63,7 +63,7 @@ export async function measureColdVisit(
   url: string,
   { playQuiz }: { playQuiz: boolean },
 ): Promise<ColdVisit> {
-  const phone = await openPhonePage(browser, { throttled: true });
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     const { page, cdp } = phone;
     await page.goto(url, { waitUntil: 'commit' });

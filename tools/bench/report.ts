@@ -253,11 +253,14 @@ function offlineRows({ firstVisits }: BenchResults): Row[] {
       { most: 400, text: '≤ 400' },
       plain,
     ),
-    timedRow(
-      'first visit: first paint → ready offline, on the slow link',
-      firstVisits.map((visit) => visit.readyOfflineMs),
-      { most: 15_000, text: '≤ 15 s' },
-    ),
+    {
+      ...timedRow(
+        'first visit: first paint → ready offline, on the shaped link',
+        firstVisits.map((visit) => visit.readyOfflineMs),
+        { most: 15_000, text: '≤ 15 s' },
+      ),
+      anchors: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
+    },
   ];
 }
 

@@ -17,6 +17,8 @@ import { measureLighthouse } from './lighthouse';
 import { CPU_SLOWDOWN, SLOW_4G } from './phonePage';
 import { measureRepeatedPlay } from './repeatedPlay';
 import { buildScaled, measureScale } from './scale';
+import type { LinkFront } from './shapedLink';
+import { ShapedLink } from './shapedLink';
 import type { BenchResults } from './report';
 import { buildReport, reportLines, reportRows } from './report';
 
@@ -50,8 +52,10 @@ const loadText = () =>
     .map((load) => load.toFixed(1))
     .join(' ');
 
+/** Velmo and the anchors through the shaped link; Velmo also directly, for what is not timed. */
 interface Urls {
   velmo: string;
+  velmoDirect: string;
   anchors: Record<Anchor, string>;
 }
 
@@ -80,7 +84,7 @@ async function measureVisits(browser: Browser, urls: Urls) {
   };
 }
 
-async function measureScales(browser: Browser, anchorUrl: string) {
+async function measureScales(browser: Browser, link: ShapedLink, anchorUrl: string) {
   progress(`a build of ${SCALE} times today's catalogue`);
   const scaledFolder = buildScaled(SCALE);
   const scale = [];
@@ -89,7 +93,7 @@ async function measureScales(browser: Browser, anchorUrl: string) {
     [SCALE, scaledFolder],
   ] as const) {
     progress(`${times}x: first tiles and first visits`);
-    scale.push(await measureScale(browser, times, folder, anchorUrl, SCALE_RUNS, QUERY));
+    scale.push(await measureScale(browser, link, { times, folder, anchorUrl }, SCALE_RUNS, QUERY));
   }
   return scale;
 }
@@ -101,15 +105,23 @@ async function main(): Promise<boolean> {
     for (const anchor of ANCHORS) anchorFolders[anchor] = await buildAnchor(anchor);
   }
 
-  const servers: StaticServer[] = [];
+  const link = new ShapedLink(SLOW_4G);
+  const servers: (StaticServer | LinkFront)[] = [];
   const serve = async (folder: string) => {
     const server = await serveStatic(folder);
-    servers.push(server);
-    return server.url;
+    const front = await link.front(server.url);
+    servers.push(server, front);
+    return { direct: server.url, shaped: front.url };
   };
-  const urls: Urls = { velmo: `${await serve('dist')}${QUERY}`, anchors: {} as Urls['anchors'] };
+  const velmo = await serve('dist');
+  const urls: Urls = {
+    velmo: `${velmo.shaped}${QUERY}`,
+    velmoDirect: `${velmo.direct}${QUERY}`,
+    anchors: {} as Urls['anchors'],
+  };
   if (needsAnchors) {
-    for (const anchor of ANCHORS) urls.anchors[anchor] = await serve(anchorFolders[anchor]);
+    for (const anchor of ANCHORS)
+      urls.anchors[anchor] = (await serve(anchorFolders[anchor])).shaped;
   }
 
   const browser = await launchChromium();
@@ -121,16 +133,19 @@ async function main(): Promise<boolean> {
       progress(`${REPEATED_PLAYS} whole plays for the heap`);
       repeatedPlay = {
         plays: REPEATED_PLAYS,
-        memory: await measureRepeatedPlay(browser, urls.velmo, REPEATED_PLAYS),
+        memory: await measureRepeatedPlay(browser, urls.velmoDirect, REPEATED_PLAYS),
       };
     }
     if (runs('lighthouse')) progress('Lighthouse');
-    const lighthouse = runs('lighthouse') ? await measureLighthouse(urls.velmo) : undefined;
-    const scale = runs('scale') ? await measureScales(browser, urls.anchors.preact) : undefined;
+    // Lighthouse shapes its own network, simulated.
+    const lighthouse = runs('lighthouse') ? await measureLighthouse(urls.velmoDirect) : undefined;
+    const scale = runs('scale')
+      ? await measureScales(browser, link, urls.anchors.preact)
+      : undefined;
 
     const results: BenchResults = {
       conditions: {
-        network: `slow 4G: ${SLOW_4G.latencyMs} ms round trip, ${SLOW_4G.downloadKbitPerS} kbit/s down, ${SLOW_4G.uploadKbitPerS} kbit/s up`,
+        network: `slow 4G, one shaped link for the page and its service worker: ${SLOW_4G.latencyMs} ms round trip (and one more to open a connection), ${SLOW_4G.downloadKbitPerS} kbit/s down, ${SLOW_4G.uploadKbitPerS} kbit/s up`,
         cpu: `${CPU_SLOWDOWN}x slower`,
         phone: `${PHONE_CONTEXT.viewport?.width} x ${PHONE_CONTEXT.viewport?.height} at ${PHONE_CONTEXT.deviceScaleFactor}x`,
         coldRuns: COLD_RUNS,
