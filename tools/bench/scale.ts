@@ -8,6 +8,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { serveStatic } from '../../scripts/browser/staticServer';
@@ -17,6 +18,7 @@ import type { FirstVisit } from './firstVisit';
 import { measureFirstVisit } from './firstVisit';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt } from './quizDriver';
+import type { ShapedLink } from './shapedLink';
 
 interface Named {
   es: string;
@@ -42,6 +44,8 @@ export interface ScaleRun {
   offlineBytes: number;
   homeTileMs: number[];
   anchorPaintMs: number[];
+  /** The 1-minute load average at the start of each run. */
+  loads: number[];
   firstVisits: FirstVisit[];
 }
 
@@ -107,7 +111,7 @@ function filesBytes(folder: string): number {
 }
 
 async function catalogueParseMs(browser: Browser, url: string): Promise<number> {
-  const phone = await openPhonePage(browser, { throttled: true });
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     await phone.page.goto(url, { waitUntil: 'commit' });
     return await phone.page.evaluate(async () => {
@@ -121,23 +125,28 @@ async function catalogueParseMs(browser: Browser, url: string): Promise<number> 
   }
 }
 
-/** First tiles (taking turns with the Preact anchor), first visits and sizes of one build. */
+/**
+ * First tiles (taking turns with the Preact anchor, `anchorUrl` through the same link), first
+ * visits and sizes of one build, served through the shaped link.
+ */
 export async function measureScale(
   browser: Browser,
-  times: number,
-  folder: string,
-  anchorUrl: string,
+  link: ShapedLink,
+  { times, folder, anchorUrl }: { times: number; folder: string; anchorUrl: string },
   runs: number,
   query: string,
 ): Promise<ScaleRun> {
   const server = await serveStatic(folder);
+  const front = await link.front(server.url);
   try {
-    const url = `${server.url}${query}`;
+    const url = `${front.url}${query}`;
     const homeTileMs: number[] = [];
     const anchorPaintMs: number[] = [];
+    const loads: number[] = [];
     const firstVisits: FirstVisit[] = [];
     for (let run = 0; run < runs; run++) {
-      const phone = await openPhonePage(browser, { throttled: true });
+      loads.push(loadavg()[0] ?? NaN);
+      const phone = await openPhonePage(browser, { slowCpu: true });
       try {
         await phone.page.goto(url, { waitUntil: 'commit' });
         homeTileMs.push(await homeTileDrawnAt(phone.page));
@@ -162,9 +171,11 @@ export async function measureScale(
       offlineBytes: filesBytes(folder),
       homeTileMs,
       anchorPaintMs,
+      loads,
       firstVisits,
     };
   } finally {
+    await front.close();
     await server.close();
   }
 }
