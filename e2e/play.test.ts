@@ -10,7 +10,15 @@ import {
   startGameBrowser,
   waitForOfflineReady,
 } from './browser';
-import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
+import {
+  answer,
+  coinsBadge,
+  loseCard,
+  loseUntilInterstitial,
+  openFirstQuiz,
+  rightAnswer,
+  wrongAnswer,
+} from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -285,15 +293,8 @@ describe('playing the built game on a phone', () => {
     await page.clock.install();
     await openFirstQuiz(page);
     const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' });
-    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
-    // Requests are granted by chance, surely by the fourteenth.
-    for (let request = 1; request <= 14; request++) {
-      await answer(page, await wrongAnswer(page));
-      await page.clock.runFor(1500);
-      if (await interstitial.isVisible()) break;
-      await lose.getByRole('button', { name: 'reiniciar' }).click();
-      await page.clock.runFor(1000);
-    }
+    const lose = loseCard(page);
+    await loseUntilInterstitial(page, interstitial);
     await interstitial.waitFor();
     await page.goBack();
     await interstitial.waitFor({ state: 'detached' });
