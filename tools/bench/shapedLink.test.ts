@@ -121,6 +121,7 @@ describe('a front of the shaped link', () => {
     try {
       const answer = await fetch(`${front.url}file`);
       expect(Buffer.from(await answer.arrayBuffer()).equals(body)).toBe(true);
+      expect(link.bytesDown).toBeGreaterThan(body.length);
     } finally {
       await front.close();
       await new Promise((closed) => host.close(closed));

@@ -183,6 +183,8 @@ export interface LinkFront {
 export class ShapedLink {
   private readonly down: Bottleneck;
   private readonly up: Bottleneck;
+  /** Every byte that has come down the link so far, of every connection. */
+  bytesDown = 0;
 
   constructor(private readonly shape: LinkShape) {
     this.down = new Bottleneck(bytesPerMs(shape.downloadKbitPerS), shape.latencyMs / 2);
@@ -225,7 +227,10 @@ export class ShapedLink {
   private join(client: Socket, host: Socket): void {
     const upward = this.up.flow({ write: (bytes) => host.write(bytes), end: () => host.end() });
     const downward = this.down.flow({
-      write: (bytes) => client.write(bytes),
+      write: (bytes) => {
+        this.bytesDown += bytes.length;
+        client.write(bytes);
+      },
       end: () => client.end(),
     });
     // The handshake: the client's request leaves one round trip after it asked to connect.
