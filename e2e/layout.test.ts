@@ -188,6 +188,8 @@ describe('a short window wider than tall', () => {
       const page = await game.open('?ads=none', windowOf(size));
       await page.clock.install();
       await openFirstQuiz(page);
+      // The question shows as the page starts to rise into place (300 ms): measured once there.
+      await page.clock.runFor(500);
       const parts = [
         page.getByRole('timer'),
         page.locator('img[src*="images/flags/"]').last(),
