@@ -76,17 +76,23 @@ const devInlineStyles: Plugin = {
 const TILES_IN_VIEW = 3;
 
 /**
- * The first row's pictures are asked for with the code, not after the catalogue has been
- * read, so that the first tile is drawn as soon as the home screen is.
+ * The first row's pictures are asked for first, and the app's code after them: the drawn
+ * screen needs only its style sheet, its first script and these pictures to be painted, and
+ * on a slow link whatever downloads beside them slows them down.
  */
-const firstTilePreloads: Plugin = {
-  name: 'velmo:first-tile-preloads',
-  transformIndexHtml: () =>
-    firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href },
-      injectTo: 'head',
-    })),
+const firstTilesFirst: Plugin = {
+  name: 'velmo:first-tiles-first',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => ({
+      html: html.replace(/<script type="module"(?=[^>]*\ssrc=)/, '$& fetchpriority="low"'),
+      tags: firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+        injectTo: 'head',
+      })),
+    }),
+  },
 };
 
 let builtPacks: BuiltPack[] | undefined;
@@ -162,7 +168,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       devInlineStyles,
-      firstTilePreloads,
+      firstTilesFirst,
       firstScreen(join(assetsDir, 'json/topics.json')),
       adsPage(ads),
       packFiles,
