@@ -64,7 +64,7 @@ const LEAST_LISTED_MS = 16;
  * button tapped as the game's answers are.
  */
 export async function measureAnchorVisit(browser: Browser, url: string): Promise<AnchorVisit> {
-  const phone = await openPhonePage(browser, { throttled: true });
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     const { page, cdp } = phone;
     await page.goto(url, { waitUntil: 'commit' });

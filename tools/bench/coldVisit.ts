@@ -1,14 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { clicksBetween, frameTimesBetween, longTasksBetween } from './pageProbe';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt, playFirstQuiz } from './quizDriver';
 import { intervals, movingFrames, percentile, spread } from './stats';
 
-/** One first visit of a cheap phone on a weak network, and one whole quiz played. */
-export interface ColdVisit {
-  firstPaintMs: number;
-  /** From navigation start to the first theme tile drawn. */
-  homeTileMs: number;
+/** One whole quiz played after a first visit. */
+export interface QuizPlay {
   /** From the tap on a quiz in the picker to its first question's picture drawn. */
   firstPictureMs: number;
   /** The median answer tap of the quiz, from input to the next paint (Event Timing). */
@@ -22,6 +19,14 @@ export interface ColdVisit {
   movingFrames: { picker: number; push: number; back: number; slide: number };
 }
 
+/** One first visit of a cheap phone on a weak network, and, when asked, one whole quiz played. */
+export interface ColdVisit {
+  firstPaintMs: number;
+  /** From navigation start to the first theme tile drawn. */
+  homeTileMs: number;
+  quiz?: QuizPlay;
+}
+
 /** When the browser first painted anything, ms from navigation start. */
 export async function firstPaintAt(page: Page): Promise<number> {
   const found = await page.waitForFunction(
@@ -32,33 +37,40 @@ export async function firstPaintAt(page: Page): Promise<number> {
   return (await found.jsonValue()) as number;
 }
 
-export async function measureColdVisit(browser: Browser, url: string): Promise<ColdVisit> {
-  const phone = await openPhonePage(browser, { throttled: true });
+async function measureQuizPlay(page: Page, cdp: CDPSession): Promise<QuizPlay> {
+  const run = await playFirstQuiz(page, cdp);
+  const tasks = await longTasksBetween(page, run.tapMs, run.completedMs);
+  const frames = await frameTimesBetween(page, run.tapMs, run.completedMs);
+  const answers = await clicksBetween(page, run.firstPictureMs, run.completedMs);
+  return {
+    firstPictureMs: run.firstPictureMs - run.tapMs,
+    answerTapMs: spread(answers.map((click) => click.durationMs)).median,
+    longTasks: tasks.length,
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.durationMs)),
+    frameIntervalP99Ms: percentile(intervals(frames), 99),
+    questions: run.slideFrames.length + 1,
+    movingFrames: {
+      picker: movingFrames(run.pickerFrames),
+      push: movingFrames(run.pushFrames),
+      back: movingFrames(run.backFrames),
+      slide: spread(run.slideFrames.map(movingFrames)).median,
+    },
+  };
+}
+
+export async function measureColdVisit(
+  browser: Browser,
+  url: string,
+  { playQuiz }: { playQuiz: boolean },
+): Promise<ColdVisit> {
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     const { page, cdp } = phone;
     await page.goto(url, { waitUntil: 'commit' });
     const homeTileMs = await homeTileDrawnAt(page);
     const firstPaintMs = await firstPaintAt(page);
-    const run = await playFirstQuiz(page, cdp);
-    const tasks = await longTasksBetween(page, run.tapMs, run.completedMs);
-    const frames = await frameTimesBetween(page, run.tapMs, run.completedMs);
-    const answers = await clicksBetween(page, run.firstPictureMs, run.completedMs);
-    return {
-      firstPaintMs,
-      homeTileMs,
-      firstPictureMs: run.firstPictureMs - run.tapMs,
-      answerTapMs: spread(answers.map((click) => click.durationMs)).median,
-      longTasks: tasks.length,
-      longestTaskMs: Math.max(0, ...tasks.map((task) => task.durationMs)),
-      frameIntervalP99Ms: percentile(intervals(frames), 99),
-      questions: run.slideFrames.length + 1,
-      movingFrames: {
-        picker: movingFrames(run.pickerFrames),
-        push: movingFrames(run.pushFrames),
-        back: movingFrames(run.backFrames),
-        slide: spread(run.slideFrames.map(movingFrames)).median,
-      },
-    };
+    if (!playQuiz) return { firstPaintMs, homeTileMs };
+    return { firstPaintMs, homeTileMs, quiz: await measureQuizPlay(page, cdp) };
   } finally {
     await phone.close();
   }

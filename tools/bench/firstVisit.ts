@@ -9,18 +9,20 @@ export interface FirstVisit {
   precachedUrls: number;
   /** From the first paint until the service worker is active and has fetched its last file. */
   readyOfflineMs: number;
+  /** What Chromium answered when asked to slow the service worker's CPU as the page's. */
+  serviceWorkerCpu: string;
 }
 
 /** No fetch by the service worker for this long after it is active: it has cached everything. */
 const QUIET_MS = 3000;
 
 /**
- * A first visit on the phone's slow network, the service worker's fetches throttled as the
- * page's: what the worker downloads to make the game play offline, and how long after the
- * first paint it is done.
+ * A first visit on the phone's slow network, `url` being the game through the shaped link,
+ * which the page and its service worker share: what the worker downloads to make the game play
+ * offline, and how long after the first paint it is done.
  */
 export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisit> {
-  const phone = await openPhonePage(browser, { throttled: true });
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     const { context, page } = phone;
     const fetched: Promise<number>[] = [];
@@ -51,6 +53,9 @@ export async function measureFirstVisit(browser: Browser, url: string): Promise<
       precacheRequests: sizes.length,
       precachedUrls: urls.size,
       readyOfflineMs: Math.max(activeMs, lastFetchMs) - firstPaintMs,
+      serviceWorkerCpu:
+        phone.workerCpu.filter((answer) => answer.startsWith('service_worker')).join('; ') ||
+        'no service worker attached',
     };
   } finally {
     await phone.close();

@@ -2,7 +2,10 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT } from '../../scripts/browser/phoneBrowser';
 import { addProbe } from './pageProbe';
 
-/** A cheap phone on a weak network: DevTools' slow 4G, and scripts 4 times slower. */
+/**
+ * A cheap phone on a weak network: slow 4G, shaped for the page and its service worker
+ * together by the bench's link (`ShapedLink`), and scripts 4 times slower.
+ */
 export const SLOW_4G = { latencyMs: 150, downloadKbitPerS: 1600, uploadKbitPerS: 750 };
 export const CPU_SLOWDOWN = 4;
 
@@ -10,33 +13,53 @@ export interface PhonePage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** What Chromium answered, for each worker of the page, when asked to slow its CPU too. */
+  workerCpu: string[];
   close(): Promise<void>;
 }
 
-const NETWORK_CONDITIONS = {
-  offline: false,
-  latency: SLOW_4G.latencyMs,
-  downloadThroughput: (SLOW_4G.downloadKbitPerS * 1000) / 8,
-  uploadThroughput: (SLOW_4G.uploadKbitPerS * 1000) / 8,
-};
+interface TargetAnswer {
+  id?: number;
+  error?: { message: string };
+}
 
 /**
- * Puts the page's workers, its service worker among them, on the same slow network. Each is
- * held at its start until it is throttled. Playwright keeps the flat sessions for itself, so
- * the bench talks to the workers through messages wrapped for their target.
+ * Commands to the page's workers. Playwright keeps the flat sessions for itself, so the bench
+ * talks to them through messages wrapped for their target, and reads the answers the same way.
  */
-async function throttleWorkers(cdp: CDPSession): Promise<void> {
+function workerSessions(cdp: CDPSession) {
   let nextId = 1;
-  cdp.on('Target.attachedToTarget', ({ sessionId }) => {
-    const send = (method: string, params: object = {}) =>
-      cdp.send('Target.sendMessageToTarget', {
+  const waiting = new Map<number, (answer: TargetAnswer) => void>();
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const answer = JSON.parse(message) as TargetAnswer;
+    if (answer.id !== undefined) waiting.get(answer.id)?.(answer);
+  });
+  return (sessionId: string) =>
+    (method: string, params: object = {}): Promise<TargetAnswer> => {
+      const id = nextId++;
+      const answered = new Promise<TargetAnswer>((resolve) => waiting.set(id, resolve));
+      void cdp.send('Target.sendMessageToTarget', {
         sessionId,
-        message: JSON.stringify({ id: nextId++, method, params }),
+        message: JSON.stringify({ id, method, params }),
       });
-    void send('Network.enable')
-      .then(() => send('Network.emulateNetworkConditions', NETWORK_CONDITIONS))
-      .finally(() => send('Runtime.runIfWaitingForDebugger'))
-      .catch(() => undefined);
+      return answered.finally(() => waiting.delete(id));
+    };
+}
+
+/**
+ * Asks for each of the page's workers, its service worker among them, to be slowed as the
+ * page is, held at its start until asked; records what Chromium answered.
+ */
+async function slowWorkers(cdp: CDPSession, answers: string[]): Promise<void> {
+  const session = workerSessions(cdp);
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    const send = session(sessionId);
+    void send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      .then((answer) => {
+        const cpu = answer.error ? `refused: "${answer.error.message}"` : `${CPU_SLOWDOWN}x slower`;
+        answers.push(`${targetInfo.type} ${cpu}`);
+      })
+      .finally(() => send('Runtime.runIfWaitingForDebugger'));
   });
   await cdp.send('Target.setAutoAttach', {
     autoAttach: true,
@@ -45,25 +68,23 @@ async function throttleWorkers(cdp: CDPSession): Promise<void> {
   });
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK_CONDITIONS);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await throttleWorkers(cdp);
-}
-
 /**
  * A fresh phone page with the bench's probe installed, not yet navigated: its own context, so
- * no cache, storage or service worker from earlier runs.
+ * no cache, storage or service worker from earlier runs. Its network is the address it opens:
+ * one through the shaped link is slow.
  */
 export async function openPhonePage(
   browser: Browser,
-  { throttled }: { throttled: boolean },
+  { slowCpu }: { slowCpu: boolean },
 ): Promise<PhonePage> {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (throttled) await throttle(cdp);
+  const workerCpu: string[] = [];
+  if (slowCpu) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowWorkers(cdp, workerCpu);
+  }
   await addProbe(page);
-  return { context, page, cdp, close: () => context.close() };
+  return { context, page, cdp, workerCpu, close: () => context.close() };
 }

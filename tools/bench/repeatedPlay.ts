@@ -30,7 +30,7 @@ export async function measureRepeatedPlay(
   url: string,
   plays: number,
 ): Promise<RepeatedPlay> {
-  const phone = await openPhonePage(browser, { throttled: false });
+  const phone = await openPhonePage(browser, { slowCpu: false });
   try {
     const { page, cdp } = phone;
     await page.goto(url);

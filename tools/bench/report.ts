@@ -9,20 +9,24 @@ import { DEFAULT_COLOURS_AUDIT } from './lighthouse';
 import type { RepeatedPlay } from './repeatedPlay';
 import type { ScaleRun } from './scale';
 import type { Spread } from './stats';
+import type { Group } from './benchOnly';
+import { GROUPS } from './benchOnly';
 import { framesIn, spread } from './stats';
 
+/** What a run measured; a part left out of a partial run (`BENCH_ONLY`) is missing. */
 export interface BenchResults {
   conditions: Record<string, unknown>;
-  initial: InitialBytes;
-  anchorBytes: Record<Anchor, InitialBytes>;
-  coldVisits: ColdVisit[];
-  anchorVisits: Record<Anchor, AnchorVisit[]>;
-  firstVisits: FirstVisit[];
-  repeatedPlay: RepeatedPlay;
-  plays: number;
-  lighthouse: { home: LighthouseScores; question: LighthouseScores };
+  groups: Group[];
+  initial?: InitialBytes;
+  anchorBytes?: Record<Anchor, InitialBytes>;
+  /** Each with its quiz played where the run measures the quiz. */
+  coldVisits?: ColdVisit[];
+  anchorVisits?: Record<Anchor, AnchorVisit[]>;
+  firstVisits?: FirstVisit[];
+  repeatedPlay?: { plays: number; memory: RepeatedPlay };
+  lighthouse?: { home: LighthouseScores; question: LighthouseScores };
   /** Today's catalogue and a temporary one three times its size, measured alike. */
-  scale: ScaleRun[];
+  scale?: ScaleRun[];
 }
 
 /** One figure of the report beside its budget. */
@@ -30,7 +34,8 @@ export interface Row {
   figure: string;
   budget: string;
   measured: string;
-  met: boolean;
+  /** Null where the run left the figure's part out. */
+  met: boolean | null;
   /** The same figure for the anchor pages, where it has one. */
   anchors?: string;
 }
@@ -109,83 +114,107 @@ function lighthouseRows(screen: string, result: LighthouseScores): Row[] {
   return rows;
 }
 
-export function reportRows(results: BenchResults): Row[] {
-  const { coldVisits: cold, anchorVisits, anchorBytes, firstVisits, repeatedPlay } = results;
-  const anchorPaints = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.firstPaintMs);
-  const anchorClicks = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.clickMs);
-  const anchorText = (text: (anchor: Anchor) => string) =>
-    ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
-  const questions = cold[0]?.questions ?? 0;
-  const heapBefore = repeatedPlay.afterFirstPlay.heapBytes;
-  const heapAfter = repeatedPlay.afterPlays.heapBytes;
-  const growth = (heapAfter - heapBefore) / heapBefore;
-  const codeBefore = repeatedPlay.afterFirstPlay.codeBytes;
-  const codeAfter = repeatedPlay.afterPlays.codeBytes;
-  const dataBefore = heapBefore - codeBefore;
-  const dataAfter = heapAfter - codeAfter;
-  const dataGrowth = (dataAfter - dataBefore) / dataBefore;
-  const perPlay = (bytes: number) => kb(bytes / (results.plays - 1));
-  const busBefore = repeatedPlay.afterFirstPlay.busSubscriptions;
-  const busAfter = repeatedPlay.afterPlays.busSubscriptions;
+/** The one row a part left out of the run prints in place of its figures. */
+const notMeasured = (group: Group): Row[] => [
+  { figure: GROUPS[group], budget: '—', measured: 'not measured (BENCH_ONLY)', met: null },
+];
 
+function sizeRows({ initial, anchorBytes }: BenchResults): Row[] {
+  if (!initial || !anchorBytes) return notMeasured('size');
   return [
     {
       figure: 'initial JavaScript + CSS that index.html loads, gzip -9',
       budget: '≤ 25 KB',
-      measured: `${kb(results.initial.totalGzipBytes)} (JS ${kb(results.initial.jsGzipBytes)}, CSS ${kb(results.initial.cssGzipBytes)})`,
-      met: results.initial.totalGzipBytes <= 25_000,
+      measured: `${kb(initial.totalGzipBytes)} (JS ${kb(initial.jsGzipBytes)}, CSS ${kb(initial.cssGzipBytes)})`,
+      met: initial.totalGzipBytes <= 25_000,
       anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
     },
+  ];
+}
+
+const anchorText = (text: (anchor: Anchor) => string) =>
+  ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
+
+function tileRows({ coldVisits: cold, anchorVisits }: BenchResults): Row[] {
+  if (!cold || !anchorVisits) return notMeasured('tile');
+  const paints = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.firstPaintMs);
+  return [
     {
       ...ratioRow(
         "navigation → first theme tile painted, to the trivial Preact page's first paint",
         cold.map((visit) => visit.homeTileMs),
-        anchorPaints('preact'),
+        paints('preact'),
         1.2,
       ),
-      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(anchorPaints(anchor)), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(paints(anchor)), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
     },
+  ];
+}
+
+function quizRows({ coldVisits, anchorVisits }: BenchResults): Row[] {
+  const plays = coldVisits?.flatMap((visit) => (visit.quiz ? [visit.quiz] : []));
+  if (!plays?.length || !anchorVisits) return notMeasured('quiz');
+  const clicks = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.clickMs);
+  return [
     {
       ...ratioRow(
         "answer tap → next paint (Event Timing, a quiz's median), to the Preact page's click",
-        cold.map((visit) => visit.answerTapMs),
-        anchorClicks('preact'),
+        plays.map((play) => play.answerTapMs),
+        clicks('preact'),
         1.5,
       ),
-      anchors: `click: ${anchorText((anchor) => asSpread(spread(anchorClicks(anchor)), ms))}`,
+      anchors: `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}`,
     },
     timedRow(
       "quiz row tap → first question's picture painted",
-      cold.map((visit) => visit.firstPictureMs),
+      plays.map((play) => play.firstPictureMs),
       { most: 500, text: '≤ 500 ms' },
     ),
     timedRow(
-      `long tasks (> 50 ms) in a quiz of ${questions} questions`,
-      cold.map((visit) => visit.longTasks),
+      `long tasks (> 50 ms) in a quiz of ${plays[0]?.questions ?? 0} questions`,
+      plays.map((play) => play.longTasks),
       { most: 0, text: '0' },
       plain,
     ),
     timedRow(
       'the longest of those tasks',
-      cold.map((visit) => visit.longestTaskMs),
+      plays.map((play) => play.longestTaskMs),
       { text: '—' },
     ),
     timedRow(
       '99th-percentile frame interval during a quiz',
-      cold.map((visit) => visit.frameIntervalP99Ms),
+      plays.map((play) => play.frameIntervalP99Ms),
       { most: 20, text: '≤ 20 ms' },
       (value) => `${value.toFixed(1)} ms`,
     ),
     ...TRANSITIONS.map(({ key, name, durationMs, least }) =>
       timedRow(
         `frames that move: ${name} (${durationMs} ms)`,
-        cold.map((visit) => visit.movingFrames[key]),
+        plays.map((play) => play.movingFrames[key]),
         { least, text: `≥ ${least} of ${framesIn(durationMs)}` },
         plain,
       ),
     ),
+  ];
+}
+
+function heapRows({ repeatedPlay }: BenchResults): Row[] {
+  if (!repeatedPlay) return notMeasured('heap');
+  const { plays, memory } = repeatedPlay;
+  const heapBefore = memory.afterFirstPlay.heapBytes;
+  const heapAfter = memory.afterPlays.heapBytes;
+  const growth = (heapAfter - heapBefore) / heapBefore;
+  const codeBefore = memory.afterFirstPlay.codeBytes;
+  const codeAfter = memory.afterPlays.codeBytes;
+  const dataBefore = heapBefore - codeBefore;
+  const dataAfter = heapAfter - codeAfter;
+  const dataGrowth = (dataAfter - dataBefore) / dataBefore;
+  const perPlay = (bytes: number) => kb(bytes / (plays - 1));
+  const busBefore = memory.afterFirstPlay.busSubscriptions;
+  const busAfter = memory.afterPlays.busSubscriptions;
+  return [
     {
-      figure: `heap after ${results.plays} full plays against after 1, after garbage collection`,
+      figure: `heap after ${plays} full plays against after 1, after garbage collection`,
       budget: '≤ +5 %',
       measured: `${(growth * 100).toFixed(1)} % (${kb(heapBefore)} → ${kb(heapAfter)}, ${perPlay(heapAfter - heapBefore)} a play, of which V8's code objects ${perPlay(codeAfter - codeBefore)})`,
       met: growth <= 0.05,
@@ -197,11 +226,18 @@ export function reportRows(results: BenchResults): Row[] {
       met: dataGrowth <= 0.05,
     },
     {
-      figure: `bus subscriptions after 1 and after ${results.plays} full plays`,
+      figure: `bus subscriptions after 1 and after ${plays} full plays`,
       budget: 'equal',
       measured: `${countText(busBefore)} and ${countText(busAfter)}`,
       met: 'count' in busBefore && 'count' in busAfter && busBefore.count === busAfter.count,
     },
+  ];
+}
+
+function offlineRows({ firstVisits }: BenchResults): Row[] {
+  if (!firstVisits) return notMeasured('offline');
+  const median = (figure: (visit: FirstVisit) => number) => spread(firstVisits.map(figure)).median;
+  return [
     {
       ...timedRow(
         'first visit: bytes precached, over the wire',
@@ -209,7 +245,7 @@ export function reportRows(results: BenchResults): Row[] {
         { most: 1.2e6, text: '≤ 1.2 MB' },
         mb,
       ),
-      measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${spread(firstVisits.map((visit) => visit.precacheRequests)).median} requests for ${spread(firstVisits.map((visit) => visit.precachedUrls)).median} URLs`,
+      measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
     },
     timedRow(
       'first visit: requests until ready offline',
@@ -217,24 +253,54 @@ export function reportRows(results: BenchResults): Row[] {
       { most: 400, text: '≤ 400' },
       plain,
     ),
-    timedRow(
-      'first visit: first paint → ready offline, on the slow link',
-      firstVisits.map((visit) => visit.readyOfflineMs),
-      { most: 15_000, text: '≤ 15 s' },
-    ),
-    ...results.scale
-      .filter((run) => run.times > 1)
-      .map((run) =>
-        ratioRow(
-          `the same first tile at ${run.times} times today's themes (${run.themes})`,
-          run.homeTileMs,
-          run.anchorPaintMs,
-          1.25,
-        ),
+    {
+      ...timedRow(
+        'first visit: first paint → ready offline, on the shaped link',
+        firstVisits.map((visit) => visit.readyOfflineMs),
+        { most: 15_000, text: '≤ 15 s' },
       ),
-    ...lighthouseRows('home screen', results.lighthouse.home),
-    ...lighthouseRows('a question', results.lighthouse.question),
+      anchors: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
+    },
   ];
+}
+
+function scaleRows({ scale }: BenchResults): Row[] {
+  if (!scale) return notMeasured('scale');
+  return scale
+    .filter((run) => run.times > 1)
+    .map((run) =>
+      ratioRow(
+        `the same first tile at ${run.times} times today's themes (${run.themes})`,
+        run.homeTileMs,
+        run.anchorPaintMs,
+        1.25,
+      ),
+    );
+}
+
+function lighthouseScreens({ lighthouse }: BenchResults): Row[] {
+  if (!lighthouse) return notMeasured('lighthouse');
+  return [
+    ...lighthouseRows('home screen', lighthouse.home),
+    ...lighthouseRows('a question', lighthouse.question),
+  ];
+}
+
+/** Each part's rows, in the order of the parts. */
+const PART_ROWS: Record<Group, (results: BenchResults) => Row[]> = {
+  size: sizeRows,
+  tile: tileRows,
+  quiz: quizRows,
+  offline: offlineRows,
+  heap: heapRows,
+  lighthouse: lighthouseScreens,
+  scale: scaleRows,
+};
+
+export function reportRows(results: BenchResults): Row[] {
+  return (Object.keys(PART_ROWS) as Group[]).flatMap((group) =>
+    results.groups.includes(group) ? PART_ROWS[group](results) : notMeasured(group),
+  );
 }
 
 const visitMedian = (run: ScaleRun, figure: (visit: FirstVisit) => number) =>
@@ -281,43 +347,33 @@ export function scaleLines(runs: readonly ScaleRun[]): string[] {
   return lines;
 }
 
+const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'MISSED');
+
 export function reportLines(results: BenchResults): string[] {
   const rows = reportRows(results);
   const conditions = Object.entries(results.conditions)
     .map(([name, value]) => `${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`)
     .join('; ');
-  const missed = rows.filter((row) => !row.met).length;
+  const missed = rows.filter((row) => row.met === false).length;
+  const skipped = rows.filter((row) => row.met === null).length;
   return [
     conditions,
     'figure | budget | median (min–max) | verdict | anchors',
     ...rows.map((row) =>
-      [row.figure, row.budget, row.measured, row.met ? 'met' : 'MISSED', row.anchors ?? '—'].join(
-        ' | ',
-      ),
+      [row.figure, row.budget, row.measured, verdict(row.met), row.anchors ?? '—'].join(' | '),
     ),
-    missed === 0 ? 'every budget met' : `${missed} budget(s) missed`,
-    'growth with the content (each unit column: the change from the smallest to the largest build, per unit added)',
-    ...scaleLines(results.scale),
+    (missed === 0 ? 'every budget measured met' : `${missed} budget(s) missed`) +
+      (skipped > 0 ? `; ${skipped} part(s) not measured` : ''),
+    ...(results.scale
+      ? [
+          'growth with the content (each unit column: the change from the smallest to the largest build, per unit added)',
+          ...scaleLines(results.scale),
+        ]
+      : []),
   ];
 }
 
+/** The report's file: the rows and every measurement behind them. */
 export function buildReport(results: BenchResults) {
-  const { repeatedPlay } = results;
-  return {
-    conditions: results.conditions,
-    rows: reportRows(results),
-    coldVisits: results.coldVisits,
-    anchorVisits: results.anchorVisits,
-    initialBytes: results.initial,
-    anchorBytes: results.anchorBytes,
-    firstVisits: results.firstVisits,
-    memory: {
-      plays: results.plays,
-      afterHomeScreen: repeatedPlay.afterHomeScreen,
-      afterFirstPlay: repeatedPlay.afterFirstPlay,
-      afterPlays: repeatedPlay.afterPlays,
-    },
-    lighthouse: results.lighthouse,
-    scale: results.scale,
-  };
+  return { ...results, rows: reportRows(results) };
 }

@@ -1,12 +1,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import type { Browser } from 'playwright-core';
 import { launchChromium, PHONE_CONTEXT } from '../../scripts/browser/phoneBrowser';
 import type { StaticServer } from '../../scripts/browser/staticServer';
 import { serveStatic } from '../../scripts/browser/staticServer';
 import { initialBytes } from '../../scripts/size/initialBytes';
-import type { Anchor } from './anchors';
-import type { AnchorVisit } from './anchors';
+import type { Anchor, AnchorVisit } from './anchors';
 import { ANCHORS, buildAnchor, measureAnchorVisit } from './anchors';
+import type { Group } from './benchOnly';
+import { chosenGroups, chosenRuns } from './benchOnly';
 import type { ColdVisit } from './coldVisit';
 import { measureColdVisit } from './coldVisit';
 import type { FirstVisit } from './firstVisit';
@@ -15,18 +17,22 @@ import { measureLighthouse } from './lighthouse';
 import { CPU_SLOWDOWN, SLOW_4G } from './phonePage';
 import { measureRepeatedPlay } from './repeatedPlay';
 import { buildScaled, measureScale } from './scale';
+import type { LinkFront } from './shapedLink';
+import { ShapedLink } from './shapedLink';
 import type { BenchResults } from './report';
 import { buildReport, reportLines, reportRows } from './report';
 
 /** First visits whose timings give the medians, each in a fresh context. */
-const COLD_RUNS = 7;
+const COLD_RUNS = chosenRuns(process.env.BENCH_RUNS, 7);
+/** The parts of the bench this run measures. */
+const GROUPS_RUN = chosenGroups(process.env.BENCH_ONLY);
 /** Enough whole plays for a leak of one subscription or component per play to stand out. */
 const REPEATED_PLAYS = 50;
 /** The simulated ad network never answers, as in the browser tests: the game is measured, not its ad stand-in. */
 const QUERY = '?ads=none';
 /** The catalogue's growth measured: today's against this many times today's. */
 const SCALE = 3;
-const SCALE_RUNS = 5;
+const SCALE_RUNS = Math.min(5, COLD_RUNS);
 
 /** What the measured build holds: its themes, quizzes and questions. */
 function contentCount(): string {
@@ -40,72 +46,125 @@ function contentCount(): string {
 }
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
+const runs = (group: Group) => GROUPS_RUN.has(group);
+const loadText = () =>
+  loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' ');
+
+/** Velmo and the anchors through the shaped link; Velmo also directly, for what is not timed. */
+interface Urls {
+  velmo: string;
+  velmoDirect: string;
+  anchors: Record<Anchor, string>;
+}
+
+/**
+ * Velmo's first visits, the anchors' and the first visits until ready offline take turns,
+ * so that a busy moment of the machine falls on all of them.
+ */
+async function measureVisits(browser: Browser, urls: Urls) {
+  const timed = runs('tile') || runs('quiz');
+  const coldVisits: ColdVisit[] = [];
+  const firstVisits: FirstVisit[] = [];
+  const anchorVisits: Record<Anchor, AnchorVisit[]> = { preact: [], react: [] };
+  for (let run = 1; run <= COLD_RUNS; run++) {
+    progress(`cold run ${run} of ${COLD_RUNS}`);
+    if (timed) {
+      coldVisits.push(await measureColdVisit(browser, urls.velmo, { playQuiz: runs('quiz') }));
+      for (const anchor of ANCHORS) {
+        anchorVisits[anchor].push(await measureAnchorVisit(browser, urls.anchors[anchor]));
+      }
+    }
+    if (runs('offline')) firstVisits.push(await measureFirstVisit(browser, urls.velmo));
+  }
+  return {
+    ...(timed ? { coldVisits, anchorVisits } : {}),
+    ...(runs('offline') ? { firstVisits } : {}),
+  };
+}
+
+async function measureScales(browser: Browser, link: ShapedLink, anchorUrl: string) {
+  progress(`a build of ${SCALE} times today's catalogue`);
+  const scaledFolder = buildScaled(SCALE);
+  const scale = [];
+  for (const [times, folder] of [
+    [1, 'dist'],
+    [SCALE, scaledFolder],
+  ] as const) {
+    progress(`${times}x: first tiles and first visits`);
+    scale.push(await measureScale(browser, link, { times, folder, anchorUrl }, SCALE_RUNS, QUERY));
+  }
+  return scale;
+}
 
 async function main(): Promise<boolean> {
+  const needsAnchors = runs('tile') || runs('quiz') || runs('scale') || runs('size');
   const anchorFolders = {} as Record<Anchor, string>;
-  for (const anchor of ANCHORS) anchorFolders[anchor] = await buildAnchor(anchor);
+  if (needsAnchors) {
+    for (const anchor of ANCHORS) anchorFolders[anchor] = await buildAnchor(anchor);
+  }
 
-  const servers: StaticServer[] = [];
+  const link = new ShapedLink(SLOW_4G);
+  const servers: (StaticServer | LinkFront)[] = [];
   const serve = async (folder: string) => {
     const server = await serveStatic(folder);
-    servers.push(server);
-    return server.url;
+    const front = await link.front(server.url);
+    servers.push(server, front);
+    return { direct: server.url, shaped: front.url };
   };
-  const url = `${await serve('dist')}${QUERY}`;
-  const anchorUrls = {} as Record<Anchor, string>;
-  for (const anchor of ANCHORS) anchorUrls[anchor] = await serve(anchorFolders[anchor]);
+  const velmo = await serve('dist');
+  const urls: Urls = {
+    velmo: `${velmo.shaped}${QUERY}`,
+    velmoDirect: `${velmo.direct}${QUERY}`,
+    anchors: {} as Urls['anchors'],
+  };
+  if (needsAnchors) {
+    for (const anchor of ANCHORS)
+      urls.anchors[anchor] = (await serve(anchorFolders[anchor])).shaped;
+  }
 
   const browser = await launchChromium();
   try {
-    // Velmo and the anchors take turns, so that a busy moment of the machine falls on all.
-    const coldVisits: ColdVisit[] = [];
-    const firstVisits: FirstVisit[] = [];
-    const anchorVisits: Record<Anchor, AnchorVisit[]> = { preact: [], react: [] };
-    const loadBefore = loadavg();
-    for (let run = 1; run <= COLD_RUNS; run++) {
-      progress(`cold run ${run} of ${COLD_RUNS}`);
-      coldVisits.push(await measureColdVisit(browser, url));
-      for (const anchor of ANCHORS) {
-        anchorVisits[anchor].push(await measureAnchorVisit(browser, anchorUrls[anchor]));
-      }
-      firstVisits.push(await measureFirstVisit(browser, url));
+    const loadBefore = loadText();
+    const visits = await measureVisits(browser, urls);
+    let repeatedPlay;
+    if (runs('heap')) {
+      progress(`${REPEATED_PLAYS} whole plays for the heap`);
+      repeatedPlay = {
+        plays: REPEATED_PLAYS,
+        memory: await measureRepeatedPlay(browser, urls.velmoDirect, REPEATED_PLAYS),
+      };
     }
-    progress(`${REPEATED_PLAYS} whole plays for the heap`);
-    const repeatedPlay = await measureRepeatedPlay(browser, url, REPEATED_PLAYS);
-    progress('Lighthouse');
-    const lighthouse = await measureLighthouse(url);
-    progress(`a build of ${SCALE} times today's catalogue`);
-    const scaledFolder = buildScaled(SCALE);
-    const scale = [];
-    for (const [times, folder] of [
-      [1, 'dist'],
-      [SCALE, scaledFolder],
-    ] as const) {
-      progress(`${times}x: first tiles and first visits`);
-      scale.push(await measureScale(browser, times, folder, anchorUrls.preact, SCALE_RUNS, QUERY));
-    }
+    if (runs('lighthouse')) progress('Lighthouse');
+    // Lighthouse shapes its own network, simulated.
+    const lighthouse = runs('lighthouse') ? await measureLighthouse(urls.velmoDirect) : undefined;
+    const scale = runs('scale')
+      ? await measureScales(browser, link, urls.anchors.preact)
+      : undefined;
 
     const results: BenchResults = {
       conditions: {
-        network: `slow 4G: ${SLOW_4G.latencyMs} ms round trip, ${SLOW_4G.downloadKbitPerS} kbit/s down, ${SLOW_4G.uploadKbitPerS} kbit/s up`,
+        network: `slow 4G, one shaped link for the page and its service worker: ${SLOW_4G.latencyMs} ms round trip (and one more to open a connection), ${SLOW_4G.downloadKbitPerS} kbit/s down, ${SLOW_4G.uploadKbitPerS} kbit/s up`,
         cpu: `${CPU_SLOWDOWN}x slower`,
         phone: `${PHONE_CONTEXT.viewport?.width} x ${PHONE_CONTEXT.viewport?.height} at ${PHONE_CONTEXT.deviceScaleFactor}x`,
         coldRuns: COLD_RUNS,
-        load: `load average ${loadBefore.map((load) => load.toFixed(1)).join(' ')} at the start, ${loadavg()
-          .map((load) => load.toFixed(1))
-          .join(' ')} at the end`,
+        load: `load average ${loadBefore} at the start, ${loadText()} at the end`,
         content: contentCount(),
+        measured: [...GROUPS_RUN].join(', '),
       },
-      initial: initialBytes('dist'),
-      anchorBytes: {
-        preact: initialBytes(anchorFolders.preact),
-        react: initialBytes(anchorFolders.react),
-      },
-      coldVisits,
-      anchorVisits,
-      firstVisits,
+      groups: [...GROUPS_RUN],
+      ...(runs('size')
+        ? {
+            initial: initialBytes('dist'),
+            anchorBytes: {
+              preact: initialBytes(anchorFolders.preact),
+              react: initialBytes(anchorFolders.react),
+            },
+          }
+        : {}),
+      ...visits,
       repeatedPlay,
-      plays: REPEATED_PLAYS,
       lighthouse,
       scale,
     };
@@ -113,7 +172,7 @@ async function main(): Promise<boolean> {
     mkdirSync('.bench', { recursive: true });
     writeFileSync('.bench/report.json', `${JSON.stringify(buildReport(results), null, 2)}\n`);
     console.log('report written to .bench/report.json');
-    return reportRows(results).every((row) => row.met);
+    return reportRows(results).every((row) => row.met !== false);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

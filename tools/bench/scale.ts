@@ -17,6 +17,7 @@ import type { FirstVisit } from './firstVisit';
 import { measureFirstVisit } from './firstVisit';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt } from './quizDriver';
+import type { ShapedLink } from './shapedLink';
 
 interface Named {
   es: string;
@@ -107,7 +108,7 @@ function filesBytes(folder: string): number {
 }
 
 async function catalogueParseMs(browser: Browser, url: string): Promise<number> {
-  const phone = await openPhonePage(browser, { throttled: true });
+  const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     await phone.page.goto(url, { waitUntil: 'commit' });
     return await phone.page.evaluate(async () => {
@@ -121,23 +122,26 @@ async function catalogueParseMs(browser: Browser, url: string): Promise<number> 
   }
 }
 
-/** First tiles (taking turns with the Preact anchor), first visits and sizes of one build. */
+/**
+ * First tiles (taking turns with the Preact anchor, `anchorUrl` through the same link), first
+ * visits and sizes of one build, served through the shaped link.
+ */
 export async function measureScale(
   browser: Browser,
-  times: number,
-  folder: string,
-  anchorUrl: string,
+  link: ShapedLink,
+  { times, folder, anchorUrl }: { times: number; folder: string; anchorUrl: string },
   runs: number,
   query: string,
 ): Promise<ScaleRun> {
   const server = await serveStatic(folder);
+  const front = await link.front(server.url);
   try {
-    const url = `${server.url}${query}`;
+    const url = `${front.url}${query}`;
     const homeTileMs: number[] = [];
     const anchorPaintMs: number[] = [];
     const firstVisits: FirstVisit[] = [];
     for (let run = 0; run < runs; run++) {
-      const phone = await openPhonePage(browser, { throttled: true });
+      const phone = await openPhonePage(browser, { slowCpu: true });
       try {
         await phone.page.goto(url, { waitUntil: 'commit' });
         homeTileMs.push(await homeTileDrawnAt(phone.page));
@@ -165,6 +169,7 @@ export async function measureScale(
       firstVisits,
     };
   } finally {
+    await front.close();
     await server.close();
   }
 }
