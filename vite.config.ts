@@ -97,7 +97,7 @@ const firstTilesFirst: Plugin = {
 
 let builtPacks: BuiltPack[] | undefined;
 /** The content packs of this build, made once for the page's build and the worker's. */
-const packs = () => (builtPacks ??= contentPacks(publicDir, new Set(firstContent(assetsDir))));
+const packs = () => (builtPacks ??= contentPacks(publicDir, firstContent(assetsDir)));
 
 /** The packs are files of the build beside the game's, not in the worker's list of files. */
 const packFiles: Plugin = {
@@ -232,7 +232,6 @@ export default defineConfig(({ command, mode }) => {
                 name: 'velmo-first-content',
                 config: () => ({
                   define: {
-                    FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                     CONTENT_PACKS: JSON.stringify(
                       packs().map(({ url, files }) => ({ url, files })),
                     ),

@@ -9,7 +9,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { unpack } from './contentPack';
 import {
   inParallel,
-  isFirstStep,
+  isShell,
   OFFLINE_READY_MESSAGE,
   TAKE_OVER_MESSAGE,
   WARM_MESSAGE,
@@ -17,9 +17,10 @@ import {
 } from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
-/** The catalogue and the pictures of the home screen, set by the build. */
-declare const FIRST_CONTENT: string[];
-/** The rest of the content in a few compressed downloads, set by the build. */
+/**
+ * The content in a few compressed downloads, set by the build; the first holds what the home
+ * screen shows (the catalogue, the language flags and the tiles' pictures).
+ */
 declare const CONTENT_PACKS: { url: string; files: string[] }[];
 
 const CONTENT_CACHE = 'velmo-content';
@@ -32,18 +33,18 @@ const PACK_TRIES = 3;
 const PACK_RETRY_PAUSE_MS = 1000;
 
 const entries = self.__WB_MANIFEST as PrecacheEntry[];
-const firstContent = new Set(FIRST_CONTENT);
-const later = entries.filter((entry) => !isFirstStep(entry.url, firstContent));
+const content = entries.filter((entry) => !isShell(entry.url));
 
 /** The cache key of a revision of a file: a new revision is a new key. */
 const keyOf = (entry: PrecacheEntry) =>
   new URL(`${entry.url}?revision=${entry.revision ?? ''}`, self.registration.scope).href;
 const keysByUrl = new Map(
-  later.map((entry) => [new URL(entry.url, self.registration.scope).href, keyOf(entry)]),
+  content.map((entry) => [new URL(entry.url, self.registration.scope).href, keyOf(entry)]),
 );
 
-// The shell must install whole; a content file missing from the host must not stop it.
-precacheAndRoute(entries.filter((entry) => isFirstStep(entry.url, firstContent)));
+// The shell must install whole, and so must the home screen's content (below); a content file
+// missing from the host must not stop it.
+precacheAndRoute(entries.filter((entry) => isShell(entry.url)));
 cleanupOutdatedCaches();
 // Every address of the game, whatever its query, opens the one page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
@@ -110,13 +111,14 @@ async function cachePack(cache: Cache, url: string, wanted: PrecacheEntry[]): Pr
   );
 }
 
-/** Caches every content file not yet cached, drops old revisions, and tells when all are in. */
-async function warmContent(): Promise<void> {
-  const cache = await caches.open(CONTENT_CACHE);
+/**
+ * Caches every content file not yet cached, pack by pack, the home screen's first; says how
+ * many files could not be had, the home screen's apart.
+ */
+async function storeContent(cache: Cache): Promise<{ failed: number; firstFailed: number }> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  const wanted = new Set(keysByUrl.values());
   const missing = new Map(
-    later.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
+    content.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
   );
   const inPack = (files: string[]) =>
     files.flatMap((file) => {
@@ -124,22 +126,47 @@ async function warmContent(): Promise<void> {
       missing.delete(file);
       return entry ? [entry] : [];
     });
-  const packs = CONTENT_PACKS.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
+  const [first, ...rest] = CONTENT_PACKS.map((pack) => ({
+    url: pack.url,
+    wanted: inPack(pack.files),
+  }));
+  const store = (pack: { url: string; wanted: PrecacheEntry[] } | undefined) =>
+    pack && pack.wanted.length > 0 ? cachePack(cache, pack.url, pack.wanted) : 0;
   let failed = 0;
-  await inParallel(
-    packs.filter((pack) => pack.wanted.length > 0),
-    PACKS_AT_ONCE,
-    async (pack) => void (failed += await cachePack(cache, pack.url, pack.wanted)),
-  );
-  failed += await cacheEachFile(cache, [...missing.values()]);
+  const [firstFailed] = await Promise.all([
+    store(first),
+    inParallel(rest, PACKS_AT_ONCE, async (pack) => void (failed += await store(pack))),
+  ]);
+  failed += firstFailed + (await cacheEachFile(cache, [...missing.values()]));
+  return { failed, firstFailed };
+}
+
+/**
+ * At install, the whole content is fetched beside the shell, so that the game is ready
+ * offline about as soon as the worker is active; only the home screen's content must be in
+ * for the install to hold. Old revisions stay until this version is the active one.
+ */
+async function installContent(): Promise<void> {
+  const { firstFailed } = await storeContent(await caches.open(CONTENT_CACHE));
+  if (firstFailed > 0) throw new Error(`${firstFailed} files of the home screen could not be had`);
+}
+
+/** Caches every content file not yet cached, drops old revisions, and tells when all are in. */
+async function warmContent(): Promise<void> {
+  const cache = await caches.open(CONTENT_CACHE);
+  const { failed } = await storeContent(cache);
+  const cached = (await cache.keys()).map((request) => request.url);
+  const wanted = new Set(keysByUrl.values());
   const completeKey = new URL(COMPLETE_KEY, self.registration.scope).href;
   for (const key of cached) if (!wanted.has(key) && key !== completeKey) await cache.delete(key);
-  if (failed > 0 || cached.has(completeKey)) return;
+  if (failed > 0 || cached.includes(completeKey)) return;
   await cache.put(completeKey, new Response(''));
   for (const client of await self.clients.matchAll({ includeUncontrolled: true })) {
     client.postMessage(OFFLINE_READY_MESSAGE);
   }
 }
+
+self.addEventListener('install', (event) => event.waitUntil(installContent()));
 
 self.addEventListener('message', (event) => {
   if (event.data === WARM_MESSAGE) event.waitUntil(warmContent());
