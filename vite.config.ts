@@ -30,11 +30,7 @@ const assetsDir = join(publicDir, 'assets');
  */
 const noticesBesideTheBundle = [
   ['@fontsource/roboto', 'OFL-1.1', 'the Roboto font'],
-  [
-    'workbox-precaching',
-    'MIT',
-    'with workbox-core, workbox-routing and workbox-strategies, in the service worker',
-  ],
+  ['workbox-routing', 'MIT', 'with workbox-core, in the service worker'],
 ].map(([name, licence, what]) => {
   const text = readFileSync(
     fileURLToPath(new URL(`node_modules/${name}/LICENSE`, import.meta.url)),
