@@ -1,11 +1,12 @@
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { firstPaintAt } from './coldVisit';
-import { clicksBetween } from './pageProbe';
+import { clicksBetween, renderTimeOf } from './pageProbe';
 import { openPhonePage } from './phonePage';
+import { THEME_TILE } from './quizDriver';
 import { spread } from './stats';
 import { centreOf, tapAt } from './tap';
 
@@ -82,6 +83,63 @@ export async function measureAnchorVisit(browser: Browser, url: string): Promise
       (_, index) => clicks[index]?.durationMs ?? LEAST_LISTED_MS,
     );
     return { firstPaintMs, clickMs: spread(durations).median };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The first theme's tile picture of a built game, as the catalogue names it. */
+function firstTilePicture(builtGame: string): string {
+  const [section] = JSON.parse(
+    readFileSync(join(builtGame, 'assets/json/topics.json'), 'utf8'),
+  ) as { themes: { image: string }[] }[];
+  const image = section?.themes[0]?.image;
+  if (!image) throw new Error(`${builtGame} has no theme with a picture`);
+  return join(builtGame, 'assets', image);
+}
+
+/**
+ * A page of one picture and no script, the game's first tile at its size on the home screen:
+ * the yardstick of what a picture on the screen costs. Answers its folder.
+ */
+export function buildPictureAnchor(builtGame: string): string {
+  const outDir = resolve('.bench/anchors/picture');
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const picture = firstTilePicture(builtGame);
+  copyFileSync(picture, join(outDir, basename(picture)));
+  writeFileSync(
+    join(outDir, 'index.html'),
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>picture anchor</title>
+  </head>
+  <body>
+    <h1>Hello</h1>
+    <img src="./${basename(picture)}" alt="" width="100" height="100" elementtiming="${THEME_TILE}" />
+  </body>
+</html>
+`,
+  );
+  return outDir;
+}
+
+export interface PictureVisit {
+  firstPaintMs: number;
+  /** From navigation start to its picture drawn. */
+  pictureMs: number;
+}
+
+/** A first visit to the picture page on the same phone and network. */
+export async function measurePictureVisit(browser: Browser, url: string): Promise<PictureVisit> {
+  const phone = await openPhonePage(browser, { slowCpu: true });
+  try {
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    const pictureMs = await renderTimeOf(phone.page, THEME_TILE);
+    return { firstPaintMs: await firstPaintAt(phone.page), pictureMs };
   } finally {
     await phone.close();
   }

@@ -34,3 +34,38 @@ describe('a partial report', () => {
     expect(reportLines(sizeOnly(26_000))).toContain('1 budget(s) missed; 6 part(s) not measured');
   });
 });
+
+describe('a verdict as a ratio', () => {
+  const visit = (homeTileMs: number) => ({ firstPaintMs: homeTileMs - 100, homeTileMs });
+  const anchor = (firstPaintMs: number) => ({ firstPaintMs, clickMs: 30 });
+  /** Two runs, the second on a machine twice as busy: every page takes twice as long. */
+  const tiles = (velmo: [number, number], preact: [number, number]): BenchResults => ({
+    conditions: {},
+    groups: ['tile'],
+    coldVisits: velmo.map(visit),
+    anchorVisits: { preact: preact.map(anchor), react: preact.map((ms) => anchor(ms * 2)) },
+    pictureVisits: preact.map((ms) => ({ firstPaintMs: ms, pictureMs: ms * 1.25 })),
+    coldLoads: [3, 12],
+  });
+
+  it.each([
+    [[600, 1200], [500, 1000], '1.20 (1.20–1.20)', true],
+    [[700, 1000], [500, 1000], '1.00 (1.00–1.40)', true],
+    [[650, 1300], [500, 1000], '1.30 (1.30–1.30)', false],
+  ] as const)(
+    'judges each run against the anchor of its own turn: %j over %j',
+    (velmo, preact, ratio, met) => {
+      const row = reportRows(tiles([...velmo], [...preact])).find((r) => r.figure.includes('tile'));
+      expect(row?.met).toBe(met);
+      expect(row?.measured).toMatch(new RegExp(`^${ratio.replace(/[()]/g, '\\$&')}; Velmo`));
+      expect(row?.measured).toContain('load average 3.0 (3.0–12.0)');
+    },
+  );
+
+  it('prints the ratios to the other anchors beside the verdict', () => {
+    const [, row] = reportRows(tiles([1000, 2000], [500, 1000]));
+    expect(row?.beside).toMatch(
+      /^to React's first paint 1\.00 \(1\.00–1\.00\), to the one-picture page's picture 1\.60 \(1\.60–1\.60\)/,
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import type { InitialBytes } from '../../scripts/size/initialBytes';
-import type { Anchor, AnchorVisit } from './anchors';
+import type { Anchor, AnchorVisit, PictureVisit } from './anchors';
 import { ANCHORS } from './anchors';
 import type { ColdVisit } from './coldVisit';
 import type { FirstVisit } from './firstVisit';
@@ -22,6 +22,9 @@ export interface BenchResults {
   /** Each with its quiz played where the run measures the quiz. */
   coldVisits?: ColdVisit[];
   anchorVisits?: Record<Anchor, AnchorVisit[]>;
+  pictureVisits?: PictureVisit[];
+  /** The 1-minute load average at the start of each of those runs. */
+  coldLoads?: number[];
   firstVisits?: FirstVisit[];
   repeatedPlay?: { plays: number; memory: RepeatedPlay };
   lighthouse?: { home: LighthouseScores; question: LighthouseScores };
@@ -36,8 +39,8 @@ export interface Row {
   measured: string;
   /** Null where the run left the figure's part out. */
   met: boolean | null;
-  /** The same figure for the anchor pages, where it has one. */
-  anchors?: string;
+  /** The same figure for the anchor pages, where it has one, or what else explains it. */
+  beside?: string;
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -60,18 +63,33 @@ function timedRow(
   return { figure, budget: budget.text, measured: asSpread(s, unit), met };
 }
 
+/** Velmo's figure of each run over the anchor's of the same run, which took its turn beside it. */
+function ratios(velmo: number[], anchor: number[]): Spread {
+  return spread(velmo.map((value, run) => value / (anchor[run] ?? NaN)));
+}
+
+const ratioText = (s: Spread) => `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+
+/** The 1-minute load average at the start of each run. */
+const loadText = (loads: readonly number[]) =>
+  `load average ${asSpread(spread([...loads]), (value) => value.toFixed(1))}`;
+
 /**
- * Velmo's figure of each run against the anchor's of the same run, which took its turn beside
- * it; the verdict is the median ratio, so a busy machine slows both sides of it.
+ * The verdict is the median ratio, so a busy machine slows both sides of it; the absolute
+ * times and the machine's load stand beside it.
  */
-function ratioRow(figure: string, velmo: number[], anchor: number[], most: number): Row {
-  const ratios = velmo.map((value, run) => value / (anchor[run] ?? NaN));
-  const s = spread(ratios);
+function ratioRow(
+  figure: string,
+  velmo: number[],
+  anchor: number[],
+  { most, loads }: { most: number; loads: readonly number[] },
+): Row {
+  const s = ratios(velmo, anchor);
   const times = `Velmo ${asSpread(spread(velmo), ms)} against ${asSpread(spread(anchor), ms)}`;
   return {
     figure,
     budget: `≤ ${most}`,
-    measured: `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)}); ${times}`,
+    measured: `${ratioText(s)}; ${times}; ${loadText(loads)}`,
     met: s.median <= most,
   };
 }
@@ -127,7 +145,7 @@ function sizeRows({ initial, anchorBytes }: BenchResults): Row[] {
       budget: '≤ 25 KB',
       measured: `${kb(initial.totalGzipBytes)} (JS ${kb(initial.jsGzipBytes)}, CSS ${kb(initial.cssGzipBytes)})`,
       met: initial.totalGzipBytes <= 25_000,
-      anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
+      beside: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
     },
   ];
 }
@@ -135,35 +153,47 @@ function sizeRows({ initial, anchorBytes }: BenchResults): Row[] {
 const anchorText = (text: (anchor: Anchor) => string) =>
   ANCHORS.map((anchor) => `${anchor} ${text(anchor)}`).join(', ');
 
-function tileRows({ coldVisits: cold, anchorVisits }: BenchResults): Row[] {
-  if (!cold || !anchorVisits) return notMeasured('tile');
+function tileRows(results: BenchResults): Row[] {
+  const { coldVisits: cold, anchorVisits, pictureVisits, coldLoads } = results;
+  if (!cold || !anchorVisits || !pictureVisits || !coldLoads) return notMeasured('tile');
   const paints = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.firstPaintMs);
+  const tiles = cold.map((visit) => visit.homeTileMs);
+  const pictures = pictureVisits.map((visit) => visit.pictureMs);
   return [
     {
       ...ratioRow(
         "navigation → first theme tile painted, to the trivial Preact page's first paint",
-        cold.map((visit) => visit.homeTileMs),
+        tiles,
         paints('preact'),
-        1.2,
+        { most: 1.2, loads: coldLoads },
       ),
-      anchors: `first paint: ${anchorText((anchor) => asSpread(spread(paints(anchor)), ms))}; Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
+      beside:
+        `to React's first paint ${ratioText(ratios(tiles, paints('react')))}, ` +
+        `to the one-picture page's picture ${ratioText(ratios(tiles, pictures))}; ` +
+        `first paint: ${anchorText((anchor) => asSpread(spread(paints(anchor)), ms))}, ` +
+        `picture page ${asSpread(spread(pictureVisits.map((visit) => visit.firstPaintMs)), ms)} ` +
+        `(its picture ${asSpread(spread(pictures), ms)}); ` +
+        `Velmo ${asSpread(spread(cold.map((visit) => visit.firstPaintMs)), ms)}`,
     },
   ];
 }
 
-function quizRows({ coldVisits, anchorVisits }: BenchResults): Row[] {
+function quizRows({ coldVisits, anchorVisits, coldLoads }: BenchResults): Row[] {
   const plays = coldVisits?.flatMap((visit) => (visit.quiz ? [visit.quiz] : []));
-  if (!plays?.length || !anchorVisits) return notMeasured('quiz');
+  if (!plays?.length || !anchorVisits || !coldLoads) return notMeasured('quiz');
   const clicks = (anchor: Anchor) => anchorVisits[anchor].map((visit) => visit.clickMs);
+  const taps = plays.map((play) => play.answerTapMs);
   return [
     {
       ...ratioRow(
         "answer tap → next paint (Event Timing, a quiz's median), to the Preact page's click",
-        plays.map((play) => play.answerTapMs),
+        taps,
         clicks('preact'),
-        1.5,
+        { most: 1.5, loads: coldLoads },
       ),
-      anchors: `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}`,
+      beside:
+        `to React's click ${ratioText(ratios(taps, clicks('react')))}; ` +
+        `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}`,
     },
     timedRow(
       "quiz row tap → first question's picture painted",
@@ -246,6 +276,7 @@ function offlineRows({ firstVisits }: BenchResults): Row[] {
         mb,
       ),
       measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
+      beside: `the whole visit over the link, the page's own requests too: ${asSpread(spread(firstVisits.map((visit) => visit.visitBytes)), mb)}`,
     },
     timedRow(
       'first visit: requests until ready offline',
@@ -259,7 +290,7 @@ function offlineRows({ firstVisits }: BenchResults): Row[] {
         firstVisits.map((visit) => visit.readyOfflineMs),
         { most: 15_000, text: '≤ 15 s' },
       ),
-      anchors: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
+      beside: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
     },
   ];
 }
@@ -273,7 +304,7 @@ function scaleRows({ scale }: BenchResults): Row[] {
         `the same first tile at ${run.times} times today's themes (${run.themes})`,
         run.homeTileMs,
         run.anchorPaintMs,
-        1.25,
+        { most: 1.25, loads: run.loads },
       ),
     );
 }
@@ -358,9 +389,9 @@ export function reportLines(results: BenchResults): string[] {
   const skipped = rows.filter((row) => row.met === null).length;
   return [
     conditions,
-    'figure | budget | median (min–max) | verdict | anchors',
+    'figure | budget | median (min–max) | verdict | beside it: anchors, conditions',
     ...rows.map((row) =>
-      [row.figure, row.budget, row.measured, verdict(row.met), row.anchors ?? '—'].join(' | '),
+      [row.figure, row.budget, row.measured, verdict(row.met), row.beside ?? '—'].join(' | '),
     ),
     (missed === 0 ? 'every budget measured met' : `${missed} budget(s) missed`) +
       (skipped > 0 ? `; ${skipped} part(s) not measured` : ''),

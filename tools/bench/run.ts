@@ -5,8 +5,14 @@ import { launchChromium, PHONE_CONTEXT } from '../../scripts/browser/phoneBrowse
 import type { StaticServer } from '../../scripts/browser/staticServer';
 import { serveStatic } from '../../scripts/browser/staticServer';
 import { initialBytes } from '../../scripts/size/initialBytes';
-import type { Anchor, AnchorVisit } from './anchors';
-import { ANCHORS, buildAnchor, measureAnchorVisit } from './anchors';
+import type { Anchor, AnchorVisit, PictureVisit } from './anchors';
+import {
+  ANCHORS,
+  buildAnchor,
+  buildPictureAnchor,
+  measureAnchorVisit,
+  measurePictureVisit,
+} from './anchors';
 import type { Group } from './benchOnly';
 import { chosenGroups, chosenRuns } from './benchOnly';
 import type { ColdVisit } from './coldVisit';
@@ -57,29 +63,34 @@ interface Urls {
   velmo: string;
   velmoDirect: string;
   anchors: Record<Anchor, string>;
+  picture: string;
 }
 
 /**
  * Velmo's first visits, the anchors' and the first visits until ready offline take turns,
  * so that a busy moment of the machine falls on all of them.
  */
-async function measureVisits(browser: Browser, urls: Urls) {
+async function measureVisits(browser: Browser, link: ShapedLink, urls: Urls) {
   const timed = runs('tile') || runs('quiz');
   const coldVisits: ColdVisit[] = [];
   const firstVisits: FirstVisit[] = [];
   const anchorVisits: Record<Anchor, AnchorVisit[]> = { preact: [], react: [] };
+  const pictureVisits: PictureVisit[] = [];
+  const coldLoads: number[] = [];
   for (let run = 1; run <= COLD_RUNS; run++) {
     progress(`cold run ${run} of ${COLD_RUNS}`);
     if (timed) {
+      coldLoads.push(loadavg()[0] ?? NaN);
       coldVisits.push(await measureColdVisit(browser, urls.velmo, { playQuiz: runs('quiz') }));
       for (const anchor of ANCHORS) {
         anchorVisits[anchor].push(await measureAnchorVisit(browser, urls.anchors[anchor]));
       }
+      pictureVisits.push(await measurePictureVisit(browser, urls.picture));
     }
-    if (runs('offline')) firstVisits.push(await measureFirstVisit(browser, urls.velmo));
+    if (runs('offline')) firstVisits.push(await measureFirstVisit(browser, link, urls.velmo));
   }
   return {
-    ...(timed ? { coldVisits, anchorVisits } : {}),
+    ...(timed ? { coldVisits, anchorVisits, pictureVisits, coldLoads } : {}),
     ...(runs('offline') ? { firstVisits } : {}),
   };
 }
@@ -118,16 +129,19 @@ async function main(): Promise<boolean> {
     velmo: `${velmo.shaped}${QUERY}`,
     velmoDirect: `${velmo.direct}${QUERY}`,
     anchors: {} as Urls['anchors'],
+    picture: '',
   };
   if (needsAnchors) {
-    for (const anchor of ANCHORS)
+    for (const anchor of ANCHORS) {
       urls.anchors[anchor] = (await serve(anchorFolders[anchor])).shaped;
+    }
+    urls.picture = (await serve(buildPictureAnchor('dist'))).shaped;
   }
 
   const browser = await launchChromium();
   try {
     const loadBefore = loadText();
-    const visits = await measureVisits(browser, urls);
+    const visits = await measureVisits(browser, link, urls);
     let repeatedPlay;
     if (runs('heap')) {
       progress(`${REPEATED_PLAYS} whole plays for the heap`);

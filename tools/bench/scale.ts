@@ -8,6 +8,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { serveStatic } from '../../scripts/browser/staticServer';
@@ -43,6 +44,8 @@ export interface ScaleRun {
   offlineBytes: number;
   homeTileMs: number[];
   anchorPaintMs: number[];
+  /** The 1-minute load average at the start of each run. */
+  loads: number[];
   firstVisits: FirstVisit[];
 }
 
@@ -139,8 +142,10 @@ export async function measureScale(
     const url = `${front.url}${query}`;
     const homeTileMs: number[] = [];
     const anchorPaintMs: number[] = [];
+    const loads: number[] = [];
     const firstVisits: FirstVisit[] = [];
     for (let run = 0; run < runs; run++) {
+      loads.push(loadavg()[0] ?? NaN);
       const phone = await openPhonePage(browser, { slowCpu: true });
       try {
         await phone.page.goto(url, { waitUntil: 'commit' });
@@ -151,7 +156,7 @@ export async function measureScale(
       const anchor: AnchorVisit = await measureAnchorVisit(browser, anchorUrl);
       anchorPaintMs.push(anchor.firstPaintMs);
       // Fewer first visits: each waits for the whole game on the slow link.
-      if (run < Math.ceil(runs / 2)) firstVisits.push(await measureFirstVisit(browser, url));
+      if (run < Math.ceil(runs / 2)) firstVisits.push(await measureFirstVisit(browser, link, url));
     }
     const catalogue = readFileSync(join(folder, 'assets/json/topics.json'));
     const sections = JSON.parse(catalogue.toString('utf8')) as Section[];
@@ -166,6 +171,7 @@ export async function measureScale(
       offlineBytes: filesBytes(folder),
       homeTileMs,
       anchorPaintMs,
+      loads,
       firstVisits,
     };
   } finally {

@@ -83,6 +83,28 @@ describe('XQuizTimer: one run', () => {
     });
   });
 
+  it.each([1, 2, 3])(
+    'at %sx draws the arc again as its end moves a device pixel, not at every frame',
+    async (ratio) => {
+      vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
+      const ringPixels = 2 * Math.PI * 16 * ratio;
+      const { container } = render(<XQuizTimer />);
+      await advance(1500);
+      const canvas = container.querySelector('canvas');
+      if (!canvas) throw new Error('no canvas');
+      const paints = vi.spyOn(contextOf(canvas), 'clearRect');
+      for (let ms = 1510; ms <= 2500; ms += 10) {
+        await advance(10);
+        const behind = ms / 12_000 - arcShown(container);
+        expect(behind).toBeGreaterThanOrEqual(0);
+        // A pixel, and the frame that has not come yet.
+        expect(behind * ringPixels).toBeLessThan(1 + ringPixels / 12 / 60);
+      }
+      // The arc's end moves a twelfth of the ring a second, and the seconds change once.
+      expect(paints.mock.calls.length).toBeLessThanOrEqual(Math.ceil(ringPixels / 12) + 1);
+    },
+  );
+
   it('fires TimerCompletedEvent once, 12 seconds in, and the run survives rebuilds', async () => {
     const completed = listen(TimerCompletedEvent);
     const lines = recordConsoleLines();

@@ -19,7 +19,7 @@ import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
 import { CustomPaint } from '../../platform/widgets/CustomPaint';
-import { LOW_TIME_SECONDS, XQuizTimerPainter } from './QuizTimerPainter';
+import { LOW_TIME_SECONDS, ringRadius, XQuizTimerPainter } from './QuizTimerPainter';
 import styles from './QuizTimer.module.css';
 import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
@@ -30,6 +30,8 @@ const dialShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 const dialStyle = { backgroundColor: themeColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
 
 const STROKE_WIDTH = 4.0;
+/** The dial's size, as its style sheet draws it. */
+const DIAL_SIZE = { width: 44, height: 44 } as const;
 
 /**
  * Whether the question in view is still undecided; a new question answered before its
@@ -45,6 +47,8 @@ type _XQuizTimerState = Record<string, never>;
  * time gone. An answer stops it, a new question or a restart runs it again from 12, and a
  * run that reaches its end fires `TimerCompletedEvent`. The seconds are the player's time in
  * view: a run waits while the page is hidden or frozen, and goes on from where it stood.
+ * The dial is built again only when what it shows changes: the seconds, or the arc's end by
+ * a device pixel, so a frame that would draw the same pixels leaves the page's frame alone.
  */
 export class XQuizTimer extends Component<object, _XQuizTimerState> {
   static override contextType = QuestionOpen;
@@ -57,6 +61,8 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   private _waitingForView = false;
   /** The low-time warning has been read out in this run. */
   private _warned = false;
+  /** What the last build drew. */
+  private _drawn = { secondsLeft: NaN, elapsed: NaN };
 
   constructor(props: object) {
     super(props);
@@ -86,6 +92,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   override render() {
     const elapsed = this._elapsed;
     const secondsLeft = this._secondsLeft;
+    this._drawn = { secondsLeft, elapsed };
     return (
       <CustomPaint foregroundPainter={new XQuizTimerPainter(STROKE_WIDTH, elapsed)}>
         <div
@@ -108,6 +115,13 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   /** The whole seconds left, rounded up: 0 only when the time is up. */
   private get _secondsLeft(): number {
     return Math.ceil(this._seconds - this._elapsed / 10);
+  }
+
+  /** Whether the arc's end now lies a device pixel or more from where it was drawn. */
+  private _arcMovedAPixel(): boolean {
+    const ringPixels = 2 * Math.PI * ringRadius(DIAL_SIZE) * (window.devicePixelRatio || 1);
+    const pixelsPerTenth = ringPixels / (this._seconds * 10);
+    return Math.abs(this._elapsed - this._drawn.elapsed) * pixelsPerTenth >= 1;
   }
 
   /** Runs on from where the run stands, or as soon as the page is back in view. */
@@ -148,7 +162,7 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
       this._warned = true;
       announce(MyCardStr.lowTime.lang());
     }
-    this.forceUpdate();
+    if (secondsLeft !== this._drawn.secondsLeft || this._arcMovedAPixel()) this.forceUpdate();
   };
 
   private readonly _onShowAnswerEvent = (): void => {

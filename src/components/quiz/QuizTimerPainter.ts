@@ -34,6 +34,12 @@ function strokeStyles(canvas: HTMLCanvasElement, lowTime: boolean): { ring: stri
   return { ring: cssColor(currentColor(ringColor)), arc: cssColor(currentColor(arc)) };
 }
 
+/** The radius of the ring drawn on a canvas of `size`. */
+export function ringRadius(size: Size): number {
+  // A canvas too flat for the inset gets a dot rather than a negative radius.
+  return Math.max(0, Math.min(size.width / 2, size.height / 2 - RING_INSET));
+}
+
 /** The countdown's grey ring, and over it the arc of the time gone, clockwise from the top. */
 export class XQuizTimerPainter implements CustomPainter {
   constructor(
@@ -45,8 +51,7 @@ export class XQuizTimerPainter implements CustomPainter {
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const x = size.width / 2;
     const y = size.height / 2;
-    // A canvas too flat for the inset gets a dot rather than a negative radius.
-    const radius = Math.max(0, Math.min(size.width / 2, size.height / 2 - RING_INSET));
+    const radius = ringRadius(size);
     const lowTime = this.value >= FULL_VALUE - LOW_TIME_SECONDS * 10;
     const { ring, arc } = strokeStyles(ctx.canvas, lowTime);
     ctx.lineCap = 'butt';
