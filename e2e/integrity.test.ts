@@ -167,6 +167,29 @@ describe('play integrity in the built game', () => {
     await context.close();
   });
 
+  it('says in one short line that a quiz whose page cannot be fetched did not open', async () => {
+    const context = await game.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.route('**/static/quiz-*.js', (route) => route.abort());
+    await page.goto(`${game.server.url}?ads=none`);
+    await page.getByText('Banderas').waitFor();
+    await openPicker(page);
+    await tapFirstQuiz(page);
+    await page
+      .locator('body > div:not([role="status"])', { hasText: 'Sin conexión: no se pudo abrir' })
+      .waitFor();
+    // Nothing opened over the picker, which closes back home, where the tiles still open it.
+    await expect(page.getByRole('dialog').getByText('Europa 2').isVisible()).resolves.toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await openPicker(page);
+    await page.getByRole('dialog').getByText('Europa 1').waitFor();
+    await context.close();
+  });
+
   it('says in one short line that a card whose code cannot be fetched did not open', async () => {
     const { page, context } = await pageWithHeldCard('abort');
     await page.getByRole('button', { name: 'idioma' }).click();

@@ -21,7 +21,7 @@ import { openLocalPreferences, setPreferencesOpener } from './platform/preferenc
 import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
 import { loadMenuCards } from './pages/menuCards';
-import { RouteGenerator } from './routes/generator';
+import { RouteGenerator, screenCode } from './routes/generator';
 import styles from './main.module.css';
 
 /** The root keeps nothing in its state: it shows the shell once `Data.loaded` is true. */
@@ -57,7 +57,11 @@ export class MyApp extends Component<object, _MyAppState> {
       );
     }
     return (
-      <Navigator initialRoute={RouteName.home} onGenerateRoute={RouteGenerator.generateRoute} />
+      <Navigator
+        initialRoute={RouteName.home}
+        onGenerateRoute={RouteGenerator.generateRoute}
+        screenCode={screenCode}
+      />
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { rebuildOnLangChange } from './FollowLang';
 import { announce } from '../platform/announcer';
 import type { Color } from '../platform/colorsAndShadows';
 import { cssColor } from '../platform/colorsAndShadows';
@@ -22,6 +23,8 @@ interface _OfflineNoticeState {
  */
 export class OfflineNotice extends Component<object, _OfflineNoticeState> {
   private _unmounted = false;
+  /** Another window's language switch, while the line shows: it follows it. */
+  private readonly _langSubscription = rebuildOnLangChange(this);
 
   constructor(props: object) {
     super(props);
@@ -34,6 +37,7 @@ export class OfflineNotice extends Component<object, _OfflineNoticeState> {
 
   override componentWillUnmount(): void {
     this._unmounted = true;
+    this._langSubscription.cancel();
   }
 
   override render() {
@@ -53,6 +57,7 @@ export class OfflineNotice extends Component<object, _OfflineNoticeState> {
   private async _showForAWhile(): Promise<void> {
     announce(MyCardStr.offlineReady.lang());
     await delay(OFFLINE_NOTICE_MS);
+    this._langSubscription.cancel();
     if (!this._unmounted) this.setState({ shown: false });
   }
 }

@@ -87,7 +87,9 @@ describe('PickQuizDialog', () => {
   it('shows a theme without quizzes as its title and divider only', async () => {
     const { navigator } = await renderHome([]);
     const args = new RouteArguments();
-    args.child = <PickQuizDialog title="Pájaros" quizzes={[]} />;
+    args.child = (
+      <PickQuizDialog title={new LangModel('Pájaros', 'Birds', 'Pássaros')} quizzes={[]} />
+    );
     void navigator.pushNamed('/quiz-selector', args);
     await advance(0);
     const dialog = screen.getByRole('dialog');
@@ -120,7 +122,9 @@ describe('PickQuizDialog progress', () => {
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     const { navigator } = await renderHome([]);
     const args = new RouteArguments();
-    args.child = <PickQuizDialog title="Test" quizzes={quizzes} />;
+    args.child = (
+      <PickQuizDialog title={new LangModel('Test', 'Test', 'Teste')} quizzes={quizzes} />
+    );
     void navigator.pushNamed('/quiz-selector', args);
     await advance(0);
     const marked = rows().map((row) => row.querySelector('.completed svg') !== null);

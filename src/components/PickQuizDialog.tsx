@@ -2,14 +2,16 @@ import { Component, createRef } from 'preact';
 import { QuizScoreChangedEvent, event } from '../bus/eventBus';
 import { firstNotCompleted } from '../helpers/progress';
 import type { Quiz } from '../models/HomeModel';
+import type { LangModel } from '../models/lang';
 import type { Subscription } from '../platform/events';
 import { Divider } from '../platform/widgets/Divider';
+import { rebuildOnLangChange } from './FollowLang';
 import { PickQuizDialogItem } from './PickQuizDialogItem';
 import styles from './PickQuizDialog.module.css';
 
 export interface PickQuizDialogProps {
-  /** The theme's name, already in the current language. */
-  title: string;
+  /** The theme's name, shown in the current language at each build. */
+  title: LangModel;
   quizzes: Quiz[];
 }
 
@@ -17,16 +19,20 @@ type _PickQuizDialogState = Record<string, never>;
 
 /**
  * The quiz picker's card: the theme's name and one row per quiz. It opens scrolled to the
- * first quiz not yet completed. Its rows read the best scores again when one is stored.
+ * first quiz not yet completed. Its rows read the best scores again when one is stored, and
+ * everything follows a language switch made in another window.
  */
 export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDialogState> {
-  private readonly _subscription: Subscription;
+  private readonly _subscriptions: Subscription[];
   /** The row of the first quiz not yet completed, when the player has completed some. */
   private readonly _pickUpRow = createRef<HTMLLIElement>();
 
   constructor(props: PickQuizDialogProps) {
     super(props);
-    this._subscription = event.on(QuizScoreChangedEvent, this._onQuizScoreChangedEvent);
+    this._subscriptions = [
+      event.on(QuizScoreChangedEvent, this._onQuizScoreChangedEvent),
+      rebuildOnLangChange(this),
+    ];
   }
 
   override componentDidMount(): void {
@@ -34,7 +40,7 @@ export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDial
   }
 
   override componentWillUnmount(): void {
-    this._subscription.cancel();
+    for (const subscription of this._subscriptions) subscription.cancel();
   }
 
   override render() {
@@ -42,7 +48,7 @@ export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDial
     const pickUp = firstNotCompleted(quizzes);
     return (
       <div class={styles.dialog}>
-        <h2 class={styles.title}>{title.toUpperCase()}</h2>
+        <h2 class={styles.title}>{title.lang().toUpperCase()}</h2>
         <Divider />
         <ul class={styles.list}>
           {quizzes.map((quiz) => (

@@ -66,6 +66,64 @@ describe('MyNavigator.pushNamed', () => {
   });
 });
 
+describe('MyNavigator.pushNamed of a page whose code comes on demand', () => {
+  /** The page's code, which arrives or fails when the test says; here already if `loaded`. */
+  async function pageCode(loaded: boolean) {
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    const code = lazyComponent<object>(() =>
+      loaded
+        ? Promise.resolve(() => <p>page</p>)
+        : new Promise((resolve, reject) => {
+            arrive = () => resolve(() => <p>page</p>);
+            fail = () => reject(new Error('offline'));
+          }),
+    );
+    if (loaded) await code.load();
+    return { code, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  it.each<
+    [
+      string,
+      boolean,
+      (code: { arrive(): void; fail(): void }, navigator: Navigator) => void,
+      string[],
+      string,
+    ]
+  >([
+    ['is here: it opens at once', true, () => {}, ['/', '/quiz'], '/quiz'],
+    ['arrives later: it opens then', false, ({ arrive }) => arrive(), ['/', '/quiz'], '/quiz'],
+    [
+      'arrives after a card opened: it stays closed',
+      false,
+      ({ arrive }, navigator) => {
+        void navigator.pushNamed('/quiz-selector', cardArguments());
+        arrive();
+      },
+      ['/', '/quiz-selector'],
+      EARLIER_PAGE,
+    ],
+    ['cannot be fetched: it stays closed', false, ({ fail }) => fail(), ['/'], EARLIER_PAGE],
+  ])('when the code %s', async (_, loaded, meanwhile, routes, bannerPage) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await loadData({ lang: 'es', coins: '10' });
+    const page = await pageCode(loaded);
+    const { navigator } = renderNavigator({
+      onGenerateRoute: generateRoute,
+      screenCode: (name) => (name === '/quiz' ? page.code : undefined),
+    });
+    void MyNavigator.pushNamed(topContext(navigator), '/quiz');
+    if (loaded) expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    meanwhile(page, navigator);
+    await advance(300);
+    expect(routeNames(navigator)).toEqual(routes);
+    expect(AdmobBannerAd.page).toBe(bannerPage);
+    const line = screen.queryByText('Sin conexión: no se pudo abrir', { selector: '.notice' });
+    expect(line !== null).toBe(routes.length === 1);
+  });
+});
+
 describe('MyNavigator.popToHome', () => {
   it('closes the modal, the quiz and the picker, then sets the banner page to "/"', async () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });

@@ -1,7 +1,7 @@
 import type { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { Navigator } from '../platform/navigator/Navigator';
-import type { LazyComponent } from '../platform/lazyComponent';
+import type { OnDemand } from '../platform/lazyComponent';
 import { showNotice } from '../platform/notice';
 import { delay } from '../platform/time';
 import { MyStr } from './constants';
@@ -18,15 +18,18 @@ export const FOLLOW_UP_DELAY_MS = 300;
 export class MyNavigator {
   private constructor() {}
 
-  /** Opens `name`, then tells the banner manager. */
-  static async pushNamed(
-    context: BuildContext,
-    name: RouteName,
-    args?: RouteArguments,
-  ): Promise<void> {
-    void Navigator.of(context).pushNamed(name, args);
-    await delay(FOLLOW_UP_DELAY_MS);
-    AdmobBannerAd.page = name;
+  /**
+   * Opens `name`, then tells the banner manager. A page whose code comes on demand opens once
+   * the code is here, unless a route opened or closed meanwhile; if the code cannot be
+   * fetched, one short line says so and nothing opens (nor does the promise settle).
+   */
+  static pushNamed(context: BuildContext, name: RouteName, args?: RouteArguments): Promise<void> {
+    const navigator = Navigator.of(context);
+    const code = navigator.props.screenCode?.(name);
+    if (!code) return push(navigator, name, args);
+    return new Promise((resolve) =>
+      whenLoaded(navigator, code, () => resolve(push(navigator, name, args))),
+    );
   }
 
   /** Closes the top route, then runs `callback`, which knows the route uncovered. */
@@ -46,18 +49,13 @@ export class MyNavigator {
   /**
    * Opens a card over the route of `context` while it is on top, its code may still be on its
    * way: `open` runs once the code is here, unless another card opened or the screen beneath
-   * changed meanwhile. A card whose code
-   * cannot be fetched (offline before it was stored) is told in one short line.
+   * changed meanwhile. A card whose code cannot be fetched is told in one short line.
    */
-  static openWhenLoaded<P>(context: BuildContext, card: LazyComponent<P>, open: () => void) {
+  static openWhenLoaded(context: BuildContext, card: OnDemand, open: () => void) {
     const navigator = Navigator.of(context);
-    const asked = navigator.changes;
-    card.whenLoaded(
-      () => {
-        if (navigator.changes === asked && navigator.routes.at(-1) === context.route) open();
-      },
-      () => showNotice(MyStr.cardUnavailable.lang()),
-    );
+    whenLoaded(navigator, card, () => {
+      if (navigator.routes.at(-1) === context.route) open();
+    });
   }
 
   /** The route of `context` has been popped, or was never pushed: its screen is closing. */
@@ -80,4 +78,22 @@ export class MyNavigator {
     AdmobBannerAd.page = page;
     return page;
   }
+}
+
+async function push(navigator: Navigator, name: RouteName, args?: RouteArguments): Promise<void> {
+  void navigator.pushNamed(name, args);
+  await delay(FOLLOW_UP_DELAY_MS);
+  AdmobBannerAd.page = name;
+}
+
+/**
+ * Runs `open` once `code` is here, unless a route opened or closed meanwhile; code that cannot
+ * be fetched (offline before it was stored) is told in one short line.
+ */
+function whenLoaded(navigator: Navigator, code: OnDemand, open: () => void): void {
+  const asked = navigator.changes;
+  code.whenLoaded(
+    () => navigator.changes === asked && open(),
+    () => showNotice(MyStr.cardUnavailable.lang()),
+  );
 }

@@ -71,7 +71,7 @@ function menuCard(context: BuildContext, child: VNode): RouteArguments {
 function openQuizPicker(context: BuildContext, theme: Theme): void {
   prepareQuizzes(theme.quizzes.map((quiz) => quiz.id));
   MyNavigator.openWhenLoaded(context, quizPicker, () => {
-    const picker = <>{quizPicker.element({ title: theme.name.lang(), quizzes: theme.quizzes })}</>;
+    const picker = <>{quizPicker.element({ title: theme.name, quizzes: theme.quizzes })}</>;
     void MyNavigator.pushNamed(context, MENU_CARD_ROUTE, menuCard(context, picker));
   });
 }

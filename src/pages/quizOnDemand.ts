@@ -15,6 +15,8 @@ export const quizPage = lazyComponent<QuizPageProps>(() =>
  * first picture) while the player chooses. A failure is left for the page to report.
  */
 export function prepareQuizzes(quizIds: readonly number[]): void {
+  // Here before the tap, so that the tap opens the quiz at once.
+  quizPage.load().catch(() => undefined);
   const page = quizModule();
   for (const quizId of quizIds) {
     const file = rootBundle.loadString(quizFilePath(quizId));

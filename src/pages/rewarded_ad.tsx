@@ -1,3 +1,4 @@
+import { XFollowLang } from '../components/FollowLang';
 import { WidgetRewardedAd } from '../components/statefull/RewardedAd';
 import { MyStr } from '../helpers/constants';
 import { RewardedAdEventRewarded } from '../bus/eventBus';
@@ -14,23 +15,30 @@ export interface WidgetRewardedAdPageProps {
   backTo?: () => unknown;
 }
 
-/** The rewarded-ad card: its title, the offer, and what watching the video gives. */
+/**
+ * The rewarded-ad card: its title, the offer, and what watching the video gives, in the
+ * language of the moment, which another window may switch while the card is open.
+ */
 export function WidgetRewardedAdPage({ backTo }: WidgetRewardedAdPageProps) {
   return (
-    <div class={styles.page}>
-      <h2 class={styles.title}>{MyStr.rewardedAd.lang().toUpperCase()}</h2>
-      <Divider />
-      <div class={styles.offer}>
-        <WidgetRewardedAd backTo={backTo} />
-      </div>
-      <p class={styles.description}>
-        <span style={{ color: themeColor(descriptionColor) }}>
-          {MyStr.rewardedAdDescription.lang()}
-        </span>
-        <span style={{ color: themeColor(rewardColor) }}>
-          {`\n+${RewardedAdEventRewarded.reward} ${MyStr.coins.lang()}`}
-        </span>
-      </p>
-    </div>
+    <XFollowLang
+      build={() => (
+        <div class={styles.page}>
+          <h2 class={styles.title}>{MyStr.rewardedAd.lang().toUpperCase()}</h2>
+          <Divider />
+          <div class={styles.offer}>
+            <WidgetRewardedAd backTo={backTo} />
+          </div>
+          <p class={styles.description}>
+            <span style={{ color: themeColor(descriptionColor) }}>
+              {MyStr.rewardedAdDescription.lang()}
+            </span>
+            <span style={{ color: themeColor(rewardColor) }}>
+              {`\n+${RewardedAdEventRewarded.reward} ${MyStr.coins.lang()}`}
+            </span>
+          </p>
+        </div>
+      )}
+    />
   );
 }

@@ -30,17 +30,21 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
   };
 }
 
-/** A component whose code is fetched on demand, apart from the first screen's. */
-export interface LazyComponent<P> {
-  /** Starts the fetch once; later calls give the same promise. */
-  load(): Promise<ComponentType<P>>;
-  /** The component itself once loaded, else a stand-in that shows it when it arrives. */
-  element(props: P): VNode<P>;
+/** Code fetched on demand, which an action can wait for. */
+export interface OnDemand {
   /**
    * Runs `action` now if the code is here, else once it has arrived, once for all calls
    * meanwhile; `onFailure` runs if the code cannot be fetched.
    */
   whenLoaded(action: () => void, onFailure?: () => void): void;
+}
+
+/** A component whose code is fetched on demand, apart from the first screen's. */
+export interface LazyComponent<P> extends OnDemand {
+  /** Starts the fetch once; later calls give the same promise. */
+  load(): Promise<ComponentType<P>>;
+  /** The component itself once loaded, else a stand-in that shows it when it arrives. */
+  element(props: P): VNode<P>;
 }
 
 export function lazyComponent<P extends object>(

@@ -3,6 +3,7 @@ import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { quizPage } from '../pages/quizOnDemand';
 import { OffsetTween, Tween } from '../platform/animation';
+import type { OnDemand } from '../platform/lazyComponent';
 import { lazyModule } from '../platform/lazyComponent';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
@@ -17,6 +18,11 @@ function askForInterstitial(): void {
   const manager = interstitialManager.loaded;
   if (manager) manager.AdmobInterstitialAd.show();
   else void interstitialManager.load().then((module) => module.AdmobInterstitialAd.show());
+}
+
+/** The code of the screens that come on demand, the quiz page's: a quiz opens once it is here. */
+export function screenCode(name: string): OnDemand | undefined {
+  return name === RouteName.quiz ? quizPage : undefined;
 }
 
 /** Turns every route request, the first one included, into a page or a modal card. */

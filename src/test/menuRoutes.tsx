@@ -3,7 +3,8 @@ import { smallCatalogue, textBundle } from './catalogue';
 import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
 import { loadMenuCards } from '../pages/menuCards';
-import { RouteGenerator } from '../routes/generator';
+import { quizPage } from '../pages/quizOnDemand';
+import { RouteGenerator, screenCode } from '../routes/generator';
 
 /** Where the game reads its catalogue. */
 export const CATALOGUE_PATH = 'assets/json/topics.json';
@@ -15,9 +16,10 @@ export const CATALOGUE_PATH = 'assets/json/topics.json';
 export async function renderHome(catalogue: unknown = smallCatalogue) {
   const text = typeof catalogue === 'string' ? catalogue : JSON.stringify(catalogue);
   setAssetBundle(textBundle({ [CATALOGUE_PATH]: text }));
-  // The page fetches its cards' code once the first screen has loaded.
-  await loadMenuCards();
-  const harness = renderNavigator({ onGenerateRoute: RouteGenerator.generateRoute });
+  // The page fetches its cards' code once the first screen has loaded, and the quiz page's
+  // when the picker opens.
+  await Promise.all([loadMenuCards(), quizPage.load()]);
+  const harness = renderNavigator({ onGenerateRoute: RouteGenerator.generateRoute, screenCode });
   await advance(0);
   return harness;
 }

@@ -24,7 +24,11 @@ export function renderNavigator(options: NavigatorHarnessOptions = {}) {
     return route;
   };
   const rendered = render(
-    <Navigator initialRoute={options.initialRoute} onGenerateRoute={generate} />,
+    <Navigator
+      initialRoute={options.initialRoute}
+      onGenerateRoute={generate}
+      screenCode={options.screenCode}
+    />,
   );
   const navigator = built[0]?.navigator;
   if (!navigator) throw new Error('The navigator did not mount');

@@ -1,12 +1,15 @@
 import type { Browser, Request } from 'playwright-core';
 import { firstPaintAt } from './coldVisit';
 import { openPhonePage } from './phonePage';
+import type { ShapedLink } from './shapedLink';
 
 export interface FirstVisit {
   /** What the service worker fetched to keep offline: response headers and bodies as sent. */
   precachedBytes: number;
   precacheRequests: number;
   precachedUrls: number;
+  /** Everything the visit downloaded until then, the page's own requests too: the link's count. */
+  visitBytes: number;
   /** From the first paint until the service worker is active and has fetched its last file. */
   readyOfflineMs: number;
   /** What Chromium answered when asked to slow the service worker's CPU as the page's. */
@@ -21,7 +24,11 @@ const QUIET_MS = 3000;
  * which the page and its service worker share: what the worker downloads to make the game play
  * offline, and how long after the first paint it is done.
  */
-export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisit> {
+export async function measureFirstVisit(
+  browser: Browser,
+  link: ShapedLink,
+  url: string,
+): Promise<FirstVisit> {
   const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     const { context, page } = phone;
@@ -35,6 +42,7 @@ export async function measureFirstVisit(browser: Browser, url: string): Promise<
       fetched.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
     };
     context.on('requestfinished', onFinished);
+    const linkBytesBefore = link.bytesDown;
     await page.goto(url, { waitUntil: 'commit' });
     const firstPaintMs = await firstPaintAt(page);
     const activeMs = await page.evaluate(async () => {
@@ -52,6 +60,7 @@ export async function measureFirstVisit(browser: Browser, url: string): Promise<
       precachedBytes: sizes.reduce((sum, size) => sum + size, 0),
       precacheRequests: sizes.length,
       precachedUrls: urls.size,
+      visitBytes: link.bytesDown - linkBytesBefore,
       readyOfflineMs: Math.max(activeMs, lastFetchMs) - firstPaintMs,
       serviceWorkerCpu:
         phone.workerCpu.filter((answer) => answer.startsWith('service_worker')).join('; ') ||

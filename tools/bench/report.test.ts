@@ -64,7 +64,7 @@ describe('a verdict as a ratio', () => {
 
   it('prints the ratios to the other anchors beside the verdict', () => {
     const [, row] = reportRows(tiles([1000, 2000], [500, 1000]));
-    expect(row?.anchors).toMatch(
+    expect(row?.beside).toMatch(
       /^to React's first paint 1\.00 \(1\.00–1\.00\), to the one-picture page's picture 1\.60 \(1\.60–1\.60\)/,
     );
   });

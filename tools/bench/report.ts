@@ -39,8 +39,8 @@ export interface Row {
   measured: string;
   /** Null where the run left the figure's part out. */
   met: boolean | null;
-  /** The same figure for the anchor pages, where it has one. */
-  anchors?: string;
+  /** The same figure for the anchor pages, where it has one, or what else explains it. */
+  beside?: string;
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -145,7 +145,7 @@ function sizeRows({ initial, anchorBytes }: BenchResults): Row[] {
       budget: '≤ 25 KB',
       measured: `${kb(initial.totalGzipBytes)} (JS ${kb(initial.jsGzipBytes)}, CSS ${kb(initial.cssGzipBytes)})`,
       met: initial.totalGzipBytes <= 25_000,
-      anchors: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
+      beside: anchorText((anchor) => kb(anchorBytes[anchor].totalGzipBytes)),
     },
   ];
 }
@@ -167,7 +167,7 @@ function tileRows(results: BenchResults): Row[] {
         paints('preact'),
         { most: 1.2, loads: coldLoads },
       ),
-      anchors:
+      beside:
         `to React's first paint ${ratioText(ratios(tiles, paints('react')))}, ` +
         `to the one-picture page's picture ${ratioText(ratios(tiles, pictures))}; ` +
         `first paint: ${anchorText((anchor) => asSpread(spread(paints(anchor)), ms))}, ` +
@@ -191,7 +191,7 @@ function quizRows({ coldVisits, anchorVisits, coldLoads }: BenchResults): Row[] 
         clicks('preact'),
         { most: 1.5, loads: coldLoads },
       ),
-      anchors:
+      beside:
         `to React's click ${ratioText(ratios(taps, clicks('react')))}; ` +
         `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}`,
     },
@@ -276,6 +276,7 @@ function offlineRows({ firstVisits }: BenchResults): Row[] {
         mb,
       ),
       measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
+      beside: `the whole visit over the link, the page's own requests too: ${asSpread(spread(firstVisits.map((visit) => visit.visitBytes)), mb)}`,
     },
     timedRow(
       'first visit: requests until ready offline',
@@ -289,7 +290,7 @@ function offlineRows({ firstVisits }: BenchResults): Row[] {
         firstVisits.map((visit) => visit.readyOfflineMs),
         { most: 15_000, text: '≤ 15 s' },
       ),
-      anchors: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
+      beside: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
     },
   ];
 }
@@ -388,9 +389,9 @@ export function reportLines(results: BenchResults): string[] {
   const skipped = rows.filter((row) => row.met === null).length;
   return [
     conditions,
-    'figure | budget | median (min–max) | verdict | anchors',
+    'figure | budget | median (min–max) | verdict | beside it: anchors, conditions',
     ...rows.map((row) =>
-      [row.figure, row.budget, row.measured, verdict(row.met), row.anchors ?? '—'].join(' | '),
+      [row.figure, row.budget, row.measured, verdict(row.met), row.beside ?? '—'].join(' | '),
     ),
     (missed === 0 ? 'every budget measured met' : `${missed} budget(s) missed`) +
       (skipped > 0 ? `; ${skipped} part(s) not measured` : ''),

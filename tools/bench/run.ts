@@ -70,7 +70,7 @@ interface Urls {
  * Velmo's first visits, the anchors' and the first visits until ready offline take turns,
  * so that a busy moment of the machine falls on all of them.
  */
-async function measureVisits(browser: Browser, urls: Urls) {
+async function measureVisits(browser: Browser, link: ShapedLink, urls: Urls) {
   const timed = runs('tile') || runs('quiz');
   const coldVisits: ColdVisit[] = [];
   const firstVisits: FirstVisit[] = [];
@@ -87,7 +87,7 @@ async function measureVisits(browser: Browser, urls: Urls) {
       }
       pictureVisits.push(await measurePictureVisit(browser, urls.picture));
     }
-    if (runs('offline')) firstVisits.push(await measureFirstVisit(browser, urls.velmo));
+    if (runs('offline')) firstVisits.push(await measureFirstVisit(browser, link, urls.velmo));
   }
   return {
     ...(timed ? { coldVisits, anchorVisits, pictureVisits, coldLoads } : {}),
@@ -141,7 +141,7 @@ async function main(): Promise<boolean> {
   const browser = await launchChromium();
   try {
     const loadBefore = loadText();
-    const visits = await measureVisits(browser, urls);
+    const visits = await measureVisits(browser, link, urls);
     let repeatedPlay;
     if (runs('heap')) {
       progress(`${REPEATED_PLAYS} whole plays for the heap`);

@@ -156,7 +156,7 @@ export async function measureScale(
       const anchor: AnchorVisit = await measureAnchorVisit(browser, anchorUrl);
       anchorPaintMs.push(anchor.firstPaintMs);
       // Fewer first visits: each waits for the whole game on the slow link.
-      if (run < Math.ceil(runs / 2)) firstVisits.push(await measureFirstVisit(browser, url));
+      if (run < Math.ceil(runs / 2)) firstVisits.push(await measureFirstVisit(browser, link, url));
     }
     const catalogue = readFileSync(join(folder, 'assets/json/topics.json'));
     const sections = JSON.parse(catalogue.toString('utf8')) as Section[];

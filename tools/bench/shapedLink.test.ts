@@ -42,6 +42,17 @@ describe('the shaped link', () => {
     expect(far.endedAt()).toBe(110);
   });
 
+  it('hands the end on after a slice still on the wire', async () => {
+    const link = new Bottleneck(RATE, ONE_WAY);
+    const far = receiver();
+    const flow = link.flow(far);
+    flow.send(bytes(1000));
+    flow.end();
+    await vi.runAllTimersAsync();
+    expect(far.arrivals()).toEqual([85]);
+    expect(far.endedAt()).toBe(85);
+  });
+
   it('shares the rate: two downloads at once take twice as long as one', async () => {
     const link = new Bottleneck(RATE, ONE_WAY);
     const [first, second] = [receiver(), receiver()];
@@ -110,6 +121,7 @@ describe('a front of the shaped link', () => {
     try {
       const answer = await fetch(`${front.url}file`);
       expect(Buffer.from(await answer.arrayBuffer()).equals(body)).toBe(true);
+      expect(link.bytesDown).toBeGreaterThan(body.length);
     } finally {
       await front.close();
       await new Promise((closed) => host.close(closed));

@@ -62,8 +62,10 @@ class Arrivals {
 /** A flow's side of the bottleneck: the bytes it has not yet sent, and when they arrive. */
 class Connection implements Flow {
   readonly waiting: Buffer[] = [];
-  ending = false;
-  dropped = false;
+  private ending = false;
+  private dropped = false;
+  /** A slice of it is on the wire, not yet arrived. */
+  private onWire = false;
   /** When the last slice put on the link arrives at the far end. */
   lastArrivalMs = 0;
   readonly arrivals: Arrivals;
@@ -83,7 +85,7 @@ class Connection implements Flow {
 
   end(): void {
     this.ending = true;
-    if (this.waiting.length === 0) this.arriveEnd();
+    if (this.waiting.length === 0 && !this.onWire) this.arriveEnd();
   }
 
   drop(): void {
@@ -95,6 +97,7 @@ class Connection implements Flow {
 
   /** Takes the next slice off the front of what waits. */
   take(): Buffer {
+    this.onWire = true;
     const head = this.waiting[0] as Buffer;
     if (head.length <= SLICE_BYTES) return this.waiting.shift() as Buffer;
     this.waiting[0] = head.subarray(SLICE_BYTES);
@@ -102,6 +105,7 @@ class Connection implements Flow {
   }
 
   arrive(atMs: number, slice: Buffer): void {
+    this.onWire = false;
     if (this.dropped) return;
     this.lastArrivalMs = atMs;
     this.arrivals.add(atMs, slice);
@@ -109,6 +113,7 @@ class Connection implements Flow {
   }
 
   private arriveEnd(): void {
+    this.ending = false;
     this.arrivals.add(Math.max(this.lastArrivalMs, Date.now() + this.link.oneWayMs), 'end');
   }
 }
@@ -178,6 +183,8 @@ export interface LinkFront {
 export class ShapedLink {
   private readonly down: Bottleneck;
   private readonly up: Bottleneck;
+  /** Every byte that has come down the link so far, of every connection. */
+  bytesDown = 0;
 
   constructor(private readonly shape: LinkShape) {
     this.down = new Bottleneck(bytesPerMs(shape.downloadKbitPerS), shape.latencyMs / 2);
@@ -220,7 +227,10 @@ export class ShapedLink {
   private join(client: Socket, host: Socket): void {
     const upward = this.up.flow({ write: (bytes) => host.write(bytes), end: () => host.end() });
     const downward = this.down.flow({
-      write: (bytes) => client.write(bytes),
+      write: (bytes) => {
+        this.bytesDown += bytes.length;
+        client.write(bytes);
+      },
       end: () => client.end(),
     });
     // The handshake: the client's request leaves one round trip after it asked to connect.

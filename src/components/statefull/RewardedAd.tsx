@@ -18,6 +18,7 @@ import type { Color } from '../../platform/colorsAndShadows';
 import { CircularProgressIndicator } from '../../platform/widgets/CircularProgressIndicator';
 import { Icon } from '../../platform/widgets/Icon';
 import { delay } from '../../platform/time';
+import { XFollowLang } from '../FollowLang';
 import styles from './RewardedAd.module.css';
 import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
@@ -34,9 +35,13 @@ const LOADED_ICON_MS = 400;
 /** From closing the modal to asking for the video. */
 const SHOW_AFTER_POP_MS = 300;
 
-/** The spinner's name is read in the language of the moment it is drawn. */
+/** The spinner, named in the language of the moment: the offer keeps it as one view. */
 function LoadingVideo() {
-  return <CircularProgressIndicator label={MyCardLabels.loadingVideo.lang()} />;
+  return (
+    <XFollowLang
+      build={() => <CircularProgressIndicator label={MyCardLabels.loadingVideo.lang()} />}
+    />
+  );
 }
 
 export interface WidgetRewardedAdProps {

@@ -1,5 +1,4 @@
 import { Component } from 'preact';
-import type { RewardedAdEvent } from '../../helpers/admob/rewarded';
 import { MyStr } from '../../helpers/constants';
 import { MyNavigator } from '../../helpers/navigator';
 import { RouteArguments } from '../../models/route_arguments';
@@ -26,9 +25,6 @@ const STAR_ICON =
 export const badgeBorderColor: Color = 0xffffee58;
 export const starColor: Color = 0xfffdd835;
 export const rewardedCardColor: Color = 0xffffffff;
-
-/** The states in which the player may leave the rewarded-ad card: no video is under way. */
-const DISMISSIBLE: readonly `${RewardedAdEvent}`[] = ['closed', 'failedToLoad'];
 
 type _WidgetActionRewardedAdState = Record<string, never>;
 
@@ -64,7 +60,8 @@ export class WidgetActionRewardedAd extends Component<object, _WidgetActionRewar
 export function openRewardedOffer(context: BuildContext, backTo: () => unknown): void {
   // Dropped if the stack changed while the code was on its way.
   MyNavigator.openWhenLoaded(context, rewardedAdPage, () => {
-    const dismiss = dismissAction(context, backTo);
+    // The card's code came with the manager, which knows whether a video is under way.
+    const dismiss = rewardedManager.loaded?.dismissRewardedCard(context, backTo);
     const args = new RouteArguments();
     args.color = rewardedCardColor;
     args.child = <>{rewardedAdPage.element({ backTo })}</>;
@@ -72,16 +69,4 @@ export function openRewardedOffer(context: BuildContext, backTo: () => unknown):
     args.onWillPopScope = dismiss;
     void Navigator.of(context).pushNamed(RouteName.rewardedAd, args);
   });
-}
-
-/** Closes the card, once, unless a video is loading, loaded or playing. */
-function dismissAction(context: BuildContext, backTo: () => unknown): () => void {
-  let closed = false;
-  return () => {
-    // The card is open, so the manager has arrived with it.
-    const manager = rewardedManager.loaded?.AdmobRewardedAd;
-    if (closed || !manager || !DISMISSIBLE.includes(manager.rewardedAdEvent)) return;
-    closed = true;
-    void MyNavigator.pop(context, backTo);
-  };
 }

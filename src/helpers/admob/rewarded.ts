@@ -8,7 +8,9 @@ import {
 } from '../../bus/eventBus';
 import type { RewardedVideoListener, RewardedVideoNotice } from '../../platform/ads/AdsClient';
 import { adsClient } from '../../platform/ads/AdsClient';
+import type { BuildContext } from '../../platform/navigator/buildContext';
 import { Method } from '../methods';
+import { MyNavigator } from '../navigator';
 import { attempt } from './attempt';
 import { ADMOB_REWARDED_ID } from './ids';
 
@@ -166,4 +168,23 @@ export class AdmobRewardedAd {
   private static _print(message: string): void {
     console.log(`=> ${Method.green('AdmobRewardedAd')} -> ${message}`);
   }
+}
+
+/** The states in which the player may leave the rewarded-ad card: no video is under way. */
+const DISMISSIBLE: readonly RewardedAdEvent[] = [
+  RewardedAdEvent.closed,
+  RewardedAdEvent.failedToLoad,
+];
+
+/**
+ * The rewarded-ad card's dismiss action, for a tap outside it and for back: it closes the
+ * card of `context`, once, unless a video is loading, loaded or playing.
+ */
+export function dismissRewardedCard(context: BuildContext, backTo: () => unknown): () => void {
+  let closed = false;
+  return () => {
+    if (closed || !DISMISSIBLE.includes(AdmobRewardedAd.rewardedAdEvent)) return;
+    closed = true;
+    void MyNavigator.pop(context, backTo);
+  };
 }

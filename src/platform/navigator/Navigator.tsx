@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { Component, createRef } from 'preact';
 import type { Subscription } from '../events';
+import type { OnDemand } from '../lazyComponent';
 import type { BuildContext } from './buildContext';
 import { systemHistory } from './history';
 import type { Route, RouteSettings } from './route';
@@ -12,6 +13,8 @@ export interface NavigatorProps {
   initialRoute?: string;
   /** Builds the route for every request, the first one included. */
   onGenerateRoute: (settings: RouteSettings) => Route;
+  /** The code the screen of route `name` is fetched with, for a screen that comes on demand. */
+  screenCode?: (name: string) => OnDemand | undefined;
 }
 
 interface RouteEntry {

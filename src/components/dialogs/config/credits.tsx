@@ -1,15 +1,14 @@
 import { Component } from 'preact';
-import { ChangeLangEvent, event } from '../../../bus/eventBus';
 import { MyCardStr } from '../../../helpers/cardTexts';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { MyNavigator } from '../../../helpers/navigator';
 import { RouteArguments } from '../../../models/route_arguments';
 import { RouteName } from '../../../models/route_name';
 import { assetUrl } from '../../../platform/assets';
-import type { Subscription } from '../../../platform/events';
 import type { BuildContext } from '../../../platform/navigator/buildContext';
 import { BuildContextScope } from '../../../platform/navigator/buildContext';
 import { Divider } from '../../../platform/widgets/Divider';
+import { rebuildOnLangChange, XFollowLang } from '../../FollowLang';
 import styles from './credits.module.css';
 
 const WHITE = 0xffffffff;
@@ -58,8 +57,15 @@ function CreditList({ credits }: { credits: Credit[] }) {
   );
 }
 
-/** The credits card: the sources of pictures, names, code and fonts, and their licences. */
+/**
+ * The credits card: the sources of pictures, names, code and fonts, and their licences, in the
+ * language of the moment, which another window may switch while the card is open.
+ */
 export function WidgetCredits() {
+  return <XFollowLang build={creditsContent} />;
+}
+
+function creditsContent() {
   return (
     <div class={styles.card}>
       <h2 class={styles.heading}>{MyCardStr.credits.lang().toUpperCase()}</h2>
@@ -106,12 +112,7 @@ type _WidgetCreditsLinkState = Record<string, never>;
 export class WidgetCreditsLink extends Component<object, _WidgetCreditsLinkState> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
-  private readonly _subscription: Subscription;
-
-  constructor(props: object) {
-    super(props);
-    this._subscription = event.on(ChangeLangEvent, this._onChangeLangEvent);
-  }
+  private readonly _subscription = rebuildOnLangChange(this);
 
   override componentWillUnmount(): void {
     this._subscription.cancel();
@@ -127,9 +128,5 @@ export class WidgetCreditsLink extends Component<object, _WidgetCreditsLinkState
 
   private readonly _onTap = (): void => {
     void MyNavigator.pushNamed(this.context, RouteName.credits, creditsCard(this.context));
-  };
-
-  private readonly _onChangeLangEvent = (): void => {
-    this.forceUpdate();
   };
 }

@@ -1,9 +1,9 @@
 import { Component } from 'preact';
-import { ChangeLangEvent, event } from '../../../bus/eventBus';
 import { MyCardStr } from '../../../helpers/cardTexts';
 import { detached } from '../../../platform/detached';
 import type { Subscription } from '../../../platform/events';
 import { install, installOffered, onInstallOfferChange } from '../../../platform/install';
+import { rebuildOnLangChange } from '../../FollowLang';
 import styles from './install.module.css';
 
 type _WidgetInstallButtonState = Record<string, never>;
@@ -15,7 +15,7 @@ type _WidgetInstallButtonState = Record<string, never>;
 export class WidgetInstallButton extends Component<object, _WidgetInstallButtonState> {
   private readonly _subscriptions: Subscription[] = [
     onInstallOfferChange(() => this.forceUpdate()),
-    event.on(ChangeLangEvent, () => this.forceUpdate()),
+    rebuildOnLangChange(this),
   ];
 
   override componentWillUnmount(): void {

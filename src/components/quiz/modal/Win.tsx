@@ -18,6 +18,7 @@ import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import { appUrl, share } from '../../../platform/share';
 import { Icon } from '../../../platform/widgets/Icon';
+import { rebuildOnLangChange } from '../../FollowLang';
 import { XOption } from './lose/ModalLoseOption';
 import type { QuizResult } from './QuizResult';
 import { rightFirstTime, XQuizResult } from './QuizResult';
@@ -67,6 +68,8 @@ export class WinScreen extends Component<WinScreenProps, _WinScreenState> {
   declare context: BuildContext;
 
   private _mounted = true;
+  /** Another window's language switch: the screen follows it. */
+  private readonly _langSubscription = rebuildOnLangChange(this);
 
   constructor(props: WinScreenProps) {
     super(props);
@@ -81,6 +84,7 @@ export class WinScreen extends Component<WinScreenProps, _WinScreenState> {
 
   override componentWillUnmount(): void {
     this._mounted = false;
+    this._langSubscription.cancel();
   }
 
   override render() {

@@ -1,7 +1,6 @@
 import { mdiHome, mdiPlay, mdiStar } from '@mdi/js';
 import { Component } from 'preact';
 import {
-  ChangeLangEvent,
   event,
   RemoveCoinsEvent,
   RewardedAdEventRewarded,
@@ -21,6 +20,7 @@ import type { Color } from '../../../../platform/colorsAndShadows';
 import { themeColor } from '../../../../platform/contrast';
 import { delay } from '../../../../platform/time';
 import { Icon } from '../../../../platform/widgets/Icon';
+import { rebuildOnLangChange } from '../../../FollowLang';
 import { XRoundedIconButton } from '../../../RoundedIconButton';
 import { openRewardedOffer } from '../../../statefull/RewardedAdAction';
 import { restartQuiz } from '../restartQuiz';
@@ -66,9 +66,7 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
     this.forceUpdate(),
   );
   /** Another window's language switch: the card follows it. */
-  private readonly _langSubscription: Subscription = event.on(ChangeLangEvent, () =>
-    this.forceUpdate(),
-  );
+  private readonly _langSubscription = rebuildOnLangChange(this);
 
   override componentWillUnmount(): void {
     this._rewarded.cancel();
