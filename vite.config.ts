@@ -30,11 +30,7 @@ const assetsDir = join(publicDir, 'assets');
  */
 const noticesBesideTheBundle = [
   ['@fontsource/roboto', 'OFL-1.1', 'the Roboto font'],
-  [
-    'workbox-precaching',
-    'MIT',
-    'with workbox-core, workbox-routing and workbox-strategies, in the service worker',
-  ],
+  ['workbox-routing', 'MIT', 'with workbox-core, in the service worker'],
 ].map(([name, licence, what]) => {
   const text = readFileSync(
     fileURLToPath(new URL(`node_modules/${name}/LICENSE`, import.meta.url)),
@@ -76,22 +72,28 @@ const devInlineStyles: Plugin = {
 const TILES_IN_VIEW = 3;
 
 /**
- * The first row's pictures are asked for with the code, not after the catalogue has been
- * read, so that the first tile is drawn as soon as the home screen is.
+ * The first row's pictures are asked for first, and the app's code after them: the drawn
+ * screen needs only its style sheet, its first script and these pictures to be painted, and
+ * on a slow link whatever downloads beside them slows them down.
  */
-const firstTilePreloads: Plugin = {
-  name: 'velmo:first-tile-preloads',
-  transformIndexHtml: () =>
-    firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href },
-      injectTo: 'head',
-    })),
+const firstTilesFirst: Plugin = {
+  name: 'velmo:first-tiles-first',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => ({
+      html: html.replace(/<script type="module"(?=[^>]*\ssrc=)/, '$& fetchpriority="low"'),
+      tags: firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+        injectTo: 'head',
+      })),
+    }),
+  },
 };
 
 let builtPacks: BuiltPack[] | undefined;
 /** The content packs of this build, made once for the page's build and the worker's. */
-const packs = () => (builtPacks ??= contentPacks(publicDir, new Set(firstContent(assetsDir))));
+const packs = () => (builtPacks ??= contentPacks(publicDir, firstContent(assetsDir)));
 
 /** The packs are files of the build beside the game's, not in the worker's list of files. */
 const packFiles: Plugin = {
@@ -162,7 +164,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       devInlineStyles,
-      firstTilePreloads,
+      firstTilesFirst,
       firstScreen(join(assetsDir, 'json/topics.json')),
       adsPage(ads),
       packFiles,
@@ -226,7 +228,6 @@ export default defineConfig(({ command, mode }) => {
                 name: 'velmo-first-content',
                 config: () => ({
                   define: {
-                    FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                     CONTENT_PACKS: JSON.stringify(
                       packs().map(({ url, files }) => ({ url, files })),
                     ),

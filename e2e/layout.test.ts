@@ -188,8 +188,10 @@ describe('a short window wider than tall', () => {
       const page = await game.open('?ads=none', windowOf(size));
       await page.clock.install();
       await openFirstQuiz(page);
-      // The question shows as the page starts to rise into place (300 ms): measured once there.
-      await page.clock.runFor(500);
+      // The page rises into place on the compositor's own clock.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState === 'finished'),
+      );
       const parts = [
         page.getByRole('timer'),
         page.locator('img[src*="images/flags/"]').last(),

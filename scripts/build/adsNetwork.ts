@@ -76,7 +76,7 @@ export function webAdsPolicy(base: string, inlineScripts: string[]): string {
 }
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
-const MODULE_ENTRY = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_ENTRY = /\s*<script type="module"[^>]*\ssrc="([^"]+)"><\/script>/;
 const CLASSIC_SCRIPT = /<script src="\.\/([^"]+)"><\/script>/g;
 
 export interface WebAdsPage {

@@ -30,11 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const installed = new Set(['assets/json/topics.json', 'assets/images/tile.svg']);
+const installed = ['assets/json/topics.json', 'assets/images/tile.svg'];
 
 describe('contentPacks', () => {
-  it('packs each theme with its quizzes and pictures, a shared one with the first, then the rest', () => {
+  it('packs the home screen first, then each theme with its quizzes and pictures, a shared one with the first, then the rest', () => {
     expect(contentPacks(root, installed).map((built) => built.files)).toEqual([
+      ['assets/json/topics.json', 'assets/images/tile.svg'],
       [
         'assets/json/quizzes/1.json',
         'assets/images/a.svg',
@@ -48,10 +49,10 @@ describe('contentPacks', () => {
   });
 
   it('names each pack by its content', () => {
-    const [first] = contentPacks(root, installed);
+    const [, first] = contentPacks(root, installed);
     write('assets/images/c.svg', '<svg>another c</svg>');
-    const [changed] = contentPacks(root, installed);
-    expect(first?.url).toMatch(/^packs\/0-[0-9a-f]{10}\.pack$/);
+    const [, changed] = contentPacks(root, installed);
+    expect(first?.url).toMatch(/^packs\/1-[0-9a-f]{10}\.pack$/);
     expect(changed?.url).not.toBe(first?.url);
   });
 });

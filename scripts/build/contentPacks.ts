@@ -56,23 +56,27 @@ function filesBelow(root: string, folder: string): string[] {
 }
 
 /**
- * Groups the content files the worker stores after its install into one pack per theme (its
- * quiz files and their pictures; a picture two themes share goes with the first) and one of
- * whatever is left, so a first visit downloads the game in a few dozen requests.
- * `root` holds `assets/` as the build serves it; `installed` lists what the install stores.
+ * Groups the content files into packs: first the files of `first` (what the home screen
+ * shows, which the worker stores at its install), then one pack per theme (its quiz files and
+ * their pictures; a picture two themes share goes with the first) and one of whatever is left,
+ * so a first visit downloads the game in a few dozen requests. `root` holds `assets/` as the
+ * build serves it.
  */
-export function contentPacks(root: string, installed: ReadonlySet<string>): BuiltPack[] {
-  const left = new Set(filesBelow(root, 'assets').filter((file) => !installed.has(file)));
+export function contentPacks(root: string, first: readonly string[]): BuiltPack[] {
+  const left = new Set(filesBelow(root, 'assets'));
   const take = (file: string) => (left.delete(file) ? [file] : []);
   const read = <T>(file: string) => JSON.parse(readFileSync(join(root, file), 'utf8')) as T;
   const sections = read<Catalogue[]>('assets/json/topics.json');
-  const groups = sections.flatMap((section) =>
-    section.themes.map((theme) =>
-      theme.quizzes.flatMap((quiz) => {
-        const file = `assets/json/quizzes/${quiz.id}.json`;
-        const pictures = left.has(file) ? read<QuizFile>(file).questions.map((q) => q.image) : [];
-        return [...take(file), ...pictures.flatMap((picture) => take(`assets/${picture}`))];
-      }),
+  const groups = [first.flatMap(take)];
+  groups.push(
+    ...sections.flatMap((section) =>
+      section.themes.map((theme) =>
+        theme.quizzes.flatMap((quiz) => {
+          const file = `assets/json/quizzes/${quiz.id}.json`;
+          const pictures = left.has(file) ? read<QuizFile>(file).questions.map((q) => q.image) : [];
+          return [...take(file), ...pictures.flatMap((picture) => take(`assets/${picture}`))];
+        }),
+      ),
     ),
   );
   groups.push([...left]);

@@ -1,15 +1,10 @@
 /// <reference lib="webworker" />
 import type { PrecacheEntry } from 'workbox-precaching';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
-} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { unpack } from './contentPack';
 import {
   inParallel,
-  isFirstStep,
+  isShell,
   OFFLINE_READY_MESSAGE,
   TAKE_OVER_MESSAGE,
   WARM_MESSAGE,
@@ -17,12 +12,14 @@ import {
 } from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
-/** The catalogue and the pictures of the home screen, set by the build. */
-declare const FIRST_CONTENT: string[];
-/** The rest of the content in a few compressed downloads, set by the build. */
+/**
+ * The content in a few compressed downloads, set by the build; the first holds what the home
+ * screen shows (the catalogue, the language flags and the tiles' pictures).
+ */
 declare const CONTENT_PACKS: { url: string; files: string[] }[];
 
-const CONTENT_CACHE = 'velmo-content';
+/** The game's one cache: every file of every version still wanted, under its revision. */
+const GAME_CACHE = 'velmo-content';
 /** Stored once the whole content has been cached, so that the news is told only once. */
 const COMPLETE_KEY = '__complete';
 const FETCHES_AT_ONCE = 8;
@@ -32,35 +29,45 @@ const PACK_TRIES = 3;
 const PACK_RETRY_PAUSE_MS = 1000;
 
 const entries = self.__WB_MANIFEST as PrecacheEntry[];
-const firstContent = new Set(FIRST_CONTENT);
-const later = entries.filter((entry) => !isFirstStep(entry.url, firstContent));
+const shell = entries.filter((entry) => isShell(entry.url));
+const content = entries.filter((entry) => !isShell(entry.url));
 
+const addressOf = (url: string) => new URL(url, self.registration.scope).href;
 /** The cache key of a revision of a file: a new revision is a new key. */
-const keyOf = (entry: PrecacheEntry) =>
-  new URL(`${entry.url}?revision=${entry.revision ?? ''}`, self.registration.scope).href;
-const keysByUrl = new Map(
-  later.map((entry) => [new URL(entry.url, self.registration.scope).href, keyOf(entry)]),
-);
+const keyOf = (entry: PrecacheEntry) => addressOf(`${entry.url}?revision=${entry.revision ?? ''}`);
+const keysByUrl = new Map(entries.map((entry) => [addressOf(entry.url), keyOf(entry)]));
+const completeKey = addressOf(COMPLETE_KEY);
 
-// The shell must install whole; a content file missing from the host must not stop it.
-precacheAndRoute(entries.filter((entry) => isFirstStep(entry.url, firstContent)));
-cleanupOutdatedCaches();
+/** A file of this version from the cache, or else from the network, kept for next time. */
+async function cachedOrFetched(request: Request | string, key: string): Promise<Response> {
+  const cache = await caches.open(GAME_CACHE);
+  const cached = await cache.match(key);
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok) await cache.put(key, response.clone());
+  return response;
+}
+
 // Every address of the game, whatever its query, opens the one page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
-
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
-
+const page = addressOf('index.html');
+registerRoute(new NavigationRoute(() => cachedOrFetched(page, keysByUrl.get(page) ?? page)));
 registerRoute(
   ({ url }) => keysByUrl.has(url.href),
-  async ({ request, url }) => {
-    const cache = await caches.open(CONTENT_CACHE);
-    const key = keysByUrl.get(url.href) ?? url.href;
-    const cached = await cache.match(key);
-    if (cached) return cached;
-    const response = await fetch(request);
-    if (response.ok) await cache.put(key, response.clone());
-    return response;
-  },
+  ({ request, url }) => cachedOrFetched(request, keysByUrl.get(url.href) ?? url.href),
+);
+
+/** Once this version is the one in charge, the files only earlier versions wanted go. */
+async function dropOtherVersions(): Promise<void> {
+  for (const name of await caches.keys()) if (name !== GAME_CACHE) await caches.delete(name);
+  const cache = await caches.open(GAME_CACHE);
+  const wanted = new Set([...keysByUrl.values(), completeKey]);
+  for (const request of await cache.keys()) {
+    if (!wanted.has(request.url)) await cache.delete(request);
+  }
+}
+
+self.addEventListener('activate', (event) =>
+  event.waitUntil(Promise.all([self.clients.claim(), dropOtherVersions()])),
 );
 
 async function fetchOk(url: string): Promise<Response> {
@@ -83,40 +90,61 @@ async function cacheEachFile(cache: Cache, wanted: readonly PrecacheEntry[]): Pr
 }
 
 /**
- * Caches the files of a pack that are `wanted`, each under its own address. A pack that
- * cannot be had is replaced by its files one at a time, so that a host without it, or a
- * link that keeps breaking it off, still stores what it can.
+ * How hard a pack is tried: `persistent`, again after a pause and then file by file, so that
+ * a host without it, or a link that keeps breaking it off, still gives what it can; otherwise
+ * once, leaving the rest to a later attempt.
  */
-async function cachePack(cache: Cache, url: string, wanted: PrecacheEntry[]): Promise<number> {
+type Effort = 'persistent' | 'once';
+
+/** Caches the files of a pack that are `wanted`, each under its own address. */
+async function cachePack(
+  cache: Cache,
+  { url, wanted }: WantedPack,
+  effort: Effort,
+): Promise<number> {
+  const tries = effort === 'persistent' ? PACK_TRIES : 1;
   let files;
   try {
     files = await withRetries(
       async () => unpack((await fetchOk(url)).body!),
-      PACK_TRIES,
+      tries,
       PACK_RETRY_PAUSE_MS,
     );
   } catch {
-    return cacheEachFile(cache, wanted);
+    return effort === 'persistent' ? cacheEachFile(cache, wanted) : wanted.length;
   }
   const byPath = new Map(files.map((file) => [file.path, file]));
-  const unpacked = wanted.filter((entry) => byPath.has(entry.url));
-  for (const entry of unpacked) {
-    const { type, body } = byPath.get(entry.url)!;
-    await cache.put(keyOf(entry), new Response(body, { headers: { 'content-type': type } }));
-  }
+  // All at once: one put after the other would leave the link idle while the cache writes.
+  await Promise.all(
+    wanted.flatMap((entry) => {
+      const file = byPath.get(entry.url);
+      if (!file) return [];
+      const headers = { 'content-type': file.type };
+      return [cache.put(keyOf(entry), new Response(file.body, { headers }))];
+    }),
+  );
   return cacheEachFile(
     cache,
     wanted.filter((entry) => !byPath.has(entry.url)),
   );
 }
 
-/** Caches every content file not yet cached, drops old revisions, and tells when all are in. */
-async function warmContent(): Promise<void> {
-  const cache = await caches.open(CONTENT_CACHE);
+interface WantedPack {
+  url: string;
+  wanted: PrecacheEntry[];
+}
+
+/**
+ * Caches every content file not yet cached, pack by pack, the home screen's first, whose
+ * pack is always tried hard; says how many files could not be had, the home screen's apart.
+ */
+async function storeContent(
+  cache: Cache,
+  effort: Effort,
+): Promise<{ failed: number; firstFailed: number }> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  const wanted = new Set(keysByUrl.values());
   const missing = new Map(
-    later.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
+    content.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
   );
   const inPack = (files: string[]) =>
     files.flatMap((file) => {
@@ -124,22 +152,54 @@ async function warmContent(): Promise<void> {
       missing.delete(file);
       return entry ? [entry] : [];
     });
-  const packs = CONTENT_PACKS.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
+  const [first, ...rest] = CONTENT_PACKS.map((pack) => ({
+    url: pack.url,
+    wanted: inPack(pack.files),
+  }));
+  const store = (pack: WantedPack | undefined, packEffort: Effort) =>
+    pack && pack.wanted.length > 0 ? cachePack(cache, pack, packEffort) : 0;
   let failed = 0;
-  await inParallel(
-    packs.filter((pack) => pack.wanted.length > 0),
-    PACKS_AT_ONCE,
-    async (pack) => void (failed += await cachePack(cache, pack.url, pack.wanted)),
-  );
-  failed += await cacheEachFile(cache, [...missing.values()]);
-  const completeKey = new URL(COMPLETE_KEY, self.registration.scope).href;
-  for (const key of cached) if (!wanted.has(key) && key !== completeKey) await cache.delete(key);
-  if (failed > 0 || cached.has(completeKey)) return;
+  const [firstFailed] = await Promise.all([
+    store(first, 'persistent'),
+    inParallel(rest, PACKS_AT_ONCE, async (pack) => void (failed += await store(pack, effort))),
+  ]);
+  failed += firstFailed + (await cacheEachFile(cache, [...missing.values()]));
+  return { failed, firstFailed };
+}
+
+/**
+ * At install, the whole game is fetched, the shell file by file beside the content's packs,
+ * so that it is ready offline about as soon as the worker is active. The shell and the home
+ * screen's content must be in for the install to hold; a pack that fails is left for the warm
+ * step once active. Other versions' files stay until this one is in charge.
+ */
+async function installGame(): Promise<void> {
+  const cache = await caches.open(GAME_CACHE);
+  const cached = new Set((await cache.keys()).map((request) => request.url));
+  const [shellFailed, { firstFailed }] = await Promise.all([
+    cacheEachFile(
+      cache,
+      shell.filter((entry) => !cached.has(keyOf(entry))),
+    ),
+    storeContent(cache, 'once'),
+  ]);
+  if (shellFailed + firstFailed > 0) {
+    throw new Error(`${shellFailed + firstFailed} files of the shell and home screen are missing`);
+  }
+}
+
+/** Caches every content file not yet cached, and tells when all are in. */
+async function warmContent(): Promise<void> {
+  const cache = await caches.open(GAME_CACHE);
+  const { failed } = await storeContent(cache, 'persistent');
+  if (failed > 0 || (await cache.match(completeKey))) return;
   await cache.put(completeKey, new Response(''));
   for (const client of await self.clients.matchAll({ includeUncontrolled: true })) {
     client.postMessage(OFFLINE_READY_MESSAGE);
   }
 }
+
+self.addEventListener('install', (event) => event.waitUntil(installGame()));
 
 self.addEventListener('message', (event) => {
   if (event.data === WARM_MESSAGE) event.waitUntil(warmContent());
