@@ -188,6 +188,10 @@ describe('a short window wider than tall', () => {
       const page = await game.open('?ads=none', windowOf(size));
       await page.clock.install();
       await openFirstQuiz(page);
+      // The page rises into place on the compositor's own clock.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState === 'finished'),
+      );
       const parts = [
         page.getByRole('timer'),
         page.locator('img[src*="images/flags/"]').last(),

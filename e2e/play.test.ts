@@ -10,7 +10,15 @@ import {
   startGameBrowser,
   waitForOfflineReady,
 } from './browser';
-import { answer, coinsBadge, openFirstQuiz, rightAnswer, wrongAnswer } from './quizPlay';
+import {
+  answer,
+  coinsBadge,
+  loseCard,
+  loseUntilInterstitial,
+  openFirstQuiz,
+  rightAnswer,
+  wrongAnswer,
+} from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -208,6 +216,37 @@ describe('playing the built game on a phone', () => {
     await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
   });
 
+  it('comes back from a quiz to the home screen as it was left, scrolled down and sideways', async () => {
+    const page = await game.open('?ads=none');
+    await page.getByText('Banderas').waitFor();
+    // The page down a little, so that the first tile stays in view, and the second row sideways.
+    await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('section')].map(
+        (section) => section.querySelector('button')?.parentElement,
+      );
+      if (rows[1]) rows[1].scrollLeft = 150;
+      let page = rows[0]?.parentElement ?? null;
+      while (page && page.scrollHeight <= page.clientHeight) page = page.parentElement;
+      if (page) page.scrollTop = 40;
+    });
+    const scrolled = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#app *')]
+          .filter((element) => element.scrollTop > 0 || element.scrollLeft > 0)
+          .map((element) => [element.scrollTop, element.scrollLeft]),
+      );
+    const left = await scrolled();
+    expect(left).toHaveLength(2);
+
+    await openFirstQuiz(page);
+    // A second of the countdown: the quiz page has long covered the home screen.
+    await page.getByRole('timer', { name: /: 11$/ }).waitFor();
+    await page.goBack();
+    await page.getByText('¿De qué país es esta bandera?').waitFor({ state: 'detached' });
+    await expect(page.getByText('Banderas').isVisible()).resolves.toBe(true);
+    expect(await scrolled()).toEqual(left);
+  });
+
   it('switches the language in the settings dialog, and the home screen follows', async () => {
     const page = await game.open('?ads=none');
     await page.getByRole('button', { name: 'idioma' }).click();
@@ -285,15 +324,8 @@ describe('playing the built game on a phone', () => {
     await page.clock.install();
     await openFirstQuiz(page);
     const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' });
-    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
-    // Requests are granted by chance, surely by the fourteenth.
-    for (let request = 1; request <= 14; request++) {
-      await answer(page, await wrongAnswer(page));
-      await page.clock.runFor(1500);
-      if (await interstitial.isVisible()) break;
-      await lose.getByRole('button', { name: 'reiniciar' }).click();
-      await page.clock.runFor(1000);
-    }
+    const lose = loseCard(page);
+    await loseUntilInterstitial(page, interstitial);
     await interstitial.waitFor();
     await page.goBack();
     await interstitial.waitFor({ state: 'detached' });

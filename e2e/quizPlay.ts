@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 
 export const QUESTION_TEXT = '¿De qué país es esta bandera?';
@@ -36,4 +36,24 @@ export async function wrongAnswer(page: Page): Promise<string> {
 
 export function coinsBadge(page: Page) {
   return page.getByRole('button', { name: /anuncio recompensado/ });
+}
+
+/** The lose card over the quiz page. */
+export function loseCard(page: Page): Locator {
+  return page.getByRole('dialog').filter({ hasText: 'Oops!!' });
+}
+
+/**
+ * Answers wrong in the open quiz, restarting it from the lose card each time, until
+ * `interstitial` shows: each lost question asks for one, granted by chance, surely by the
+ * fourteenth.
+ */
+export async function loseUntilInterstitial(page: Page, interstitial: Locator): Promise<void> {
+  for (let request = 1; request <= 14; request++) {
+    await answer(page, await wrongAnswer(page));
+    await page.clock.runFor(1500);
+    if (await interstitial.isVisible()) return;
+    await loseCard(page).getByRole('button', { name: 'reiniciar' }).click();
+    await page.clock.runFor(1000);
+  }
 }

@@ -5,7 +5,7 @@ import type { AdPlacementDoubleSetup } from '../src/test/adPlacementDouble';
 import { installAdPlacementDouble } from '../src/test/adPlacementDouble';
 import type { GameBrowser, PageOptions } from './browser';
 import { runClockUntilVisible, startGameBrowser } from './browser';
-import { answer, coinsBadge, openFirstQuiz, wrongAnswer } from './quizPlay';
+import { coinsBadge, loseCard, loseUntilInterstitial, openFirstQuiz } from './quizPlay';
 
 const DISPLAY_FRAME = 'https://display.ads.test/unit';
 const OFFERS: AdPlacementDoubleSetup = {
@@ -99,15 +99,8 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
     await page.clock.install();
     await openFirstQuiz(page);
     const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
-    const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
-    // Requests are granted by chance, surely by the fourteenth.
-    for (let request = 1; request <= 14; request++) {
-      await answer(page, await wrongAnswer(page));
-      await page.clock.runFor(1500);
-      if (await interstitial.isVisible()) break;
-      await lose.getByRole('button', { name: 'reiniciar' }).click();
-      await page.clock.runFor(1000);
-    }
+    const lose = loseCard(page);
+    await loseUntilInterstitial(page, interstitial);
     await interstitial.getByRole('button', { name: 'Close ad' }).click();
     await interstitial.waitFor({ state: 'detached' });
     await expect(lose.isVisible()).resolves.toBe(true);

@@ -34,6 +34,20 @@ function topContext(navigator: Navigator): BuildContext {
   return { navigator, route };
 }
 
+/** A screen whose code arrives, or fails, when the test says. */
+function codeOnItsWay() {
+  let arrive: () => void = () => {};
+  let fail: () => void = () => {};
+  const card = lazyComponent<object>(
+    () =>
+      new Promise((resolve, reject) => {
+        arrive = () => resolve(() => <p>late card</p>);
+        fail = () => reject(new Error('offline'));
+      }),
+  );
+  return { card, arrive: () => arrive(), fail: () => fail() };
+}
+
 // A page the banner manager has not been told by any test, and on which it shows nothing.
 const EARLIER_PAGE = '/earlier';
 
@@ -67,22 +81,6 @@ describe('MyNavigator.pushNamed', () => {
 });
 
 describe('MyNavigator.pushNamed of a page whose code comes on demand', () => {
-  /** The page's code, which arrives or fails when the test says; here already if `loaded`. */
-  async function pageCode(loaded: boolean) {
-    let arrive: () => void = () => {};
-    let fail: () => void = () => {};
-    const code = lazyComponent<object>(() =>
-      loaded
-        ? Promise.resolve(() => <p>page</p>)
-        : new Promise((resolve, reject) => {
-            arrive = () => resolve(() => <p>page</p>);
-            fail = () => reject(new Error('offline'));
-          }),
-    );
-    if (loaded) await code.load();
-    return { code, arrive: () => arrive(), fail: () => fail() };
-  }
-
   it.each<
     [
       string,
@@ -108,10 +106,15 @@ describe('MyNavigator.pushNamed of a page whose code comes on demand', () => {
   ])('when the code %s', async (_, loaded, meanwhile, routes, bannerPage) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await loadData({ lang: 'es', coins: '10' });
-    const page = await pageCode(loaded);
+    const page = codeOnItsWay();
+    if (loaded) {
+      const loading = page.card.load();
+      page.arrive();
+      await loading;
+    }
     const { navigator } = renderNavigator({
       onGenerateRoute: generateRoute,
-      screenCode: (name) => (name === '/quiz' ? page.code : undefined),
+      screenCode: (name) => (name === '/quiz' ? page.card : undefined),
     });
     void MyNavigator.pushNamed(topContext(navigator), '/quiz');
     if (loaded) expect(routeNames(navigator)).toEqual(['/', '/quiz']);
@@ -188,20 +191,6 @@ describe('MyNavigator follow-ups', () => {
 });
 
 describe('MyNavigator.openWhenLoaded', () => {
-  /** A card whose code arrives, or fails, when the test says. */
-  function cardOnItsWay() {
-    let arrive: () => void = () => {};
-    let fail: () => void = () => {};
-    const card = lazyComponent<object>(
-      () =>
-        new Promise((resolve, reject) => {
-          arrive = () => resolve(() => <p>late card</p>);
-          fail = () => reject(new Error('offline'));
-        }),
-    );
-    return { card, arrive: () => arrive(), fail: () => fail() };
-  }
-
   it.each([
     ['nothing else happened', () => {}, ['/', '/late']],
     [
@@ -219,7 +208,7 @@ describe('MyNavigator.openWhenLoaded', () => {
     ],
   ])('opens a card whose code arrives late when %s', async (_, meanwhile, routes) => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
-    const { card, arrive } = cardOnItsWay();
+    const { card, arrive } = codeOnItsWay();
     const context = topContext(navigator);
     MyNavigator.openWhenLoaded(context, card, () => void navigator.pushNamed('/late'));
     meanwhile(navigator);
@@ -232,7 +221,7 @@ describe('MyNavigator.openWhenLoaded', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await loadData({ lang: 'en', coins: '10' });
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });
-    const { card, fail } = cardOnItsWay();
+    const { card, fail } = codeOnItsWay();
     MyNavigator.openWhenLoaded(topContext(navigator), card, () => void navigator.pushNamed('/x'));
     fail();
     await advance(0);
