@@ -66,15 +66,9 @@ export class AdmobBannerAd {
     const { loaded } = AdmobBannerAd._banner;
     if (loaded && AdmobBannerAd._waiting === 0) return step(loaded);
     AdmobBannerAd._waiting++;
-    AdmobBannerAd._banner.load().then(
-      (banner) => {
-        AdmobBannerAd._waiting--;
-        step(banner);
-      },
-      (error: unknown) => {
-        AdmobBannerAd._waiting--;
-        console.error('The banner did not load:', error);
-      },
-    );
+    AdmobBannerAd._banner
+      .load()
+      .then(step, (error: unknown) => console.error('The banner did not load:', error))
+      .finally(() => AdmobBannerAd._waiting--);
   }
 }
