@@ -91,16 +91,16 @@ const firstTilesFirst: Plugin = {
   },
 };
 
-let builtPacks: BuiltPack[] | undefined;
+let builtPacks: Promise<BuiltPack[]> | undefined;
 /** The content packs of this build, made once for the page's build and the worker's. */
-const packs = () => (builtPacks ??= contentPacks(publicDir, firstContent(assetsDir)));
+const packs = () => (builtPacks ??= contentPacks(publicDir, new Set(firstContent(assetsDir))));
 
 /** The packs are files of the build beside the game's, not in the worker's list of files. */
 const packFiles: Plugin = {
   name: 'velmo:content-packs',
   apply: 'build',
-  generateBundle() {
-    for (const { url, bytes } of packs()) {
+  async generateBundle() {
+    for (const { url, bytes } of await packs()) {
       this.emitFile({ type: 'asset', fileName: url, source: bytes });
     }
   },
@@ -226,10 +226,11 @@ export default defineConfig(({ command, mode }) => {
             vite: [
               {
                 name: 'velmo-first-content',
-                config: () => ({
+                config: async () => ({
                   define: {
+                    FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                     CONTENT_PACKS: JSON.stringify(
-                      packs().map(({ url, files }) => ({ url, files })),
+                      (await packs()).map(({ url, files }) => ({ url, files })),
                     ),
                   },
                 }),

@@ -30,12 +30,11 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const installed = ['assets/json/topics.json', 'assets/images/tile.svg'];
+const installed = new Set(['assets/json/topics.json', 'assets/images/tile.svg']);
 
 describe('contentPacks', () => {
-  it('packs the home screen first, then each theme with its quizzes and pictures, a shared one with the first, then the rest', () => {
-    expect(contentPacks(root, installed).map((built) => built.files)).toEqual([
-      ['assets/json/topics.json', 'assets/images/tile.svg'],
+  it('packs each theme with its quizzes and pictures, a shared one with the first, then the rest', async () => {
+    expect((await contentPacks(root, installed, 1)).map((built) => built.files)).toEqual([
       [
         'assets/json/quizzes/1.json',
         'assets/images/a.svg',
@@ -48,11 +47,26 @@ describe('contentPacks', () => {
     ]);
   });
 
-  it('names each pack by its content', () => {
-    const [, first] = contentPacks(root, installed);
+  it('puts small themes together until a pack holds enough', async () => {
+    expect((await contentPacks(root, installed, Infinity)).map((built) => built.files)).toEqual([
+      [
+        'assets/json/quizzes/1.json',
+        'assets/images/a.svg',
+        'assets/images/b.svg',
+        'assets/json/quizzes/2.json',
+        'assets/images/c.svg',
+        'assets/json/quizzes/3.json',
+        'assets/images/d.svg',
+      ],
+      ['assets/NOTICE.md'],
+    ]);
+  });
+
+  it('names each pack by its content', async () => {
+    const [first] = await contentPacks(root, installed, 1);
     write('assets/images/c.svg', '<svg>another c</svg>');
-    const [, changed] = contentPacks(root, installed);
-    expect(first?.url).toMatch(/^packs\/1-[0-9a-f]{10}\.pack$/);
+    const [changed] = await contentPacks(root, installed, 1);
+    expect(first?.url).toMatch(/^packs\/0-[0-9a-f]{10}\.pack$/);
     expect(changed?.url).not.toBe(first?.url);
   });
 });
@@ -62,7 +76,7 @@ describe('a pack read by the worker', () => {
 
   it('gives back every file, byte for byte, with its type', async () => {
     const files = ['assets/json/quizzes/1.json', 'assets/images/a.svg', 'assets/NOTICE.md'];
-    const unpacked = await unpack(stream(pack(root, files)));
+    const unpacked = await unpack(stream(await pack(root, files)));
     expect(unpacked.map(({ path, type }) => [path, type])).toEqual([
       ['assets/json/quizzes/1.json', 'application/json'],
       ['assets/images/a.svg', 'image/svg+xml'],
@@ -77,7 +91,7 @@ describe('a pack read by the worker', () => {
     ['cut short', (bytes: Buffer) => bytes.subarray(0, bytes.length - 8)],
     ['not compressed', (bytes: Buffer) => Buffer.from(bytes.toString('hex'))],
   ])('is refused when %s', async (_, spoil) => {
-    const bytes = pack(root, ['assets/images/a.svg', 'assets/images/b.svg']);
+    const bytes = await pack(root, ['assets/images/a.svg', 'assets/images/b.svg']);
     await expect(unpack(stream(spoil(bytes)))).rejects.toThrow();
   });
 });

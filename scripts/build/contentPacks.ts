@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { gzipAsync } from '@gfx/zopfli';
 import type { PackHeader } from '../../src/serviceWorker/contentPack';
 
 /** One pack as the worker knows it: where it is, and the files it holds. */
@@ -34,8 +34,28 @@ interface QuizFile {
   questions: { image: string }[];
 }
 
+/** Zopfli's passes: past a few, each saves almost nothing more and costs as much again. */
+const ZOPFLI_ITERATIONS = 5;
+/**
+ * Compressed packs kept by a hash of what they hold: Zopfli takes half a minute for the whole
+ * content, which changes far less often than the game is built.
+ */
+const COMPRESSED_DIR = resolve('node_modules/.cache/velmo-packs');
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** Gzip as Zopfli writes it: some 6 % smaller than zlib's best, read by any gzip reader. */
+async function compressed(plain: Buffer): Promise<Buffer> {
+  const kept = join(COMPRESSED_DIR, `${sha256(plain)}.gz`);
+  if (existsSync(kept)) return readFileSync(kept);
+  const bytes = Buffer.from(await gzipAsync(plain, { numiterations: ZOPFLI_ITERATIONS }));
+  mkdirSync(COMPRESSED_DIR, { recursive: true });
+  writeFileSync(kept, bytes);
+  return bytes;
+}
+
 /** Packs `files` (paths below `root`) into one compressed file. */
-export function pack(root: string, files: readonly string[]): Buffer {
+export function pack(root: string, files: readonly string[]): Promise<Buffer> {
   const bodies = files.map((file) => readFileSync(join(root, file)));
   const header: PackHeader = files.map((file, index) => [
     file,
@@ -45,7 +65,7 @@ export function pack(root: string, files: readonly string[]): Buffer {
   const headerBytes = Buffer.from(JSON.stringify(header));
   const headerLength = Buffer.alloc(4);
   headerLength.writeUInt32BE(headerBytes.length);
-  return gzipSync(Buffer.concat([headerLength, headerBytes, ...bodies]), { level: 9 });
+  return compressed(Buffer.concat([headerLength, headerBytes, ...bodies]));
 }
 
 function filesBelow(root: string, folder: string): string[] {
@@ -56,35 +76,59 @@ function filesBelow(root: string, folder: string): string[] {
 }
 
 /**
- * Groups the content files into packs: first the files of `first` (what the home screen
- * shows, which the worker stores at its install), then one pack per theme (its quiz files and
- * their pictures; a picture two themes share goes with the first) and one of whatever is left,
- * so a first visit downloads the game in a few dozen requests. `root` holds `assets/` as the
- * build serves it.
+ * Files of this many bytes at least, before compression, go in one pack (about 70 KB sent):
+ * on a slow link each download waits a round trip before its first byte, which a small pack
+ * leaves idle, while a large one keeps the link busy.
  */
-export function contentPacks(root: string, first: readonly string[]): BuiltPack[] {
-  const left = new Set(filesBelow(root, 'assets'));
+export const PACK_LEAST_BYTES = 256 * 1024;
+
+/** Puts groups of files, in their order, together until each holds `leastBytes`. */
+function joinSmall(root: string, groups: string[][], leastBytes: number): string[][] {
+  const joined: string[][] = [];
+  let bytes = Infinity;
+  for (const group of groups) {
+    if (bytes >= leastBytes) {
+      joined.push([]);
+      bytes = 0;
+    }
+    joined.at(-1)?.push(...group);
+    bytes += group.reduce((sum, file) => sum + statSync(join(root, file)).size, 0);
+  }
+  return joined;
+}
+
+/**
+ * Groups the content files the worker stores after its install into packs of whole themes
+ * (a theme's quiz files and their pictures; a picture two themes share goes with the first),
+ * `leastBytes` at least, and one of whatever is left, so a first visit downloads the game in
+ * a few requests. `root` holds `assets/` as the build serves it; `installed` lists what the
+ * install stores.
+ */
+export async function contentPacks(
+  root: string,
+  installed: ReadonlySet<string>,
+  leastBytes = PACK_LEAST_BYTES,
+): Promise<BuiltPack[]> {
+  const left = new Set(filesBelow(root, 'assets').filter((file) => !installed.has(file)));
   const take = (file: string) => (left.delete(file) ? [file] : []);
   const read = <T>(file: string) => JSON.parse(readFileSync(join(root, file), 'utf8')) as T;
   const sections = read<Catalogue[]>('assets/json/topics.json');
-  const groups = [first.flatMap(take)];
-  groups.push(
-    ...sections.flatMap((section) =>
-      section.themes.map((theme) =>
-        theme.quizzes.flatMap((quiz) => {
-          const file = `assets/json/quizzes/${quiz.id}.json`;
-          const pictures = left.has(file) ? read<QuizFile>(file).questions.map((q) => q.image) : [];
-          return [...take(file), ...pictures.flatMap((picture) => take(`assets/${picture}`))];
-        }),
-      ),
+  const groups = sections.flatMap((section) =>
+    section.themes.map((theme) =>
+      theme.quizzes.flatMap((quiz) => {
+        const file = `assets/json/quizzes/${quiz.id}.json`;
+        const pictures = left.has(file) ? read<QuizFile>(file).questions.map((q) => q.image) : [];
+        return [...take(file), ...pictures.flatMap((picture) => take(`assets/${picture}`))];
+      }),
     ),
   );
-  groups.push([...left]);
-  return groups
-    .filter((files) => files.length > 0)
-    .map((files, index) => {
-      const bytes = pack(root, files);
-      const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-      return { url: `${PACKS_DIR}/${index}-${hash}.pack`, files, bytes };
-    });
+  const groupsOfFiles = [...joinSmall(root, groups, leastBytes), [...left]].filter(
+    (files) => files.length > 0,
+  );
+  return Promise.all(
+    groupsOfFiles.map(async (files, index) => {
+      const bytes = await pack(root, files);
+      return { url: `${PACKS_DIR}/${index}-${sha256(bytes).slice(0, 10)}.pack`, files, bytes };
+    }),
+  );
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../helpers/data/preferences';
 import { loadData } from '../test/data';
-import * as bus from './eventBus';
+import * as adStateEvents from './adStateEvents';
+import * as eventBus from './eventBus';
 import {
   ChangeLangEvent,
   RemoveCoinsEvent,
@@ -10,6 +11,9 @@ import {
   ShowAnswerEvent,
   event,
 } from './eventBus';
+
+/** The whole event catalogue: the bus's classes and the interstitial's and banner's states. */
+const bus = { ...eventBus, ...adStateEvents };
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inParallel, isShell, withRetries } from './offlineSteps';
+import { inParallel, isFirstStep, withRetries } from './offlineSteps';
 
-describe('isShell', () => {
+describe('isFirstStep', () => {
+  const home = new Set(['assets/json/topics.json', 'assets/images/flags/eu.svg']);
+
   it.each([
     ['index.html', true],
     ['static/quiz-abc.js', true],
     ['icons/icon-192.png', true],
-    ['assets/json/topics.json', false],
+    ['assets/json/topics.json', true],
+    ['assets/images/flags/eu.svg', true],
+    ['assets/images/flags/fr.svg', false],
     ['assets/json/quizzes/101.json', false],
-  ])('%s is cached file by file at install: %s', (url, shell) => {
-    expect(isShell(url)).toBe(shell);
+  ])('%s is cached at install: %s', (url, first) => {
+    expect(isFirstStep(url, home)).toBe(first);
   });
 });
 

@@ -4,9 +4,9 @@ export const OFFLINE_READY_MESSAGE = 'offline-ready';
 /** A page's word that the player is at rest, so that a new version waiting may take over. */
 export const TAKE_OVER_MESSAGE = 'take-over';
 
-/** The game's code and frame, cached file by file at install; the content comes in packs. */
-export function isShell(url: string): boolean {
-  return !url.startsWith('assets/');
+/** What the service worker caches at install, before the game counts as installed. */
+export function isFirstStep(url: string, firstContent: ReadonlySet<string>): boolean {
+  return !url.startsWith('assets/') || firstContent.has(url);
 }
 
 /** Runs `work` on every item, at most `width` at a time. */

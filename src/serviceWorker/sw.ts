@@ -4,7 +4,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { unpack } from './contentPack';
 import {
   inParallel,
-  isShell,
+  isFirstStep,
   OFFLINE_READY_MESSAGE,
   TAKE_OVER_MESSAGE,
   WARM_MESSAGE,
@@ -12,10 +12,9 @@ import {
 } from './offlineSteps';
 
 declare const self: ServiceWorkerGlobalScope;
-/**
- * The content in a few compressed downloads, set by the build; the first holds what the home
- * screen shows (the catalogue, the language flags and the tiles' pictures).
- */
+/** The catalogue and the pictures of the home screen, set by the build. */
+declare const FIRST_CONTENT: string[];
+/** The rest of the content in a few compressed downloads, set by the build. */
 declare const CONTENT_PACKS: { url: string; files: string[] }[];
 
 /** The game's one cache: every file of every version still wanted, under its revision. */
@@ -29,8 +28,9 @@ const PACK_TRIES = 3;
 const PACK_RETRY_PAUSE_MS = 1000;
 
 const entries = self.__WB_MANIFEST as PrecacheEntry[];
-const shell = entries.filter((entry) => isShell(entry.url));
-const content = entries.filter((entry) => !isShell(entry.url));
+const firstContent = new Set(FIRST_CONTENT);
+const firstStep = entries.filter((entry) => isFirstStep(entry.url, firstContent));
+const later = entries.filter((entry) => !isFirstStep(entry.url, firstContent));
 
 const addressOf = (url: string) => new URL(url, self.registration.scope).href;
 /** The cache key of a revision of a file: a new revision is a new key. */
@@ -70,18 +70,33 @@ self.addEventListener('activate', (event) =>
   event.waitUntil(Promise.all([self.clients.claim(), dropOtherVersions()])),
 );
 
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(new URL(url, self.registration.scope), { cache: 'no-cache' });
+/**
+ * Where a file is asked for: the host, or the browser's own cache, where the page that
+ * registered this worker has just put what it showed. The browser's copy is taken for a file
+ * whose name carries its revision, and at the first install for any file, since the page has
+ * just fetched it; later a file of the same name may have changed on the host.
+ */
+type Source = 'host' | 'browser cache first';
+
+async function fetchOk(url: string, source: Source = 'host'): Promise<Response> {
+  const response = await fetch(new URL(url, self.registration.scope), {
+    cache: source === 'host' ? 'no-cache' : 'force-cache',
+  });
   if (!response.ok || !response.body) throw new Error(`${url}: HTTP ${response.status}`);
   return response;
 }
 
 /** Caches `wanted` one file at a time; says how many could not be had. */
-async function cacheEachFile(cache: Cache, wanted: readonly PrecacheEntry[]): Promise<number> {
+async function cacheEachFile(
+  cache: Cache,
+  wanted: readonly PrecacheEntry[],
+  firstInstall = false,
+): Promise<number> {
   let failed = 0;
   await inParallel(wanted, FETCHES_AT_ONCE, async (entry) => {
+    const source = firstInstall || entry.revision == null ? 'browser cache first' : 'host';
     try {
-      await cache.put(keyOf(entry), await fetchOk(entry.url));
+      await cache.put(keyOf(entry), await fetchOk(entry.url, source));
     } catch {
       failed++;
     }
@@ -134,17 +149,11 @@ interface WantedPack {
   wanted: PrecacheEntry[];
 }
 
-/**
- * Caches every content file not yet cached, pack by pack, the home screen's first, whose
- * pack is always tried hard; says how many files could not be had, the home screen's apart.
- */
-async function storeContent(
-  cache: Cache,
-  effort: Effort,
-): Promise<{ failed: number; firstFailed: number }> {
+/** Caches every content file not yet cached, pack by pack; says how many could not be had. */
+async function storeContent(cache: Cache, effort: Effort): Promise<number> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
   const missing = new Map(
-    content.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
+    later.filter((entry) => !cached.has(keyOf(entry))).map((entry) => [entry.url, entry]),
   );
   const inPack = (files: string[]) =>
     files.flatMap((file) => {
@@ -152,46 +161,42 @@ async function storeContent(
       missing.delete(file);
       return entry ? [entry] : [];
     });
-  const [first, ...rest] = CONTENT_PACKS.map((pack) => ({
-    url: pack.url,
-    wanted: inPack(pack.files),
-  }));
-  const store = (pack: WantedPack | undefined, packEffort: Effort) =>
-    pack && pack.wanted.length > 0 ? cachePack(cache, pack, packEffort) : 0;
+  const packs = CONTENT_PACKS.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
   let failed = 0;
-  const [firstFailed] = await Promise.all([
-    store(first, 'persistent'),
-    inParallel(rest, PACKS_AT_ONCE, async (pack) => void (failed += await store(pack, effort))),
-  ]);
-  failed += firstFailed + (await cacheEachFile(cache, [...missing.values()]));
-  return { failed, firstFailed };
+  await inParallel(
+    packs.filter((pack) => pack.wanted.length > 0),
+    PACKS_AT_ONCE,
+    async (pack) => void (failed += await cachePack(cache, pack, effort)),
+  );
+  return failed + (await cacheEachFile(cache, [...missing.values()]));
 }
 
 /**
- * At install, the whole game is fetched, the shell file by file beside the content's packs,
- * so that it is ready offline about as soon as the worker is active. The shell and the home
- * screen's content must be in for the install to hold; a pack that fails is left for the warm
- * step once active. Other versions' files stay until this one is in charge.
+ * At install, the whole game is fetched: the shell and the home screen's content file by
+ * file, which must all be in for the install to hold, beside the rest of the content's packs,
+ * so that the game is ready offline about as soon as the worker is active. A pack that fails
+ * is left for the warm step once active. Other versions' files stay until this one is in
+ * charge.
  */
 async function installGame(): Promise<void> {
   const cache = await caches.open(GAME_CACHE);
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  const [shellFailed, { firstFailed }] = await Promise.all([
+  const firstInstall = !self.registration.active;
+  const [failed] = await Promise.all([
     cacheEachFile(
       cache,
-      shell.filter((entry) => !cached.has(keyOf(entry))),
+      firstStep.filter((entry) => !cached.has(keyOf(entry))),
+      firstInstall,
     ),
     storeContent(cache, 'once'),
   ]);
-  if (shellFailed + firstFailed > 0) {
-    throw new Error(`${shellFailed + firstFailed} files of the shell and home screen are missing`);
-  }
+  if (failed > 0) throw new Error(`${failed} files of the shell and home screen are missing`);
 }
 
 /** Caches every content file not yet cached, and tells when all are in. */
 async function warmContent(): Promise<void> {
   const cache = await caches.open(GAME_CACHE);
-  const { failed } = await storeContent(cache, 'persistent');
+  const failed = await storeContent(cache, 'persistent');
   if (failed > 0 || (await cache.match(completeKey))) return;
   await cache.put(completeKey, new Response(''));
   for (const client of await self.clients.matchAll({ includeUncontrolled: true })) {
