@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../helpers/data/preferences';
 import { loadData } from '../test/data';
-import * as adStateEvents from './adStateEvents';
-import * as eventBus from './eventBus';
+import * as bus from './eventBus';
 import {
   ChangeLangEvent,
   RemoveCoinsEvent,
@@ -11,9 +10,6 @@ import {
   ShowAnswerEvent,
   event,
 } from './eventBus';
-
-/** The whole event catalogue: the bus's classes and the interstitial's and banner's states. */
-const bus = { ...eventBus, ...adStateEvents };
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

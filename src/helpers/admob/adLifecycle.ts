@@ -1,4 +1,4 @@
-import * as adStates from '../../bus/adStateEvents';
+import * as bus from '../../bus/eventBus';
 import { event } from '../../bus/eventBus';
 import type { Ad, AdListener, AdNotice } from '../../platform/ads/AdsClient';
 import { delay } from '../../platform/time';
@@ -75,7 +75,7 @@ export class AdLifecycle {
   set state(value: AdEvent) {
     this._state = value;
     const name: EventName = `${this._setup.events}${capitalize(value)}`;
-    event.fire(new adStates[name]());
+    event.fire(new bus[name]());
   }
 
   print(message: string): void {
