@@ -8,6 +8,8 @@ export interface FirstVisit {
   precachedBytes: number;
   precacheRequests: number;
   precachedUrls: number;
+  /** The page's own requests that went to the network, not answered by the service worker. */
+  pageRequests: number;
   /** Everything the visit downloaded until then, the page's own requests too: the link's count. */
   visitBytes: number;
   /** From the first paint until the service worker is active and has fetched its last file. */
@@ -34,9 +36,13 @@ export async function measureFirstVisit(
     const { context, page } = phone;
     const fetched: Promise<number>[] = [];
     const urls = new Set<string>();
+    const pageFetches: Promise<boolean>[] = [];
     let lastFetchEndedAt = 0;
     const onFinished = (request: Request) => {
-      if (!request.serviceWorker()) return;
+      if (!request.serviceWorker()) {
+        pageFetches.push(request.response().then((answer) => !answer?.fromServiceWorker()));
+        return;
+      }
       lastFetchEndedAt = Date.now();
       urls.add(request.url());
       fetched.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
@@ -56,10 +62,12 @@ export async function measureFirstVisit(
     context.off('requestfinished', onFinished);
     const lastFetchMs = lastFetchEndedAt - timeOrigin;
     const sizes = await Promise.all(fetched);
+    const pageRequests = (await Promise.all(pageFetches)).filter(Boolean).length;
     return {
       precachedBytes: sizes.reduce((sum, size) => sum + size, 0),
       precacheRequests: sizes.length,
       precachedUrls: urls.size,
+      pageRequests,
       visitBytes: link.bytesDown - linkBytesBefore,
       readyOfflineMs: Math.max(activeMs, lastFetchMs) - firstPaintMs,
       serviceWorkerCpu:

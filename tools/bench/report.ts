@@ -264,26 +264,31 @@ function heapRows({ repeatedPlay }: BenchResults): Row[] {
   ];
 }
 
+/** Every request of a first visit that went to the network, the page's and its worker's. */
+const visitRequests = (visit: FirstVisit) => visit.precacheRequests + visit.pageRequests;
+
 function offlineRows({ firstVisits }: BenchResults): Row[] {
   if (!firstVisits) return notMeasured('offline');
   const median = (figure: (visit: FirstVisit) => number) => spread(firstVisits.map(figure)).median;
   return [
     {
       ...timedRow(
-        'first visit: bytes precached, over the wire',
-        firstVisits.map((visit) => visit.precachedBytes),
+        'first visit: bytes downloaded until ready offline, page and worker',
+        firstVisits.map((visit) => visit.visitBytes),
         { most: 1.2e6, text: '≤ 1.2 MB' },
         mb,
       ),
-      measured: `${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
-      beside: `the whole visit over the link, the page's own requests too: ${asSpread(spread(firstVisits.map((visit) => visit.visitBytes)), mb)}`,
+      beside: `the worker's precache: ${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
     },
-    timedRow(
-      'first visit: requests until ready offline',
-      firstVisits.map((visit) => visit.precacheRequests),
-      { most: 400, text: '≤ 400' },
-      plain,
-    ),
+    {
+      ...timedRow(
+        'first visit: requests until ready offline, page and worker',
+        firstVisits.map(visitRequests),
+        { most: 400, text: '≤ 400' },
+        plain,
+      ),
+      beside: `the page's own: ${median((visit) => visit.pageRequests)}`,
+    },
     {
       ...timedRow(
         'first visit: first paint → ready offline, on the shaped link',
@@ -348,8 +353,8 @@ export function scaleLines(runs: readonly ScaleRun[]): string[] {
     ],
     ['catalogue bytes', (run) => run.catalogueBytes, kb],
     ['catalogue parse', (run) => run.catalogueParseMs, (value) => `${value.toFixed(1)} ms`],
-    ['first visit bytes', (run) => visitMedian(run, (visit) => visit.precachedBytes), mb],
-    ['first visit requests', (run) => visitMedian(run, (visit) => visit.precacheRequests), plain],
+    ['first visit bytes', (run) => visitMedian(run, (visit) => visit.visitBytes), mb],
+    ['first visit requests', (run) => visitMedian(run, visitRequests), plain],
     ['first paint → ready offline', (run) => visitMedian(run, (visit) => visit.readyOfflineMs), ms],
     ['offline cache', (run) => run.offlineBytes, mb],
   ];
