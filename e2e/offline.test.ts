@@ -139,6 +139,15 @@ describe('offline play of the built game', () => {
         };
       });
       expect(workers).toEqual({ waiting: null, count: 1 });
+      // The first release's page went once the second was in charge: one page, one cache.
+      const stored = await page.evaluate(async () => ({
+        caches: await caches.keys(),
+        pages: (await (await caches.open('velmo-content')).keys())
+          .map((request) => new URL(request.url))
+          .filter((url) => url.pathname.endsWith('/index.html'))
+          .map((url) => url.searchParams.get('revision')),
+      }));
+      expect(stored).toEqual({ caches: ['velmo-content'], pages: ['2'] });
     },
     OFFLINE_TEST_MS,
   );
