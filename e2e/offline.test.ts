@@ -48,9 +48,15 @@ function release(copy: string, marker: string): void {
   writeFileSync(worker, source.replace(entry, `"revision":"${marker}","url":"index.html"`));
 }
 
-/** The files the worker lists. */
-const listedFiles = () =>
-  [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+/** The files the worker lists: one by one, and those in each of its packs. */
+function listedFiles(): (string | undefined)[] {
+  const worker = readFileSync('dist/sw.js', 'utf8');
+  const single = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+  const packed = [...worker.matchAll(/"?files"?:\[([^\]]*)\]/g)].flatMap((match) =>
+    [...(match[1] ?? '').matchAll(/"([^"]+)"/g)].map((file) => file[1]),
+  );
+  return [...single, ...packed];
+}
 
 /**
  * The game's files in the build: not the worker, nor the packs that carry the content, nor the
