@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeAdsClient } from './test/fakeAdsClient';
 import { recordConsoleLines } from './test/consoleLines';
+import { Method } from './helpers/methods';
 
 const catalogue = JSON.stringify([
   {
@@ -73,4 +74,31 @@ describe('MyApp', () => {
       expect(store.getInt('coins')).toBe(Number(coins));
     },
   );
+
+  it('starts up in order: the banner page, the loaded preferences, a second later the first banner', async () => {
+    vi.useFakeTimers();
+    const { MyApp, AdmobBannerAd, client } = await startModules({});
+    const lines = recordConsoleLines();
+    render(<MyApp />);
+    // The code that shows the banner comes once the page has loaded, before that second ends.
+    await AdmobBannerAd.loadCode();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(client.banners).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(client.banners).toHaveLength(1);
+
+    const banner = (step: string) => `=> ${Method.green('AdmobBannerAd')} -> ${step}`;
+    const load = Method.yellow('load()');
+    expect(
+      lines().filter((line) => /AdmobBannerAd|DataLoadedEvent|BannerAdEvent/.test(String(line))),
+    ).toEqual([
+      banner(`${Method.yellow('page()')} -> /`),
+      'DataLoadedEvent',
+      banner(Method.yellow('show()')),
+      banner(load),
+      banner(`${load} -> started`),
+      '=> Event: BannerAdEventLoading',
+      banner(`${load} -> completed`),
+    ]);
+  });
 });

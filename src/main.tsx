@@ -95,6 +95,10 @@ if (root) {
 pageLoaded()
   .then(loadMenuCards)
   .catch((error: unknown) => console.error('The menu cards did not load:', error));
+// The first screen needs only the banner's page: the code that shows the banner comes after it.
+pageLoaded()
+  .then(() => AdmobBannerAd.loadCode())
+  .catch((error: unknown) => console.error('The banner did not load:', error));
 // Tab comes round past the last control only after many presses: its code comes after the page.
 pageLoaded()
   .then(() => import('./platform/tabCycle'))

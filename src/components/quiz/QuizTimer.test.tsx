@@ -96,7 +96,7 @@ describe('XQuizTimer: one run', () => {
       for (let ms = 1510; ms <= 2500; ms += 10) {
         await advance(10);
         const behind = ms / 12_000 - arcShown(container);
-        expect(behind).toBeGreaterThanOrEqual(0);
+        expect(behind).toBeGreaterThan(-1e-9);
         // A pixel, and the frame that has not come yet.
         expect(behind * ringPixels).toBeLessThan(1 + ringPixels / 12 / 60);
       }

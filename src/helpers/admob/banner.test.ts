@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { FakeAdsClient } from '../../test/fakeAdsClient';
 import { freshAdModules } from '../../test/freshAdModules';
@@ -13,6 +13,8 @@ beforeEach(async () => {
   recordConsoleLines();
   ({ client } = await freshAdModules());
   ({ AdmobBannerAd } = await import('./banner'));
+  // As once the page has loaded: the code that shows the banner is here.
+  await AdmobBannerAd.loadCode();
 });
 
 const managerLine = (message: string) => `=> ${Method.green('AdmobBannerAd')} -> ${message}`;
@@ -212,5 +214,58 @@ describe('AdmobBannerAd: other notices', () => {
     banner.send(notice);
     expect(lines()).toEqual([managerLine(Method.yellow(step))]);
     expect(banner.disposed).toBe(false);
+  });
+});
+
+describe('AdmobBannerAd: pages reported while the code that shows the banner is on its way', () => {
+  /** A fresh manager whose showing code arrives when the test says. */
+  async function withCodeOnItsWay() {
+    ({ client } = await freshAdModules());
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./bannerShow', async (importOriginal) => {
+      await arrived;
+      return importOriginal();
+    });
+    onTestFinished(() => vi.doUnmock('./bannerShow'));
+    ({ AdmobBannerAd } = await import('./banner'));
+    return async () => {
+      arrive();
+      await AdmobBannerAd.loadCode();
+    };
+  }
+
+  it('runs the steps asked meanwhile in their order, each on the page stored when it runs', async () => {
+    const codeArrives = await withCodeOnItsWay();
+    const lines = recordConsoleLines();
+    AdmobBannerAd.page = '/';
+    await vi.advanceTimersByTimeAsync(1000);
+    AdmobBannerAd.page = '/quiz-selector';
+    AdmobBannerAd.page = '/quiz';
+    await vi.advanceTimersByTimeAsync(1000);
+    await codeArrives();
+
+    const page = Method.yellow('page()');
+    const show = Method.yellow('show()');
+    const destroy = Method.yellow('destroy()');
+    expect(lines()).toEqual(
+      [`${page} -> /`, `${page} -> /quiz-selector`, `${page} -> /quiz`, show, destroy, show].map(
+        managerLine,
+      ),
+    );
+    expect(client.banners).toHaveLength(0);
+  });
+
+  it('loads the banner when the code arrives late on a permitted page, and shows it on load', async () => {
+    const codeArrives = await withCodeOnItsWay();
+    AdmobBannerAd.page = '/';
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(client.banners).toHaveLength(0);
+    await codeArrives();
+    const banner = lastBanner();
+    banner.send('loaded');
+    expect(banner.shows).toBe(1);
+    AdmobBannerAd.page = '/quiz';
+    expect(banner.disposed).toBe(true);
   });
 });

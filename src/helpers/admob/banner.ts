@@ -1,24 +1,18 @@
-import { AdSize, adsClient } from '../../platform/ads/AdsClient';
+import { lazyModule } from '../../platform/lazyComponent';
 import { delay } from '../../platform/time';
 import { Method } from '../methods';
-import { AdEvent, AdLifecycle } from './adLifecycle';
-import { attempt } from './attempt';
-import { ADMOB_BANNER_ID } from './ids';
+import type { BannerShow } from './bannerShow';
 import { RouteName } from '../../models/route_name';
-
-/** The states of the banner; the manager enters five of them. */
-export const BannerAdEvent = AdEvent;
-export type BannerAdEvent = AdEvent;
 
 /** How long a permitted page is on screen before its banner is shown. */
 const SHOW_AFTER_MS = 1000;
 
 const PAGE = Method.yellow('page()');
-const SHOW = Method.yellow('show()');
 
 /**
  * Shows a banner at the bottom of the screen on the menu pages and removes it elsewhere,
  * keeping the next one loaded in advance. Whoever navigates reports the page through `page`.
+ * The first screen needs only the page: the code that shows the banner comes after it.
  */
 export class AdmobBannerAd {
   private constructor() {}
@@ -31,20 +25,18 @@ export class AdmobBannerAd {
     RouteName.quizSelector,
     RouteName.credits,
   ];
-  private static readonly _life = new AdLifecycle({
-    name: 'AdmobBannerAd',
-    events: 'BannerAdEvent',
-    create: (listener) => adsClient().createBanner(ADMOB_BANNER_ID, AdSize.smartBanner, listener),
-    // On a permitted page the new banner is shown at once; elsewhere it waits, hidden.
-    onLoaded: () => AdmobBannerAd._show(),
-  });
+  private static readonly _banner = lazyModule(() =>
+    import('./bannerShow').then((code) => code.bannerShow(() => AdmobBannerAd._isPermitted())),
+  );
+  /** Steps asked for while the banner's code was on its way, not yet run. */
+  private static _waiting = 0;
 
   static get page(): string {
     return AdmobBannerAd._page;
   }
 
   static set page(name: string) {
-    AdmobBannerAd._print(`${PAGE} -> ${name}`);
+    console.log(`=> ${Method.green('AdmobBannerAd')} -> ${PAGE} -> ${name}`);
     AdmobBannerAd._page = name;
     void AdmobBannerAd.aaa();
   }
@@ -53,14 +45,15 @@ export class AdmobBannerAd {
   static async aaa(): Promise<void> {
     if (AdmobBannerAd._isPermitted()) {
       await delay(SHOW_AFTER_MS);
-      AdmobBannerAd._show();
+      AdmobBannerAd._withBanner((banner) => banner.show());
     } else {
-      AdmobBannerAd._life.destroy();
+      AdmobBannerAd._withBanner((banner) => banner.destroy());
     }
   }
 
-  private static get _bannerAdEvent(): BannerAdEvent {
-    return AdmobBannerAd._life.state;
+  /** Fetches the code that shows the banner; the entry asks for it once the page has loaded. */
+  static loadCode(): Promise<unknown> {
+    return AdmobBannerAd._banner.load();
   }
 
   /** The page stored now, which may have changed since the show was asked for. */
@@ -68,20 +61,14 @@ export class AdmobBannerAd {
     return AdmobBannerAd._pagesPermitted.includes(AdmobBannerAd._page);
   }
 
-  private static _show(): void {
-    AdmobBannerAd._print(SHOW);
-    if (!AdmobBannerAd._isPermitted()) return;
-    if (AdmobBannerAd._bannerAdEvent === BannerAdEvent.loaded) {
-      AdmobBannerAd._print(`${SHOW} -> started`);
-      const banner = AdmobBannerAd._life.ad;
-      attempt(() => banner?.show());
-      AdmobBannerAd._life.state = BannerAdEvent.showed;
-      AdmobBannerAd._print(`${SHOW} -> completed`);
-    }
-    if (AdmobBannerAd._bannerAdEvent === BannerAdEvent.destroyed) AdmobBannerAd._life.load();
-  }
-
-  private static _print(message: string): void {
-    AdmobBannerAd._life.print(message);
+  /** Runs `step` now if the code is here, else once it has come, after the steps asked before. */
+  private static _withBanner(step: (banner: BannerShow) => void): void {
+    const { loaded } = AdmobBannerAd._banner;
+    if (loaded && AdmobBannerAd._waiting === 0) return step(loaded);
+    AdmobBannerAd._waiting++;
+    AdmobBannerAd._banner
+      .load()
+      .then(step, (error: unknown) => console.error('The banner did not load:', error))
+      .finally(() => AdmobBannerAd._waiting--);
   }
 }
