@@ -221,6 +221,13 @@ export default defineConfig(({ command, mode }) => {
           globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,webp,md,txt}'],
           // Shown by the browser's install dialog only: no part of offline play.
           globIgnores: ['screenshots/**'],
+          // A packed file is listed with its pack, whose revision it takes: a shorter worker.
+          manifestTransforms: [
+            async (entries) => {
+              const packed = new Set((await packs()).flatMap((built) => built.files));
+              return { manifest: entries.filter((entry) => !packed.has(entry.url)) };
+            },
+          ],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           buildPlugins: {
             vite: [
@@ -230,7 +237,7 @@ export default defineConfig(({ command, mode }) => {
                   define: {
                     FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
                     CONTENT_PACKS: JSON.stringify(
-                      (await packs()).map(({ url, files }) => ({ url, files })),
+                      (await packs()).map(({ url, revision, files }) => ({ url, revision, files })),
                     ),
                   },
                 }),

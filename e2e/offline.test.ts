@@ -48,9 +48,15 @@ function release(copy: string, marker: string): void {
   writeFileSync(worker, source.replace(entry, `"revision":"${marker}","url":"index.html"`));
 }
 
-/** The files the worker lists. */
-const listedFiles = () =>
-  [...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+/** The files the worker lists: one by one, and those in each of its packs. */
+function listedFiles(): (string | undefined)[] {
+  const worker = readFileSync('dist/sw.js', 'utf8');
+  const single = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+  const packed = [...worker.matchAll(/"?files"?:\[([^\]]*)\]/g)].flatMap((match) =>
+    [...(match[1] ?? '').matchAll(/"([^"]+)"/g)].map((file) => file[1]),
+  );
+  return [...single, ...packed];
+}
 
 /**
  * The game's files in the build: not the worker, nor the packs that carry the content, nor the
@@ -139,6 +145,15 @@ describe('offline play of the built game', () => {
         };
       });
       expect(workers).toEqual({ waiting: null, count: 1 });
+      // The first release's page went once the second was in charge: one page, one cache.
+      const stored = await page.evaluate(async () => ({
+        caches: await caches.keys(),
+        pages: (await (await caches.open('velmo-content')).keys())
+          .map((request) => new URL(request.url))
+          .filter((url) => url.pathname.endsWith('/index.html'))
+          .map((url) => url.searchParams.get('revision')),
+      }));
+      expect(stored).toEqual({ caches: ['velmo-content'], pages: ['2'] });
     },
     OFFLINE_TEST_MS,
   );

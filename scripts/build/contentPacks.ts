@@ -4,9 +4,13 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipAsync } from '@gfx/zopfli';
 import type { PackHeader } from '../../src/serviceWorker/contentPack';
 
-/** One pack as the worker knows it: where it is, and the files it holds. */
+/**
+ * One pack as the worker knows it: where it is, the revision of what it holds (under which
+ * the worker stores every file of it), and its files.
+ */
 export interface ContentPack {
   url: string;
+  revision: string;
   files: string[];
 }
 
@@ -128,7 +132,8 @@ export async function contentPacks(
   return Promise.all(
     groupsOfFiles.map(async (files, index) => {
       const bytes = await pack(root, files);
-      return { url: `${PACKS_DIR}/${index}-${sha256(bytes).slice(0, 10)}.pack`, files, bytes };
+      const revision = sha256(bytes).slice(0, 10);
+      return { url: `${PACKS_DIR}/${index}-${revision}.pack`, revision, files, bytes };
     }),
   );
 }

@@ -15,7 +15,7 @@ declare const self: ServiceWorkerGlobalScope;
 /** The catalogue and the pictures of the home screen, set by the build. */
 declare const FIRST_CONTENT: string[];
 /** The rest of the content in a few compressed downloads, set by the build. */
-declare const CONTENT_PACKS: { url: string; files: string[] }[];
+declare const CONTENT_PACKS: { url: string; revision: string; files: string[] }[];
 
 /** The game's one cache: every file of every version still wanted, under its revision. */
 const GAME_CACHE = 'velmo-content';
@@ -27,7 +27,13 @@ const PACKS_AT_ONCE = 4;
 const PACK_TRIES = 3;
 const PACK_RETRY_PAUSE_MS = 1000;
 
-const entries = self.__WB_MANIFEST as PrecacheEntry[];
+/** Named once: the build writes the list out wherever it is named. */
+const contentPacks = CONTENT_PACKS;
+/** The files listed one by one, and those of each pack, which take the pack's revision. */
+const entries = [
+  ...(self.__WB_MANIFEST as PrecacheEntry[]),
+  ...contentPacks.flatMap(({ revision, files }) => files.map((url) => ({ url, revision }))),
+];
 const firstContent = new Set(FIRST_CONTENT);
 const firstStep = entries.filter((entry) => isFirstStep(entry.url, firstContent));
 const later = entries.filter((entry) => !isFirstStep(entry.url, firstContent));
@@ -161,7 +167,7 @@ async function storeContent(cache: Cache, effort: Effort): Promise<number> {
       missing.delete(file);
       return entry ? [entry] : [];
     });
-  const packs = CONTENT_PACKS.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
+  const packs = contentPacks.map((pack) => ({ url: pack.url, wanted: inPack(pack.files) }));
   let failed = 0;
   await inParallel(
     packs.filter((pack) => pack.wanted.length > 0),
