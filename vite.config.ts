@@ -118,13 +118,7 @@ function adsPage(network: AdsNetwork): Plugin {
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (network.kind !== 'web' || page?.type !== 'asset') return;
-      const sourceOf = (path: string) => {
-        const file = bundle[path];
-        return file?.type === 'asset' ? String(file.source) : (file?.code ?? '');
-      };
-      const { html, inlined } = webAdsPage(String(page.source), sourceOf);
-      page.source = html;
-      for (const path of inlined) delete bundle[path];
+      page.source = webAdsPage(String(page.source));
     },
   };
 }

@@ -40,16 +40,16 @@ describe('the ads network a build carries', () => {
   });
 });
 
-const PAGE = `<!doctype html>
+const PAGE_FORM = `<!doctype html>
 <html>
   <head>
     <meta
       http-equiv="Content-Security-Policy"
-      content="default-src 'none'; script-src 'self'; img-src 'self'; connect-src 'self'; base-uri 'none'"
+      content="default-src 'none'; script-src 'self' SHA; img-src 'self'; connect-src 'self'; base-uri 'none'"
     />
     <script type="module" crossorigin src="./static/index-abc.js"></script>
     <link rel="stylesheet" crossorigin href="./static/index-abc.css">
-    <script src="./static/first-paint-abc.js"></script>
+    <script>FIRST_PAINT</script>
   </head>
   <body>
     <main id="app"></main>
@@ -66,14 +66,14 @@ function policyOf(html: string): Map<string, string[]> {
   );
 }
 
-const FIRST_PAINT = "document.documentElement.dataset.lang = 'es';";
-const sourceOf = (path: string) => (path === 'static/first-paint-abc.js' ? `${FIRST_PAINT}\n` : '');
-
 const sha256 = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+const FIRST_PAINT = "document.documentElement.dataset.lang = 'es';";
+const PAGE = PAGE_FORM.replace('SHA', sha256(FIRST_PAINT)).replace('FIRST_PAINT', FIRST_PAINT);
+
 describe('the page of a web ads build', () => {
-  const { html: page, inlined } = webAdsPage(PAGE, sourceOf);
+  const page = webAdsPage(PAGE);
   const loader = /<script>(.*)<\/script>\s*<\/body>/.exec(page)?.[1] ?? '';
 
   it('adds the module entry from an inline loader at the end of the body, in place of its tag', () => {
@@ -81,12 +81,6 @@ describe('the page of a web ads build', () => {
     expect(loader).toContain('"./static/index-abc.js"');
     expect(loader).toContain("type: 'module'");
     expect(page).toContain('<link rel="stylesheet" crossorigin href="./static/index-abc.css">');
-  });
-
-  it('writes a classic script into the page where its tag stood', () => {
-    expect(page).toContain(`<script>${FIRST_PAINT}</script>\n  </head>`);
-    expect(page).not.toContain('first-paint-abc.js');
-    expect(inlined).toEqual(['static/first-paint-abc.js']);
   });
 
   it("trusts both inline scripts by their hashes under the network's strict script policy", () => {
@@ -110,8 +104,8 @@ describe('the page of a web ads build', () => {
     expect(policy.get('base-uri')).toEqual(["'none'"]);
   });
 
-  it('refuses a page without a module entry or a policy, and a script that would end its tag', () => {
-    expect(() => webAdsPage('<html><body></body></html>', sourceOf)).toThrow(/module entry/);
-    expect(() => webAdsPage(PAGE, () => "'</script>'")).toThrow(/cannot be written/);
+  it('refuses a page without a module entry or a policy', () => {
+    expect(() => webAdsPage('<html><body></body></html>')).toThrow(/module entry/);
+    expect(() => webAdsPage(PAGE.replace(/<meta[^>]*>/, ''))).toThrow(/Content-Security-Policy/);
   });
 });

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { parsePolicy, POLICY_META, sourceHash, writePolicy } from './pagePolicy';
 
 /** Which ads client a build carries, with the web network's ids when it is that one. */
 export type AdsNetwork =
@@ -32,37 +32,21 @@ export function adsNetwork(env: Record<string, string | undefined>): AdsNetwork 
   return { kind, client, bannerSlot };
 }
 
-type Policy = Map<string, string[]>;
-
-function parsePolicy(text: string): Policy {
-  const policy: Policy = new Map();
-  for (const directive of text.split(';')) {
-    const [name, ...sources] = directive.trim().split(/\s+/);
-    if (name) policy.set(name, sources);
-  }
-  return policy;
-}
-
-function writePolicy(policy: Policy): string {
-  return Array.from(policy, ([name, sources]) => [name, ...sources].join(' ')).join('; ');
-}
-
-export function scriptHash(script: string): string {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-}
-
 /**
  * The web network's page policy. Its documentation supports only a strict policy, since the
  * hosts its code uses change over time: script-src "'nonce-…' 'unsafe-inline' 'unsafe-eval'
  * 'strict-dynamic' https: http:", where a static page stands the hashes of its inline
- * scripts for the nonce. The scripts those add, and theirs, are trusted in turn. It sets no
- * frame, image or connect sources, so the ads may use any secure host for those.
+ * scripts for the nonce: those the page's policy allows already, and `inlineScripts`. The
+ * scripts those add, and theirs, are trusted in turn. It sets no frame, image or connect
+ * sources, so the ads may use any secure host for those.
  */
 export function webAdsPolicy(base: string, inlineScripts: string[]): string {
   const policy = parsePolicy(base);
   const withSecureHosts = (name: string) => [...(policy.get(name) ?? []), 'https:'];
+  const hashed = (policy.get('script-src') ?? []).filter((source) => source.startsWith("'sha256-"));
   policy.set('script-src', [
-    ...inlineScripts.map(scriptHash),
+    ...hashed,
+    ...inlineScripts.map(sourceHash),
     "'unsafe-inline'",
     "'unsafe-eval'",
     "'strict-dynamic'",
@@ -75,46 +59,26 @@ export function webAdsPolicy(base: string, inlineScripts: string[]): string {
   return writePolicy(policy);
 }
 
-const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
 const MODULE_ENTRY = /\s*<script type="module"[^>]*\ssrc="([^"]+)"><\/script>/;
-const CLASSIC_SCRIPT = /<script src="\.\/([^"]+)"><\/script>/g;
-
-export interface WebAdsPage {
-  html: string;
-  /** The build's files that the page now carries inline. */
-  inlined: string[];
-}
 
 /**
- * The page of a web ads build. Under a strict policy the page's own script tags would be
- * refused: a classic script (which must run where it stands) is written into the page, and
- * the module entry is added at the end of the body by an inline loader; the policy names the
- * hash of each. `sourceOf` gives the text of a file of the build by its path.
+ * The page of a web ads build. Under a strict policy the page's module entry would be
+ * refused: it is added at the end of the body by an inline loader, which the policy names by
+ * its hash beside the page's other inline scripts.
  */
-export function webAdsPage(html: string, sourceOf: (path: string) => string): WebAdsPage {
+export function webAdsPage(html: string): string {
   const entry = MODULE_ENTRY.exec(html)?.[1];
   const base = POLICY_META.exec(html)?.[2];
   if (!entry || base === undefined) {
     throw new Error('index.html has no module entry script or no Content-Security-Policy');
   }
-  const inlined: string[] = [];
-  const scripts: string[] = [];
-  const withClassicInline = html.replace(CLASSIC_SCRIPT, (_, path: string) => {
-    const source = sourceOf(path).trim();
-    if (/<\/script/i.test(source)) throw new Error(`${path} cannot be written into the page`);
-    inlined.push(path);
-    scripts.push(source);
-    return `<script>${source}</script>`;
-  });
   const loader =
     "document.body.append(Object.assign(document.createElement('script'), " +
     `{ type: 'module', crossOrigin: 'anonymous', src: ${JSON.stringify(entry)} }));`;
-  scripts.push(loader);
-  const page = withClassicInline
+  return html
     .replace(MODULE_ENTRY, '')
     .replace(POLICY_META, (_, open: string, _policy: string, close: string) =>
-      [open, webAdsPolicy(base, scripts), close].join(''),
+      [open, webAdsPolicy(base, [loader]), close].join(''),
     )
     .replace('</body>', `  <script>${loader}</script>\n  </body>`);
-  return { html: page, inlined };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveStylesToClasses } from './firstScreen';
+import { moveStylesToClasses, pageStyles } from './firstScreen';
 
 describe('moveStylesToClasses', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('moveStylesToClasses', () => {
     expect(moved.rules).toHaveLength(2);
     expect(moved.html).not.toContain('style=');
     expect(moved.html).toContain('<a href="x"></a>');
+  });
+});
+
+describe('pageStyles', () => {
+  it.each([
+    ['url(./roboto-400.woff2)', 'url(./static/roboto-400.woff2)'],
+    ['url("roboto-500.woff2")', 'url("./static/roboto-500.woff2")'],
+    ["url('../icons/a.png')", "url('./icons/a.png')"],
+    ['url(data:image/png;base64,AA)', 'url(data:image/png;base64,AA)'],
+    ['url(/fonts/r.woff2)', 'url(/fonts/r.woff2)'],
+    ['url(https://example.com/r.woff2)', 'url(https://example.com/r.woff2)'],
+  ])('reads %s from the page as %s', (from, to) => {
+    const css = `@font-face{font-family:Roboto;src:${from} format("woff2")}`;
+    expect(pageStyles(css, { fileName: 'static/index-abc.css' })).toBe(
+      `@font-face{font-family:Roboto;src:${to} format("woff2")}`,
+    );
   });
 });

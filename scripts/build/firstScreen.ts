@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { build, createServer } from 'vite';
@@ -7,6 +8,7 @@ import type * as FirstScreenPage from '../../src/pages/firstScreen';
 import type { FirstScreenCopy } from '../../src/pages/firstScreen';
 import { COINS_COUNTER, FIRST_LANG_ATTRIBUTE } from '../../src/firstPaint';
 import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
+import { allowInlineBlocks, inlineBlock } from './pagePolicy';
 
 /** Stands in for the balance in the drawn screen; no other text of it is this number. */
 const COINS_STAND_IN = 7_654_321;
@@ -149,12 +151,23 @@ function cssOf(bundle: Record<string, BundleFile>) {
     .join('\n');
 }
 
+const STYLE_SHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/;
+
 /** The style sheet the page links, as the bundle holds it. */
 function linkedStyleSheet(html: string, bundle: Record<string, BundleFile>) {
-  const href = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/.exec(html)?.[1];
+  const href = STYLE_SHEET_LINK.exec(html)?.[1];
   const sheet = href === undefined ? undefined : bundle[href];
   if (sheet?.type !== 'asset') throw new Error('The page links no style sheet of the build');
   return sheet;
+}
+
+/** A style sheet's relative addresses (its fonts) as seen from the page instead of its folder. */
+export function pageStyles(css: string, sheet: { fileName: string }): string {
+  const folder = posix.dirname(sheet.fileName);
+  return css.replace(
+    /url\((['"]?)(?![a-z][\w+.-]*:|\/|#)([^'")]+)\1\)/gi,
+    (_, quote: string, path: string) => `url(${quote}./${posix.join(folder, path)}${quote})`,
+  );
 }
 
 /**
@@ -187,27 +200,21 @@ export function firstScreen(cataloguePath: string): Plugin {
         .join('');
       const styles = firstScreenStyles(copies, firstRunCoins, [...new Set(rules)]);
       checkClasses(markup, `${cssOf(bundle)}\n${styles}`);
-      // Into the page's own style sheet: one file, compressed as one, under a hash of both.
+      // Written into the page with the first script, each allowed by its hash: the drawn
+      // screen needs nothing but the page and its pictures to be painted.
       const sheet = linkedStyleSheet(String(page.source), bundle);
-      const styleFile = this.getFileName(
-        this.emitFile({
-          type: 'asset',
-          name: 'index.css',
-          source: `${String(sheet.source)}\n${styles}`,
-        }),
-      );
       delete bundle[sheet.fileName];
-      const scriptFile = this.getFileName(
-        this.emitFile({
-          type: 'asset',
-          name: 'first-paint.js',
-          source: await firstPaintScript(config.root),
-        }),
+      const style = inlineBlock('style', pageStyles(`${String(sheet.source)}\n${styles}`, sheet));
+      const script = inlineBlock('script', await firstPaintScript(config.root));
+      page.source = allowInlineBlocks(
+        String(page.source)
+          .replace(STYLE_SHEET_LINK, style)
+          .replace('</head>', `${script}\n</head>`)
+          .replace(
+            '<main id="app">',
+            `<div id="${FIRST_SCREEN_ID}">${markup}</div><main id="app">`,
+          ),
       );
-      page.source = String(page.source)
-        .replace(`/${sheet.fileName}"`, `/${styleFile}"`)
-        .replace('</head>', `<script src="./${scriptFile}"></script>\n</head>`)
-        .replace('<main id="app">', `<div id="${FIRST_SCREEN_ID}">${markup}</div><main id="app">`);
     },
   };
 }
