@@ -71,23 +71,28 @@ const devInlineStyles: Plugin = {
 /** How many tiles of the first row a phone held upright shows whole or in part. */
 const TILES_IN_VIEW = 3;
 
+/** The page's first request for a file of its own: the catalogue's preload. */
+const FIRST_PRELOAD = '<link rel="preload" href="assets/json/topics.json"';
+
 /**
  * The first row's pictures are asked for first, and the app's code after them: the drawn
- * screen needs only its style sheet, its first script and these pictures to be painted, and
- * on a slow link whatever downloads beside them slows them down.
+ * screen needs only the page and these pictures to be painted, and on a slow link whatever
+ * downloads beside them slows them down. Over HTTP/1.1 the first request the page makes is
+ * the one that gets the page's own connection once the page is in, without opening another.
  */
 const firstTilesFirst: Plugin = {
   name: 'velmo:first-tiles-first',
   transformIndexHtml: {
     order: 'post',
-    handler: (html) => ({
-      html: html.replace(/<script type="module"(?=[^>]*\ssrc=)/, '$& fetchpriority="low"'),
-      tags: firstRowTiles(TILES_IN_VIEW, assetsDir).map((href) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-        injectTo: 'head',
-      })),
-    }),
+    handler: (html) => {
+      if (!html.includes(FIRST_PRELOAD)) throw new Error('index.html has no catalogue preload');
+      const tiles = firstRowTiles(TILES_IN_VIEW, assetsDir).map(
+        (href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high" />\n    `,
+      );
+      return html
+        .replace(/<script type="module"(?=[^>]*\ssrc=)/, '$& fetchpriority="low"')
+        .replace(FIRST_PRELOAD, `${tiles.join('')}${FIRST_PRELOAD}`);
+    },
   },
 };
 
