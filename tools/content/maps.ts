@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { GeoPermissibleObjects } from 'd3-geo';
 import { geoAzimuthalEqualArea, geoCentroid, geoDistance, geoPath } from 'd3-geo';
 import type { Feature, FeatureCollection, MultiPolygon } from 'geojson';
+import type { Atlas } from 'topojson-client';
 import { feature } from 'topojson-client';
 import { numericCode } from './countries';
 import { countryGeometry, homeShape, pathData } from './shapes';
@@ -68,7 +69,7 @@ let backdrop: FeatureCollection | undefined;
 /** The world's countries at small scale: Natural Earth's 1:110m, enough for a backdrop. */
 function worldBackdrop(): FeatureCollection {
   if (!backdrop) {
-    const atlas = require('world-atlas/countries-110m.json') as Parameters<typeof feature>[0];
+    const atlas = require('world-atlas/countries-110m.json') as Atlas;
     const countries = atlas.objects.countries;
     if (!countries) throw new Error('world-atlas has no countries object');
     backdrop = feature(atlas, countries) as FeatureCollection;

@@ -3,6 +3,7 @@ import type { GeoContext, GeoPermissibleObjects, GeoStreamWrapper } from 'd3-geo
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoIdentity, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import simplify from 'simplify-js';
+import type { Atlas } from 'topojson-client';
 import { merge } from 'topojson-client';
 import { numericCode } from './countries';
 
@@ -249,17 +250,6 @@ export function planeShapeSvg(rings: readonly Position[][]): string {
   return drawnSvg(geoIdentity().fitExtent(EXTENT, shape as GeoPermissibleObjects), shape);
 }
 
-/** A TopoJSON atlas as `merge` takes it, its objects read as collections of geometries. */
-type Atlas = Parameters<typeof merge>[0] & {
-  objects: Record<string, { type: 'GeometryCollection'; geometries: AtlasGeometry[] } | undefined>;
-};
-
-interface AtlasGeometry {
-  readonly type: string;
-  readonly id?: string | number;
-  readonly properties?: object;
-}
-
 function loadAtlas(file: string): Atlas {
   return require(file) as Atlas;
 }
@@ -273,7 +263,7 @@ function mergedShape(atlas: Atlas, objectName: string, wanted: (id: string) => b
     wanted(String(geometry.id)),
   );
   if (geometries.length === 0) throw new Error(`no ${objectName} geometry found`);
-  return merge(atlas, geometries as never);
+  return merge(atlas, geometries);
 }
 
 let world: Atlas | undefined;
@@ -300,7 +290,7 @@ export function countryGeometry(code: string): Polygon | MultiPolygon {
     (geometry) => geometry.id === numeric || joined.includes(names.get(geometry) ?? ''),
   );
   if (picked.length === 0) throw new Error(`Natural Earth has no country ${code}`);
-  return merge(world, picked as never);
+  return merge(world, picked);
 }
 
 let states: Atlas | undefined;
@@ -317,6 +307,6 @@ export function usStates(): { fips: string; name: string; area: number }[] {
   return (states.objects.states?.geometries ?? []).map((geometry) => ({
     fips: String(geometry.id),
     name: (geometry.properties as { name: string }).name,
-    area: geoArea(merge(states as Atlas, [geometry] as never)),
+    area: geoArea(merge(states as Atlas, [geometry])),
   }));
 }
