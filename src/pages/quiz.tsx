@@ -42,7 +42,6 @@ import { ValueListenableBuilder, ValueNotifier } from '../platform/widgets/Value
 import type { QuizHappening, QuizPlay, QuizRun } from './quizPlay';
 import {
   checkPlayable,
-  drawOptionTexts,
   firstQuestion,
   freshRun,
   isOpen,
@@ -51,6 +50,9 @@ import {
   questionAt,
 } from './quizPlay';
 import styles from './quiz.module.css';
+import { onKeyDown } from '../platform/keys';
+import { answerButton, answerKeyPlace } from './answerKeys';
+import { OptionDraw } from './optionDraw';
 import { RouteName } from '../models/route_name';
 import { MyStr } from '../helpers/constants';
 import { MyCardLabels, MyCardStr } from '../helpers/cardTexts';
@@ -105,9 +107,6 @@ function announcePosition(index: number, questionCount: number): void {
   );
 }
 
-/** The keys that choose the first, second and third answer. */
-const ANSWER_KEYS = ['1', '2', '3'];
-
 export interface QuizPageProps {
   /** The page reads only `quizId`. */
   arguments: RouteArguments;
@@ -142,9 +141,9 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _pagesController = new PageController({ initialPage: 0 });
   private readonly _loadResult: Promise<QuizModel>;
   private _backSub: Subscription | undefined;
+  private _keysSub: Subscription | undefined;
   private _unmounted = false;
-  /** The answers drawn for each page, kept for a language switch to show in its language. */
-  private readonly _drawn = new Map<number, readonly LangModel[]>();
+  private readonly _optionDraw = new OptionDraw();
   /** The rebuild under way follows a language switch: it draws no new answers. */
   private _translating = false;
   /** An option of the question in view has taken the player's answer. */
@@ -183,12 +182,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   override componentDidMount(): void {
     this._loadResult.then(this._onLoaded, this._onLoadFailed);
-    document.addEventListener('keydown', this._onKeyDown);
+    this._keysSub = onKeyDown(this._onKeyDown);
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
-    document.removeEventListener('keydown', this._onKeyDown);
+    this._keysSub?.cancel();
     for (const subscription of this._subscriptions) subscription.cancel();
     this._backSub?.cancel();
     this._stripController.dispose();
@@ -244,7 +243,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     const questions = this._questions();
     const question = questionAt(questions, index);
     const right = question.answer.lang();
-    const answers = this._optionAnswers(index, questions, right);
+    const answers = this._optionDraw.answers(index, questions, right, this._translating);
     return (
       <div class={styles.questionPage} data-question={index}>
         <div class={styles.picture}>
@@ -267,23 +266,6 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       </div>
     );
   };
-
-  /**
-   * The answers offered on page `index`: drawn anew at each build, except that a language
-   * switch shows the same ones in the new language, as long as they still differ there.
-   */
-  private _optionAnswers(index: number, questions: readonly Question[], right: string) {
-    const kept = this._translating ? this._drawn.get(index) : undefined;
-    if (kept && new Set(kept.map((answer) => answer.lang())).size === kept.length) return kept;
-    const byText = new Map(questions.map(({ answer }) => [answer.lang(), answer]));
-    const drawn = drawOptionTexts(questions, right).map((text) => {
-      const answer = byText.get(text);
-      if (!answer) throw new Error(`No answer reads "${text}"`);
-      return answer;
-    });
-    this._drawn.set(index, drawn);
-    return drawn;
-  }
 
   /**
    * Only the question at rest in view and still undecided takes a tap, and only the first:
@@ -328,11 +310,10 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   /** Keys 1 to 3 tap the answer at that place on the question in view. */
   private readonly _onKeyDown = (key: KeyboardEvent): void => {
-    const place = ANSWER_KEYS.indexOf(key.key);
-    if (place < 0 || key.repeat || key.ctrlKey || key.altKey || key.metaKey) return;
+    const place = answerKeyPlace(key);
+    if (place === undefined) return;
     if (!this.state.quiz || this._isGone() || this._isCovered()) return;
-    const page = this._pagesRef.current?.querySelector(`[data-question="${this.questionIndex}"]`);
-    const answer = page?.querySelectorAll<HTMLElement>('[data-answer] button')[place];
+    const answer = answerButton(this._pagesRef.current, this.questionIndex, place);
     if (!answer) return;
     key.preventDefault();
     answer.click();
