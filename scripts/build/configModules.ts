@@ -3,7 +3,10 @@
  * module resolution, like the game they share code with, so Vite's module runner loads them
  * all at once: the configuration itself imports nothing Node cannot load.
  */
-export { adsNetwork, webAdsPage } from './adsNetwork';
-export { contentPacks } from './contentPacks';
-export { firstScreen } from './firstScreen';
-export { firstContent, firstRowTiles } from '../content/firstContent';
+export { adsNetwork } from './adsNetwork';
+export { drawFirstScreen } from './firstScreen';
+export { thirdPartyNotices } from './notices';
+export { packPlugins } from './packPlugins';
+export { pagePlugin } from './page';
+export { shortClassNames } from './shortClassNames';
+export { firstRowTiles } from '../content/firstContent';

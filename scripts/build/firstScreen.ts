@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { posix } from 'node:path';
 import preact from '@preact/preset-vite';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { ResolvedConfig } from 'vite';
 import { build, createServer } from 'vite';
 import type * as FirstScreenPage from '../../src/pages/firstScreen';
 import type { FirstScreenCopy } from '../../src/pages/firstScreen';
 import { COINS_COUNTER, FIRST_LANG_ATTRIBUTE } from '../../src/firstPaint';
 import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
-import { allowInlineBlocks, inlineBlock } from './pagePolicy';
+import { inlineBlock } from './pagePolicy';
 
 /** Stands in for the balance in the drawn screen; no other text of it is this number. */
 const COINS_STAND_IN = 7_654_321;
@@ -138,7 +138,7 @@ function checkClasses(html: string, styleSheets: string): void {
   }
 }
 
-interface BundleFile {
+export interface BundleFile {
   type: string;
   fileName: string;
   source?: unknown;
@@ -170,51 +170,42 @@ export function pageStyles(css: string, sheet: { fileName: string }): string {
   );
 }
 
+/** The build's page and its files, as the last step of the build holds them. */
+export interface BuiltPage {
+  html: string;
+  bundle: Record<string, BundleFile>;
+  config: ResolvedConfig;
+}
+
 /**
  * Draws the home screen's first view into `index.html` from the app's own components, so
  * that the browser paints it before any script has run; the app takes over once it has
- * built the same screen. `cataloguePath` is the catalogue file the build ships.
+ * built the same screen. `cataloguePath` is the catalogue file the build ships. The page's
+ * style sheet and first script are written into it (the sheet leaves the bundle): the drawn
+ * screen needs nothing but the page and its pictures to be painted.
  */
-export function firstScreen(cataloguePath: string): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: 'velmo:first-screen',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    async generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (page?.type !== 'asset') return;
-      const { firstRunCoins, copies } = await renderCopies(config, cataloguePath);
-      const rules: string[] = [];
-      const markup = copies
-        .map((copy) => {
-          const html = copy.html.replaceAll(' src="/', ` src="${config.base}`);
-          const moved = moveStylesToClasses(printStoredCoins(html));
-          rules.push(...moved.rules);
-          const hidden = copy.lang === 'es' ? '' : ' hidden';
-          return `<div lang="${copy.lang}"${hidden}>${moved.html}</div>`;
-        })
-        .join('');
-      const styles = firstScreenStyles(copies, firstRunCoins, [...new Set(rules)]);
-      checkClasses(markup, `${cssOf(bundle)}\n${styles}`);
-      // Written into the page with the first script, each allowed by its hash: the drawn
-      // screen needs nothing but the page and its pictures to be painted.
-      const sheet = linkedStyleSheet(String(page.source), bundle);
-      delete bundle[sheet.fileName];
-      const style = inlineBlock('style', pageStyles(`${String(sheet.source)}\n${styles}`, sheet));
-      const script = inlineBlock('script', await firstPaintScript(config.root));
-      page.source = allowInlineBlocks(
-        String(page.source)
-          .replace(STYLE_SHEET_LINK, style)
-          .replace('</head>', `${script}\n</head>`)
-          .replace(
-            '<main id="app">',
-            `<div id="${FIRST_SCREEN_ID}">${markup}</div><main id="app">`,
-          ),
-      );
-    },
+export function drawFirstScreen(cataloguePath: string) {
+  return async ({ html, bundle, config }: BuiltPage): Promise<string> => {
+    const { firstRunCoins, copies } = await renderCopies(config, cataloguePath);
+    const rules: string[] = [];
+    const markup = copies
+      .map((copy) => {
+        const drawn = copy.html.replaceAll(' src="/', ` src="${config.base}`);
+        const moved = moveStylesToClasses(printStoredCoins(drawn));
+        rules.push(...moved.rules);
+        const hidden = copy.lang === 'es' ? '' : ' hidden';
+        return `<div lang="${copy.lang}"${hidden}>${moved.html}</div>`;
+      })
+      .join('');
+    const styles = firstScreenStyles(copies, firstRunCoins, [...new Set(rules)]);
+    checkClasses(markup, `${cssOf(bundle)}\n${styles}`);
+    const sheet = linkedStyleSheet(html, bundle);
+    delete bundle[sheet.fileName];
+    const style = inlineBlock('style', pageStyles(`${String(sheet.source)}\n${styles}`, sheet));
+    const script = inlineBlock('script', await firstPaintScript(config.root));
+    return html
+      .replace(STYLE_SHEET_LINK, style)
+      .replace('</head>', `${script}\n</head>`)
+      .replace('<main id="app">', `<div id="${FIRST_SCREEN_ID}">${markup}</div><main id="app">`);
   };
 }
