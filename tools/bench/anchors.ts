@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { firstPaintAt } from './coldVisit';
-import { clicksBetween, renderTimeOf } from './pageProbe';
+import { clicksBetween, lastTapMs, renderTimeOf } from './pageProbe';
 import { openPhonePage } from './phonePage';
 import { THEME_TILE } from './quizDriver';
-import { spread } from './stats';
+import { clickOfEachTap, spread } from './stats';
 import { centreOf, tapAt } from './tap';
 
 /** Trivial pages on the two libraries, the yardsticks for what a first paint can cost. */
@@ -51,14 +51,15 @@ export async function buildAnchor(anchor: Anchor): Promise<string> {
 
 export interface AnchorVisit {
   firstPaintMs: number;
-  /** Its button's taps, from input to the next paint (Event Timing); 16 where none is listed. */
+  /**
+   * Its button's taps, from the lift of the finger to the next paint (Event Timing); 16 where
+   * none is listed. The page runs nothing of the bench's but passive observers.
+   */
   clickMs: number;
 }
 
 /** Taps of the anchor's button, whose median is the yardstick of a click. */
 const ANCHOR_TAPS = 5;
-/** Event Timing lists no click shorter than this. */
-const LEAST_LISTED_MS = 16;
 
 /**
  * A first visit to an anchor page on the same phone and network: its first paint, and its
@@ -71,18 +72,16 @@ export async function measureAnchorVisit(browser: Browser, url: string): Promise
     await page.goto(url, { waitUntil: 'commit' });
     const firstPaintMs = await firstPaintAt(page);
     const button = await centreOf(page.getByRole('button'));
+    const tapsMs: number[] = [];
     for (let tap = 1; tap <= ANCHOR_TAPS; tap++) {
       await tapAt(cdp, button);
+      tapsMs.push(await lastTapMs(page));
       await page.getByRole('button', { name: `Tapped ${tap} times` }).waitFor();
     }
     // The last click's entry comes with the paint after it.
     await page.waitForTimeout(500);
     const clicks = await clicksBetween(page, 0, Infinity);
-    const durations = Array.from(
-      { length: ANCHOR_TAPS },
-      (_, index) => clicks[index]?.durationMs ?? LEAST_LISTED_MS,
-    );
-    return { firstPaintMs, clickMs: spread(durations).median };
+    return { firstPaintMs, clickMs: spread(clickOfEachTap(tapsMs, clicks)).median };
   } finally {
     await phone.close();
   }

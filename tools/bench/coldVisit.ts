@@ -1,19 +1,23 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { clicksBetween, frameTimesBetween, longTasksBetween } from './pageProbe';
+import type { Frame } from './pageProbe';
+import { clicksBetween, longTasksBetween } from './pageProbe';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt, playFirstQuiz } from './quizDriver';
-import { intervals, movingFrames, percentile, spread } from './stats';
+import { clickOfEachTap, intervals, movingFrames, percentile, spread } from './stats';
 
 /** One whole quiz played after a first visit. */
 export interface QuizPlay {
   /** From the tap on a quiz in the picker to its first question's picture drawn. */
   firstPictureMs: number;
-  /** The median answer tap of the quiz, from input to the next paint (Event Timing). */
+  /**
+   * The median of the quiz's answers tapped on a page left alone, from the lift of the finger
+   * to the next paint (Event Timing's click).
+   */
   answerTapMs: number;
   /** Long tasks from that tap until the completed screen has opened. */
   longTasks: number;
   longestTaskMs: number;
-  /** Over the same time, the 99th percentile of the intervals between animation frames. */
+  /** The 99th percentile of the intervals between animation frames of the watched transitions. */
   frameIntervalP99Ms: number;
   questions: number;
   movingFrames: { picker: number; push: number; back: number; slide: number };
@@ -37,18 +41,22 @@ export async function firstPaintAt(page: Page): Promise<number> {
   return (await found.jsonValue()) as number;
 }
 
+/** The intervals inside each watched stretch of frames, never across the gaps between them. */
+const frameIntervals = (stretches: readonly (readonly Frame[])[]) =>
+  stretches.flatMap((frames) => intervals(frames.map((frame) => frame.timeMs)));
+
 async function measureQuizPlay(page: Page, cdp: CDPSession): Promise<QuizPlay> {
   const run = await playFirstQuiz(page, cdp);
   const tasks = await longTasksBetween(page, run.tapMs, run.completedMs);
-  const frames = await frameTimesBetween(page, run.tapMs, run.completedMs);
-  const answers = await clicksBetween(page, run.firstPictureMs, run.completedMs);
+  const clicks = await clicksBetween(page, run.firstPictureMs, Infinity);
+  const watched = [run.pushFrames, ...run.slideFrames, run.completedFrames];
   return {
     firstPictureMs: run.firstPictureMs - run.tapMs,
-    answerTapMs: spread(answers.map((click) => click.durationMs)).median,
+    answerTapMs: spread(clickOfEachTap(run.idleTapMs, clicks)).median,
     longTasks: tasks.length,
     longestTaskMs: Math.max(0, ...tasks.map((task) => task.durationMs)),
-    frameIntervalP99Ms: percentile(intervals(frames), 99),
-    questions: run.slideFrames.length + 1,
+    frameIntervalP99Ms: percentile(frameIntervals(watched), 99),
+    questions: run.slideFrames.length + run.idleTapMs.length + 1,
     movingFrames: {
       picker: movingFrames(run.pickerFrames),
       push: movingFrames(run.pushFrames),

@@ -1,30 +1,45 @@
 import type { Browser, Request } from 'playwright-core';
-import { firstPaintAt } from './coldVisit';
+import { offlineReadyAt } from './pageProbe';
 import { openPhonePage } from './phonePage';
 import type { ShapedLink } from './shapedLink';
+import { serviceWorkerBusyMs, traceTopLevel } from './workerTrace';
 
 export interface FirstVisit {
   /** What the service worker fetched to keep offline: response headers and bodies as sent. */
   precachedBytes: number;
   precacheRequests: number;
   precachedUrls: number;
-  /** The page's own requests that went to the network, not answered by the service worker. */
-  pageRequests: number;
-  /** Everything the visit downloaded until then, the page's own requests too: the link's count. */
+  /** Everything the visit downloaded, the page's and the worker's: the link's own count. */
   visitBytes: number;
-  /** From the first paint until the service worker is active and has fetched its last file. */
+  /** Every request of the visit that crossed the link, the page's and the worker's. */
+  visitRequests: number;
+  /** From navigation start to the worker's word that every file is stored. */
   readyOfflineMs: number;
+  /** From navigation start to the service worker's start. */
+  workerStartMs: number;
+  /** The worker's own CPU time at full speed (Chromium does not slow workers), when traced. */
+  workerBusyMs: number | undefined;
   /** What Chromium answered when asked to slow the service worker's CPU as the page's. */
   serviceWorkerCpu: string;
 }
 
-/** No fetch by the service worker for this long after it is active: it has cached everything. */
+/** Nothing crossed the link for this long after the worker said ready: the visit is over. */
 const QUIET_MS = 3000;
+
+/** Waits until the link has carried no byte for `QUIET_MS`. */
+async function linkQuiet(link: ShapedLink): Promise<void> {
+  let bytes = link.bytesDown;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    await new Promise((wait) => setTimeout(wait, 250));
+    if (link.bytesDown !== bytes) [bytes, quietSince] = [link.bytesDown, Date.now()];
+  }
+}
 
 /**
  * A first visit on the phone's slow network, `url` being the game through the shaped link,
- * which the page and its service worker share: what the worker downloads to make the game play
- * offline, and how long after the first paint it is done.
+ * which the page and its service worker share: what crosses the link until the game plays
+ * offline, and how long after navigation the worker says so.
  */
 export async function measureFirstVisit(
   browser: Browser,
@@ -36,40 +51,34 @@ export async function measureFirstVisit(
     const { context, page } = phone;
     const fetched: Promise<number>[] = [];
     const urls = new Set<string>();
-    const pageFetches: Promise<boolean>[] = [];
-    let lastFetchEndedAt = 0;
     const onFinished = (request: Request) => {
-      if (!request.serviceWorker()) {
-        pageFetches.push(request.response().then((answer) => !answer?.fromServiceWorker()));
-        return;
-      }
-      lastFetchEndedAt = Date.now();
+      if (!request.serviceWorker()) return;
       urls.add(request.url());
       fetched.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
     };
     context.on('requestfinished', onFinished);
-    const linkBytesBefore = link.bytesDown;
-    await page.goto(url, { waitUntil: 'commit' });
-    const firstPaintMs = await firstPaintAt(page);
-    const activeMs = await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      return performance.now();
+    let workerStartedAt = NaN;
+    context.once('serviceworker', () => (workerStartedAt = Date.now()));
+    const bytesBefore = link.bytesDown;
+    const requestsBefore = link.requestsUp;
+    const { result: readyOfflineMs, trace } = await traceTopLevel(browser, page, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      const readyMs = await offlineReadyAt(page);
+      await linkQuiet(link);
+      return readyMs;
     });
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    while (Date.now() - Math.max(lastFetchEndedAt, timeOrigin + activeMs) < QUIET_MS) {
-      await new Promise((wait) => setTimeout(wait, 250));
-    }
     context.off('requestfinished', onFinished);
-    const lastFetchMs = lastFetchEndedAt - timeOrigin;
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const sizes = await Promise.all(fetched);
-    const pageRequests = (await Promise.all(pageFetches)).filter(Boolean).length;
     return {
       precachedBytes: sizes.reduce((sum, size) => sum + size, 0),
       precacheRequests: sizes.length,
       precachedUrls: urls.size,
-      pageRequests,
-      visitBytes: link.bytesDown - linkBytesBefore,
-      readyOfflineMs: Math.max(activeMs, lastFetchMs) - firstPaintMs,
+      visitBytes: link.bytesDown - bytesBefore,
+      visitRequests: link.requestsUp - requestsBefore,
+      readyOfflineMs,
+      workerStartMs: workerStartedAt - timeOrigin,
+      workerBusyMs: serviceWorkerBusyMs(trace),
       serviceWorkerCpu:
         phone.workerCpu.filter((answer) => answer.startsWith('service_worker')).join('; ') ||
         'no service worker attached',

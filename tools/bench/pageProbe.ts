@@ -24,24 +24,28 @@ export type Watch =
   | { kind: 'remembered'; name: string }
   | { kind: 'selector'; selector: string };
 
-/**
- * What the bench watches from inside the page: long tasks, Element Timing entries, the time
- * of each tap, and at every animation frame the frame's time and, while a watch runs, how the
- * watched element is drawn (the transform and opacity of its part of the tree).
- */
 /** A click's Event Timing: from the input to the next paint after its handlers ran. */
 export interface Click {
   startMs: number;
   durationMs: number;
 }
 
+/**
+ * What the bench watches from inside the page: long tasks, Element Timing entries, the time
+ * of each tap, when the service worker said the game is ready offline, and, only while a
+ * watch runs, at every animation frame how the watched element is drawn (the transform and
+ * opacity of its part of the tree). Between watches it asks for no frame, so the page runs as
+ * it would without the bench.
+ */
 interface Probe {
   taps: number[];
   clicks: Click[];
   longTasks: LongTask[];
   elements: { identifier: string; renderTime: number }[];
-  frameTimes: number[];
+  offlineReadyMs: number | undefined;
   frames: Frame[];
+  /** A frame is asked for: the loop runs. */
+  looping: boolean;
   watch: Watch | undefined;
   watched: Element | null;
   remembered: Record<string, Element>;
@@ -69,15 +73,17 @@ function installProbe(): void {
     clicks: [],
     longTasks: [],
     elements: [],
-    frameTimes: [],
+    offlineReadyMs: undefined,
     frames: [],
+    looping: false,
     watch: undefined,
     watched: null,
     remembered: {},
     observer: undefined,
     tick(time) {
-      probe.frameTimes.push(time);
-      if (probe.watch) probe.frames.push({ timeMs: time, look: probe.look(probe.followed()) });
+      probe.looping = probe.watch !== undefined;
+      if (!probe.looping) return;
+      probe.frames.push({ timeMs: time, look: probe.look(probe.followed()) });
       requestAnimationFrame((next) => probe.tick(next));
     },
     followed() {
@@ -110,6 +116,8 @@ function installProbe(): void {
       probe.watch = watch;
       probe.frames = [];
       probe.watched = watch.kind === 'remembered' ? (probe.remembered[watch.name] ?? null) : null;
+      if (!probe.looping) requestAnimationFrame((first) => probe.tick(first));
+      probe.looping = true;
       if (watch.kind !== 'added') return;
       const name = watch.rememberAs;
       const base = document.querySelector(watch.besideOf);
@@ -146,7 +154,7 @@ function installProbe(): void {
       probe.clicks = [];
       probe.longTasks = [];
       probe.elements = [];
-      probe.frameTimes = [];
+      probe.offlineReadyMs = undefined;
       probe.frames = [];
       probe.watched = null;
       probe.remembered = {};
@@ -192,7 +200,10 @@ function installProbe(): void {
       probe.elements.push({ identifier: entry.identifier, renderTime: entry.renderTime });
     }
   }).observe({ type: 'element', buffered: true });
-  requestAnimationFrame((first) => probe.tick(first));
+  // The worker's word that every file is stored (the page's own notice listens for it too).
+  navigator.serviceWorker?.addEventListener('message', (message) => {
+    if (message.data === 'offline-ready') probe.offlineReadyMs ??= performance.now();
+  });
 }
 
 export async function addProbe(page: Page): Promise<void> {
@@ -230,14 +241,14 @@ export function longTasksBetween(page: Page, fromMs: number, toMs: number): Prom
   );
 }
 
-export function frameTimesBetween(page: Page, fromMs: number, toMs: number): Promise<number[]> {
-  return page.evaluate(
-    ({ from, to }) =>
-      (window as unknown as WithProbe).velmoBenchProbe.frameTimes.filter(
-        (time) => time >= from && time <= to,
-      ),
-    { from: fromMs, to: toMs },
+/** Waits for the worker's word that the game is ready offline; answers when, ms from navigation start. */
+export async function offlineReadyAt(page: Page, timeoutMs = 120_000): Promise<number> {
+  const found = await page.waitForFunction(
+    () => (window as unknown as WithProbe).velmoBenchProbe.offlineReadyMs ?? false,
+    undefined,
+    { polling: 250, timeout: timeoutMs },
   );
+  return (await found.jsonValue()) as number;
 }
 
 /**

@@ -30,17 +30,28 @@ export interface QuizRun {
   tapMs: number;
   firstPictureMs: number;
   pushFrames: Frame[];
-  /** One per right answer that slides in the next question. */
+  /** One per watched right answer that slides in the next question. */
   slideFrames: Frame[][];
+  /** Page clock at each answer tapped with nothing of the bench running in the page. */
+  idleTapMs: number[];
+  /** The frames of the last answer, which opens the completed screen. */
+  completedFrames: Frame[];
   /** Page clock when the completed screen has opened. */
   completedMs: number;
   backFrames: Frame[];
 }
 
 /**
+ * Every other answer is tapped on a page left alone, for its Event Timing; the others are
+ * watched frame by frame for their slide. The last one, which opens the completed screen, is
+ * always watched.
+ */
+const watchesAnswer = (index: number, count: number) => index % 2 === 1 || index === count - 1;
+
+/**
  * From the home screen, with raw taps: opens the first theme's picker, taps "Europa 1",
- * answers every question right, and goes back home from the completed screen, watching each
- * transition's frames.
+ * answers every question right, and goes back home from the completed screen, watching the
+ * transitions' frames.
  */
 export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRun> {
   // A tap on the home screen drawn into the page would wait for the app: the app's is timed.
@@ -58,12 +69,21 @@ export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRu
   const pushFrames = await finishWatch(page);
 
   const slideFrames: Frame[][] = [];
-  let completedMs = NaN;
+  const idleTapMs: number[] = [];
+  let completedFrames: Frame[] = [];
   const count = firstQuiz().questions.length;
   for (let index = 0; index < count; index++) {
     const next = index + 1 < count ? question(index + 1) : undefined;
     const answer = page.getByRole('button', { name: question(index).answer.es, exact: true });
     const point = await centreOf(answer);
+    if (next && !watchesAnswer(index, count)) {
+      await tapAt(cdp, point);
+      idleTapMs.push(await lastTapMs(page));
+      // Read from outside once the slide is over: the next picture at rest, this one gone.
+      await centreOf(page.locator(`img[src$="${next.image}"]`));
+      await page.locator(`img[src$="${question(index).image}"]`).waitFor({ state: 'detached' });
+      continue;
+    }
     // The last right answer opens the completed screen instead of a slide.
     const watch = next
       ? ({ kind: 'selector', selector: `img[src$="${next.image}"]` } as const)
@@ -72,14 +92,25 @@ export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRu
     await tapAt(cdp, point);
     const frames = await finishWatch(page);
     if (next) slideFrames.push(frames);
-    else completedMs = lastChangeMs(frames);
+    else completedFrames = frames;
   }
+  const completedMs = lastChangeMs(completedFrames);
   const menuPoint = await centreOf(page.getByRole('dialog').getByRole('button', { name: 'menú' }));
 
   await startWatch(page, { kind: 'remembered', name: 'quiz' });
   await tapAt(cdp, menuPoint);
   const backFrames = await finishWatch(page);
-  return { pickerFrames, tapMs, firstPictureMs, pushFrames, slideFrames, completedMs, backFrames };
+  return {
+    pickerFrames,
+    tapMs,
+    firstPictureMs,
+    pushFrames,
+    slideFrames,
+    idleTapMs,
+    completedFrames,
+    completedMs,
+    backFrames,
+  };
 }
 
 /** Waits for the home screen's first tile; answers when it was drawn, ms from navigation start. */

@@ -11,7 +11,8 @@ import type { ScaleRun } from './scale';
 import type { Spread } from './stats';
 import type { Group } from './benchOnly';
 import { GROUPS } from './benchOnly';
-import { framesIn, spread } from './stats';
+import { framesIn, LEAST_LISTED_MS, spread } from './stats';
+import { FINGER_HOLD_MS } from './tap';
 
 /** What a run measured; a part left out of a partial run (`BENCH_ONLY`) is missing. */
 export interface BenchResults {
@@ -186,14 +187,16 @@ function quizRows({ coldVisits, anchorVisits, coldLoads }: BenchResults): Row[] 
   return [
     {
       ...ratioRow(
-        "answer tap → next paint (Event Timing, a quiz's median), to the Preact page's click",
+        "answer tap on an idle page → next paint (Event Timing, a quiz's median), to the idle Preact page's click",
         taps,
         clicks('preact'),
         { most: 1.5, loads: coldLoads },
       ),
       beside:
         `to React's click ${ratioText(ratios(taps, clicks('react')))}; ` +
-        `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}`,
+        `click: ${anchorText((anchor) => asSpread(spread(clicks(anchor)), ms))}; ` +
+        `each tap held ${FINGER_HOLD_MS} ms, timed from the lift; Event Timing rounds to 8 ms ` +
+        `and lists nothing under ${LEAST_LISTED_MS} ms, which a tap with no entry counts`,
     },
     timedRow(
       "quiz row tap → first question's picture painted",
@@ -264,38 +267,40 @@ function heapRows({ repeatedPlay }: BenchResults): Row[] {
   ];
 }
 
-/** Every request of a first visit that went to the network, the page's and its worker's. */
-const visitRequests = (visit: FirstVisit) => visit.precacheRequests + visit.pageRequests;
-
 function offlineRows({ firstVisits }: BenchResults): Row[] {
   if (!firstVisits) return notMeasured('offline');
   const median = (figure: (visit: FirstVisit) => number) => spread(firstVisits.map(figure)).median;
+  const busy = firstVisits.flatMap((visit) =>
+    visit.workerBusyMs === undefined ? [] : [visit.workerBusyMs],
+  );
+  const workerBusy = busy.length
+    ? `the worker's own work, at full speed: ${asSpread(spread(busy), ms)}`
+    : "the worker's own work: not seen in the trace";
   return [
     {
       ...timedRow(
-        'first visit: bytes downloaded until ready offline, page and worker',
+        'first visit: bytes that crossed the link until ready offline, page and worker',
         firstVisits.map((visit) => visit.visitBytes),
-        { most: 1.2e6, text: '≤ 1.2 MB' },
+        { most: 1.1e6, text: '≤ 1.1 MB' },
         mb,
       ),
       beside: `the worker's precache: ${asSpread(spread(firstVisits.map((visit) => visit.precachedBytes)), mb)} in ${median((visit) => visit.precacheRequests)} requests for ${median((visit) => visit.precachedUrls)} URLs`,
     },
+    timedRow(
+      'first visit: requests that crossed the link until ready offline, page and worker',
+      firstVisits.map((visit) => visit.visitRequests),
+      { most: 400, text: '≤ 400' },
+      plain,
+    ),
     {
       ...timedRow(
-        'first visit: requests until ready offline, page and worker',
-        firstVisits.map(visitRequests),
-        { most: 400, text: '≤ 400' },
-        plain,
-      ),
-      beside: `the page's own: ${median((visit) => visit.pageRequests)}`,
-    },
-    {
-      ...timedRow(
-        'first visit: first paint → ready offline, on the shaped link',
+        "first visit: navigation → the worker's word that it is ready offline, on the shaped link",
         firstVisits.map((visit) => visit.readyOfflineMs),
-        { most: 15_000, text: '≤ 15 s' },
+        { most: 9_000, text: '≤ 9 s' },
       ),
-      beside: `service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
+      beside:
+        `the worker starts at ${asSpread(spread(firstVisits.map((visit) => visit.workerStartMs)), ms)}; ` +
+        `${workerBusy}; service worker's CPU: ${[...new Set(firstVisits.map((visit) => visit.serviceWorkerCpu))].join('; ')}`,
     },
   ];
 }
@@ -354,8 +359,8 @@ export function scaleLines(runs: readonly ScaleRun[]): string[] {
     ['catalogue bytes', (run) => run.catalogueBytes, kb],
     ['catalogue parse', (run) => run.catalogueParseMs, (value) => `${value.toFixed(1)} ms`],
     ['first visit bytes', (run) => visitMedian(run, (visit) => visit.visitBytes), mb],
-    ['first visit requests', (run) => visitMedian(run, visitRequests), plain],
-    ['first paint → ready offline', (run) => visitMedian(run, (visit) => visit.readyOfflineMs), ms],
+    ['first visit requests', (run) => visitMedian(run, (visit) => visit.visitRequests), plain],
+    ['navigation → ready offline', (run) => visitMedian(run, (visit) => visit.readyOfflineMs), ms],
     ['offline cache', (run) => run.offlineBytes, mb],
   ];
   const [small, large] = [runs[0], runs.at(-1)];

@@ -112,7 +112,7 @@ describe('the shaped link', () => {
 });
 
 describe('a front of the shaped link', () => {
-  it('carries a request and a long answer across whole', async () => {
+  it('carries requests and a long answer across whole, and counts what crossed', async () => {
     const body = Buffer.alloc(200_000, 7);
     const host = createServer((_, response) => response.end(body));
     await new Promise<void>((ready) => host.listen(0, '127.0.0.1', ready));
@@ -121,7 +121,9 @@ describe('a front of the shaped link', () => {
     try {
       const answer = await fetch(`${front.url}file`);
       expect(Buffer.from(await answer.arrayBuffer()).equals(body)).toBe(true);
-      expect(link.bytesDown).toBeGreaterThan(body.length);
+      await (await fetch(`${front.url}other`)).arrayBuffer();
+      expect(link.bytesDown).toBeGreaterThan(2 * body.length);
+      expect(link.requestsUp).toBe(2);
     } finally {
       await front.close();
       await new Promise((closed) => host.close(closed));

@@ -1,5 +1,6 @@
 import type { Server, Socket } from 'node:net';
 import { connect, createServer } from 'node:net';
+import { RequestCounter } from './requestCounter';
 
 /** A link's shape: its round trip, and its rates in each direction. */
 export interface LinkShape {
@@ -185,6 +186,8 @@ export class ShapedLink {
   private readonly up: Bottleneck;
   /** Every byte that has come down the link so far, of every connection. */
   bytesDown = 0;
+  /** Every HTTP request that has gone up the link so far, of every connection. */
+  requestsUp = 0;
 
   constructor(private readonly shape: LinkShape) {
     this.down = new Bottleneck(bytesPerMs(shape.downloadKbitPerS), shape.latencyMs / 2);
@@ -225,7 +228,16 @@ export class ShapedLink {
 
   /** The client's bytes go up the link to the host, the host's come down it. */
   private join(client: Socket, host: Socket): void {
-    const upward = this.up.flow({ write: (bytes) => host.write(bytes), end: () => host.end() });
+    const requests = new RequestCounter();
+    const upward = this.up.flow({
+      write: (bytes) => {
+        const before = requests.requests;
+        requests.feed(bytes);
+        this.requestsUp += requests.requests - before;
+        host.write(bytes);
+      },
+      end: () => host.end(),
+    });
     const downward = this.down.flow({
       write: (bytes) => {
         this.bytesDown += bytes.length;

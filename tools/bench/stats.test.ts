@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Frame } from './pageProbe';
-import { framesIn, intervals, movingFrames, percentile, spread } from './stats';
+import {
+  clickOfEachTap,
+  framesIn,
+  intervals,
+  LEAST_LISTED_MS,
+  movingFrames,
+  percentile,
+  spread,
+} from './stats';
+import { FINGER_HOLD_MS } from './tap';
 
 const frames = (...looks: (string | null)[]): Frame[] =>
   looks.map((look, index) => ({ timeMs: index * 16.7, look }));
@@ -43,5 +52,17 @@ describe('bench statistics', () => {
     [400, 24],
   ])('a %i ms transition spans %i frames', (duration, count) => {
     expect(framesIn(duration)).toBe(count);
+  });
+
+  it('gives each held tap its own click, and the least listed time to a tap with none', () => {
+    const lift = FINGER_HOLD_MS + 2;
+    const clicks = [
+      { startMs: 1000 + lift, durationMs: 40 },
+      // The page's own click before any tap, and one long after the second tap.
+      { startMs: 500, durationMs: 200 },
+      { startMs: 2000 + 3 * FINGER_HOLD_MS, durationMs: 96 },
+      { startMs: 3000 + lift, durationMs: 24 },
+    ];
+    expect(clickOfEachTap([1000, 2000, 3000], clicks)).toEqual([40, LEAST_LISTED_MS, 24]);
   });
 });

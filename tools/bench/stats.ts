@@ -1,4 +1,5 @@
-import type { Frame } from './pageProbe';
+import type { Click, Frame } from './pageProbe';
+import { FINGER_HOLD_MS } from './tap';
 
 export interface Spread {
   median: number;
@@ -35,3 +36,19 @@ export function movingFrames(frames: readonly Frame[]): number {
 
 /** Frames a transition of `durationMs` spans at 60 Hz. */
 export const framesIn = (durationMs: number) => Math.floor(durationMs / (1000 / 60));
+
+/** Event Timing lists no click shorter than this, and rounds every duration to 8 ms. */
+export const LEAST_LISTED_MS = 16;
+
+/**
+ * Each tap's click duration: the first click to start after its finger came down and before
+ * the next press could have; a tap with none listed took less than Event Timing lists.
+ */
+export function clickOfEachTap(tapsMs: readonly number[], clicks: readonly Click[]): number[] {
+  const window = 2 * FINGER_HOLD_MS;
+  return tapsMs.map(
+    (tapMs) =>
+      clicks.find((click) => click.startMs >= tapMs && click.startMs < tapMs + window)
+        ?.durationMs ?? LEAST_LISTED_MS,
+  );
+}
