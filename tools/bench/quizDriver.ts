@@ -24,6 +24,16 @@ function question(index: number): QuizFile['questions'][number] {
   return found;
 }
 
+/**
+ * An answer of the question in view, found among the answers alone. While the quiz page
+ * covers home, no query of the bench's is a role query: it would read the style of every
+ * button of the home screen, which lies unrendered beneath (`content-visibility: hidden`), and
+ * make the browser render it ("Rendering was performed in a subtree hidden by
+ * content-visibility").
+ */
+const answerButton = (page: Page, name: string) =>
+  page.locator('[data-answer]').filter({ has: page.getByText(name, { exact: true }) });
+
 export interface QuizRun {
   pickerFrames: Frame[];
   /** Page clock at the tap on the quiz in the picker, ms from navigation start. */
@@ -74,7 +84,7 @@ export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRu
   const count = firstQuiz().questions.length;
   for (let index = 0; index < count; index++) {
     const next = index + 1 < count ? question(index + 1) : undefined;
-    const answer = page.getByRole('button', { name: question(index).answer.es, exact: true });
+    const answer = answerButton(page, question(index).answer.es);
     const point = await centreOf(answer);
     if (next && !watchesAnswer(index, count)) {
       await tapAt(cdp, point);
@@ -95,7 +105,7 @@ export async function playFirstQuiz(page: Page, cdp: CDPSession): Promise<QuizRu
     else completedFrames = frames;
   }
   const completedMs = lastChangeMs(completedFrames);
-  const menuPoint = await centreOf(page.getByRole('dialog').getByRole('button', { name: 'menú' }));
+  const menuPoint = await centreOf(page.locator('[role=dialog] button', { hasText: 'menú' }));
 
   await startWatch(page, { kind: 'remembered', name: 'quiz' });
   await tapAt(cdp, menuPoint);
