@@ -30,8 +30,14 @@ const { packFiles, unpackedFiles, workerContent } = packPlugins(publicDir);
 /** How many tiles of the first row a phone held upright shows whole or in part. */
 const TILES_IN_VIEW = 3;
 
-/** The phone package's ads client lives with the phone tools, whose packages it needs. */
-const phoneAds = fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url));
+/**
+ * The phone package's ads client lives with the phone tools, whose packages it needs; the
+ * dev server, in every mode, and the other builds take the browser's own instead.
+ */
+const phoneAds = {
+  phone: fileURLToPath(new URL('tools/app/phoneAds.ts', import.meta.url)),
+  browser: fileURLToPath(new URL('src/platform/ads/browserPhoneAds.ts', import.meta.url)),
+};
 
 export default defineConfig(({ command, mode }) => {
   const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
@@ -117,7 +123,13 @@ export default defineConfig(({ command, mode }) => {
     // A busy port is an error rather than a silent move to the next one: `npm start -- --port N`.
     preview: { port: 4173, strictPort: true },
     resolve: {
-      alias: ads.kind === 'native' ? [{ find: 'velmo:phone-ads', replacement: phoneAds }] : [],
+      alias: [
+        {
+          find: 'velmo:phone-ads',
+          replacement:
+            ads.kind === 'native' && command === 'build' ? phoneAds.phone : phoneAds.browser,
+        },
+      ],
     },
     build: {
       outDir,
