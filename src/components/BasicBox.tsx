@@ -25,6 +25,8 @@ export interface BasicBoxProps {
   onTap: () => void;
   /** How far the player has come, "2/4", at the end of the subcaption's line. */
   progress?: string;
+  /** The stars earned in the theme's quizzes, drawn on the picture's corner when there are any. */
+  stars?: number;
   /** The accessible name, when the caption alone does not tell the tile apart. */
   label?: string;
 }
@@ -39,6 +41,7 @@ export function BasicBox({
   height,
   onTap,
   progress,
+  stars,
   label,
 }: BasicBoxProps) {
   return (
@@ -64,6 +67,11 @@ export function BasicBox({
           height={height}
           elementtiming="theme-tile"
         />
+        {!!stars && (
+          <span class={styles.stars} aria-hidden="true">
+            ★{stars}
+          </span>
+        )}
       </span>
       {/* The spaces keep the captions' words apart in the tile's text; flex draws none. */}
       <span class={styles.title} style={{ fontSize: `${titleSize / 16}rem` }}>

@@ -42,6 +42,25 @@ describe('PickQuizDialog', () => {
     expect(scoreOf(rows()[0] as HTMLElement)).toBe(shown);
   });
 
+  it('draws and names the stars of each quiz beside its score', async () => {
+    await loadData({
+      lang: 'es',
+      coins: '10',
+      'score.quiz.id.101': '12',
+      'stars.quiz.id.102': '2',
+    });
+    await openEuropePicker();
+    const drawn = (row: HTMLElement) => row.querySelector('.stars')?.textContent;
+    expect(rows().map(drawn)).toEqual(['★☆☆', '★★☆']);
+    const dialog = within(screen.getByRole('dialog'));
+    expect(
+      dialog.getByRole('button', { name: /^Europa 1,\s*12 de 12,\s*estrellas: 1$/ }),
+    ).toBeTruthy();
+    expect(
+      dialog.getByRole('button', { name: /^Europa 2,\s*0 de 10,\s*estrellas: 2$/ }),
+    ).toBeTruthy();
+  });
+
   it('lists the quizzes in order with their names in the current language', async () => {
     await loadData({ lang: 'en', coins: '10' });
     Data.setQuizScore(102, 3);

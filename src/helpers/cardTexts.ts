@@ -17,6 +17,9 @@ export class MyCardStr {
   /** Followed by how many. */
   static readonly continuesSpent = new LangModel('Continuaciones:', 'Continues:', 'Continuações:');
   static readonly review = new LangModel('Para repasar', 'To review', 'Para revisar');
+  /** A run with no miss, and a run that beat the quiz's best stars. */
+  static readonly perfect = new LangModel('¡Perfecto!', 'Perfect!', 'Perfeito!');
+  static readonly newRecord = new LangModel('¡Nuevo récord!', 'New record!', 'Novo recorde!');
   static readonly nextQuiz = new LangModel('siguiente', 'next quiz', 'próximo');
   static readonly share = new LangModel('compartir', 'share', 'enviar');
   static readonly copied = new LangModel('Copiado', 'Copied', 'Copiado');

@@ -63,4 +63,6 @@ export class MyLabels {
     'Loading the themes',
     'Carregando os temas',
   );
+  /** Followed by how many: a tile's and a picker row's stars. */
+  static readonly stars = new LangModel('estrellas:', 'stars:', 'estrelas:');
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Quiz } from '../models/HomeModel';
 import { LangModel } from '../models/lang';
 import { loadData } from '../test/data';
-import { completedCount, firstNotCompleted, isCompleted } from './progress';
+import { completedCount, firstNotCompleted, isCompleted, quizStars, starsSum } from './progress';
 
 const quiz = (id: number, questionsCount: number) =>
   new Quiz(id, new LangModel('q', 'q', 'q'), questionsCount);
@@ -17,6 +17,9 @@ beforeEach(async () => {
     'score.quiz.id.1': '10',
     'score.quiz.id.2': '11',
     'score.quiz.id.4': '9',
+    'stars.quiz.id.4': '3',
+    // Stars kept while the score was lost: the stars alone still count.
+    'stars.quiz.id.3': '2',
   });
 });
 
@@ -47,5 +50,22 @@ describe('progress from the stored best scores', () => {
 
   it('does not take an empty quiz for a completed one', () => {
     expect(isCompleted(quiz(5, 0))).toBe(false);
+  });
+});
+
+describe('stars from the stored stars and best scores', () => {
+  it.each([
+    // Completed before stars were kept: the one star of every completed run.
+    [1, 1],
+    [2, 0],
+    [3, 2],
+    [4, 3],
+  ])('quiz %s has %s stars', (id, stars) => {
+    expect(quizStars(theme.find((entry) => entry.id === id) as Quiz)).toBe(stars);
+  });
+
+  it('sums them over a theme', () => {
+    expect(starsSum(theme)).toBe(6);
+    expect(starsSum([])).toBe(0);
   });
 });

@@ -14,3 +14,16 @@ export function completedCount(quizzes: readonly Quiz[]): number {
 export function firstNotCompleted(quizzes: readonly Quiz[]): Quiz | undefined {
   return quizzes.find((quiz) => !isCompleted(quiz));
 }
+
+/**
+ * The stars of the quiz's best run; a quiz completed before its stars were kept, or whose
+ * stars a reload lost, has at least the one every completed run earns.
+ */
+export function quizStars(quiz: Quiz): number {
+  return Math.max(Data.getQuizStars(quiz.id), isCompleted(quiz) ? 1 : 0);
+}
+
+/** The stars of a theme's quizzes together, shown on its tile. */
+export function starsSum(quizzes: readonly Quiz[]): number {
+  return quizzes.reduce((sum, quiz) => sum + quizStars(quiz), 0);
+}

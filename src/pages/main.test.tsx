@@ -80,6 +80,25 @@ describe('Main', () => {
     expect(screen.getByRole('button', { name: spaced })).toBeTruthy();
   });
 
+  it.each([
+    ['es', 'Banderas, Europa, 8 quizzes, 1/2, estrellas: 4'],
+    ['en', 'Flags, Europe, 8 quizzes, 1/2, stars: 4'],
+    ['pt', 'Bandeiras, Europa, 8 questionários, 1/2, estrelas: 4'],
+  ])('counts the stars of a theme on its tile in "%s": "%s"', async (lang, name) => {
+    // Quiz 101 completed with 3 stars, quiz 102 with its stars alone.
+    await loadData({
+      lang,
+      coins: '10',
+      'score.quiz.id.101': '12',
+      'stars.quiz.id.101': '3',
+      'stars.quiz.id.102': '1',
+    });
+    await renderHome();
+    const spaced = new RegExp(`^${name.replaceAll(', ', ',\\s*')}$`);
+    const europe = screen.getByRole('button', { name: spaced });
+    expect(europe.textContent).toContain('★4');
+  });
+
   it('writes the read state and whether the text has arrived at each build of the body', async () => {
     const lines = recordConsoleLines();
     await renderHome();

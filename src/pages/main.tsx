@@ -8,7 +8,7 @@ import { WidgetActionRewardedAd } from '../components/statefull/RewardedAdAction
 import { MyLabels, MyStr } from '../helpers/constants';
 import { syncDocumentLanguage } from '../helpers/documentLanguage';
 import { MyNavigator } from '../helpers/navigator';
-import { completedCount } from '../helpers/progress';
+import { completedCount, starsSum } from '../helpers/progress';
 import type { HomeModel, Theme } from '../models/HomeModel';
 import { CATALOGUE_PATH, homeModelFromJson } from '../models/HomeModel';
 import { RouteArguments } from '../models/route_arguments';
@@ -141,7 +141,9 @@ export interface XListViewHorizontalProps {
 /** A tile's name: its section, its caption and subcaption, and the player's progress. */
 function tileLabel(section: HomeModel, theme: Theme): string {
   const quizzes = `${theme.quizzesCount} ${MyStr.quizzes.lang()}`;
-  return `${section.name.lang()}, ${theme.name.lang()}, ${quizzes}, ${themeProgress(theme)}`;
+  const stars = starsSum(theme.quizzes);
+  const heardStars = stars > 0 ? `, ${MyLabels.stars.lang()} ${stars}` : '';
+  return `${section.name.lang()}, ${theme.name.lang()}, ${quizzes}, ${themeProgress(theme)}${heardStars}`;
 }
 
 /** How many of the theme's quizzes the player has completed, out of all: "2/4". */
@@ -174,6 +176,7 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
                 height={TILE_SIZE}
                 onTap={() => openQuizPicker(context, theme)}
                 progress={themeProgress(theme)}
+                stars={starsSum(theme.quizzes)}
                 label={tileLabel(homeModel, theme)}
               />
             ))}

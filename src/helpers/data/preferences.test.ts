@@ -116,6 +116,40 @@ describe('Data accessors', () => {
   });
 });
 
+describe('the stars of a quiz', () => {
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+    ['3', 3],
+    ['0', 0],
+    ['4', 0],
+    ['-2', 0],
+    ['two', 0],
+  ])('read %s stored as %s', async (stored, read) => {
+    await loadData({ lang: 'es', ...(stored === undefined ? {} : { 'stars.quiz.id.3': stored }) });
+    expect(Data.getQuizStars(3)).toBe(read);
+  });
+
+  it.each([
+    // stored, a run's stars, stars before, stored after
+    [undefined, 2, 0, 2],
+    ['2', 3, 2, 3],
+    ['3', 1, 3, 3],
+    ['2', 2, 2, 2],
+    ['9', 1, 0, 1],
+  ])(
+    'over %s stored, a run of %s tells %s before and keeps %s',
+    async (stored, stars, before, after) => {
+      const prefs = await loadData({
+        lang: 'es',
+        ...(stored === undefined ? {} : { 'stars.quiz.id.3': stored }),
+      });
+      expect(Data.raiseQuizStars(3, stars)).toBe(before);
+      expect(prefs.getInt('stars.quiz.id.3')).toBe(after);
+    },
+  );
+});
+
 describe('Data.changeCoins(-1), the spend of a continue', () => {
   it.each([
     ['3', true, 2],
@@ -177,6 +211,12 @@ describe('Data in two windows of the game', () => {
     [
       'best score',
       (other: Preferences) => other.setInt('score.quiz.id.4', 3),
+      QuizScoreChangedEvent,
+      [],
+    ],
+    [
+      'stars',
+      (other: Preferences) => other.setInt('stars.quiz.id.4', 2),
       QuizScoreChangedEvent,
       [],
     ],

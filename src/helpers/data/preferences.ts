@@ -13,6 +13,9 @@ import { isLang } from '../../models/lang';
 const LANG = 'lang';
 const COINS = 'coins';
 const SCORE_PREFIX = 'score.quiz.id.';
+/** Beside the best score: the stars of the quiz's best completed run, 1 to 3. */
+const STARS_PREFIX = 'stars.quiz.id.';
+const MAX_STARS = 3;
 
 /** A balance is a whole number of 0 or more; the store may hold anything a hand put there. */
 function coinsInRange(stored: number): number {
@@ -22,6 +25,11 @@ function coinsInRange(stored: number): number {
 /** A best score counts questions passed: from 0 to the quiz's count when that is known. */
 function scoreInRange(stored: number | undefined, questionCount = Infinity): number | undefined {
   return stored !== undefined && stored >= 0 && stored <= questionCount ? stored : undefined;
+}
+
+/** Stars are 1 to 3; none stored, or anything else, is 0. */
+function starsInRange(stored: number | undefined): number {
+  return stored !== undefined && stored >= 1 && stored <= MAX_STARS ? stored : 0;
 }
 
 /** The one door to the stored language, coin balance and best scores. */
@@ -91,6 +99,24 @@ export class Data {
     });
   }
 
+  /** The stars of quiz `id`'s best completed run, 0 when none (or none in 1 to 3) is stored. */
+  static getQuizStars(id: number): number {
+    return starsInRange(Data._store().getInt(STARS_PREFIX + id));
+  }
+
+  /**
+   * Keeps the most stars a run of quiz `id` has earned, against the freshest stored value in
+   * one step, and gives back the stars stored before it.
+   */
+  static raiseQuizStars(id: number, stars: number): number {
+    let before = 0;
+    Data._store().updateInt(STARS_PREFIX + id, (stored) => {
+      before = starsInRange(stored);
+      return stars > before ? stars : undefined;
+    });
+    return before;
+  }
+
   private static _default(): void {
     Data.lang = 'es';
     Data.coins = 10;
@@ -104,7 +130,7 @@ export class Data {
       if (isLang(lang)) event.fire(new ChangeLangEvent(lang));
     } else if (key === COINS) {
       event.fire(new AddCoinsEvent());
-    } else if (key.startsWith(SCORE_PREFIX)) {
+    } else if (key.startsWith(SCORE_PREFIX) || key.startsWith(STARS_PREFIX)) {
       event.fire(new QuizScoreChangedEvent());
     }
   }

@@ -1,11 +1,13 @@
 import { MyCardStr } from '../../../helpers/cardTexts';
 import type { LangModel } from '../../../models/lang';
+import { MAX_STARS } from '../../../helpers/stars';
 import type { Question } from '../../../models/QuizModel';
 import { assetUrl } from '../../../platform/assets';
 import type { Color } from '../../../platform/colorsAndShadows';
 import { themeColor } from '../../../platform/contrast';
 import styles from './QuizResult.module.css';
-import { MyStr } from '../../../helpers/constants';
+import { MyLabels, MyStr } from '../../../helpers/constants';
+import type { Completion } from '../../../helpers/completion';
 
 export const resultColor: Color = 0xff757575;
 
@@ -17,6 +19,8 @@ export interface QuizResult {
   /** The questions answered wrong or timed out, each once, in the order they were missed. */
   readonly missed: readonly Question[];
   readonly continues: number;
+  /** The stars and coins the run earned, once stored. */
+  readonly completion?: Completion;
 }
 
 export function rightFirstTime(result: QuizResult): number {
@@ -28,12 +32,28 @@ export function scoreText(result: QuizResult): string {
   return `${rightFirstTime(result)} ${MyCardStr.scoreOf.lang()} ${result.questionCount}`;
 }
 
+/** The praise a run earns: every star, or more stars than before, or none. */
+export function praise(completion: Completion): LangModel | undefined {
+  if (completion.stars === MAX_STARS) return MyCardStr.perfect;
+  return completion.record ? MyCardStr.newRecord : undefined;
+}
+
+/** What a screen reader hears of the stars, the praise and the coins a run earned. */
+function completionAnnouncement(completion: Completion): string[] {
+  const said = [`${MyLabels.stars.lang()} ${completion.stars}`];
+  const praised = praise(completion);
+  if (praised) said.push(praised.lang());
+  if (completion.coinsEarned > 0)
+    said.push(`${MyStr.coinsEarned.lang()} ${completion.coinsEarned}`);
+  return said;
+}
+
 /** What a screen reader hears of the result when the completed screen opens. */
 export function resultAnnouncement(result: QuizResult): string {
-  const score = `${MyStr.quizCompleted.lang()}: ${scoreText(result)}`;
-  return result.continues > 0
-    ? `${score}. ${MyCardStr.continuesSpent.lang()} ${result.continues}`
-    : score;
+  const said = [`${MyStr.quizCompleted.lang()}: ${scoreText(result)}`];
+  if (result.continues > 0) said.push(`${MyCardStr.continuesSpent.lang()} ${result.continues}`);
+  if (result.completion) said.push(...completionAnnouncement(result.completion));
+  return said.join('. ');
 }
 
 export interface XQuizResultProps {

@@ -23,6 +23,7 @@ import { XOption } from './lose/ModalLoseOption';
 import type { QuizResult } from './QuizResult';
 import { rightFirstTime, XQuizResult } from './QuizResult';
 import { restartQuiz } from './restartQuiz';
+import { XRunStars } from './RunStars';
 import styles from './Win.module.css';
 
 const bannerTopColor: Color = 0xff388e3c;
@@ -99,6 +100,7 @@ export class WinScreen extends Component<WinScreenProps, _WinScreenState> {
           <h2 class={styles.heading} style={{ color: themeColor(menuColor) }}>
             {MyStr.quizCompleted.lang()}
           </h2>
+          {result?.completion && <XRunStars completion={result.completion} />}
           {result && <XQuizResult result={result} />}
           <div class={styles.options}>
             <XOption

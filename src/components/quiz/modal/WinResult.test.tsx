@@ -16,6 +16,7 @@ import { loadData } from '../../../test/data';
 import { routeNames } from '../../../test/navigatorHarness';
 import { renderQuizCard } from '../../../test/quizCards';
 import type { QuizResult } from './QuizResult';
+import { resultAnnouncement } from './QuizResult';
 import { WinScreen } from './Win';
 
 const question = (image: string, es: string, en: string, pt: string) =>
@@ -104,6 +105,52 @@ describe('the completed screen says how the run went', () => {
     expect(screen.getByText('Acertadas a la primera: 12 de 12')).toBeTruthy();
     expect(screen.getByText('Continuaciones: 0')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
+  });
+});
+
+describe('the stars of the run', () => {
+  const stars = (result: QuizResult) =>
+    [...document.querySelectorAll('[aria-hidden="true"] > span')]
+      .map((star) => star.textContent)
+      .join('');
+
+  it.each<[Lang, string, number, boolean, number, string[], string]>([
+    [
+      'es',
+      'a first perfect run',
+      3,
+      false,
+      2,
+      ['¡Perfecto!', 'Monedas ganadas: +2'],
+      'Quiz Completado: 12 de 12. estrellas: 3. ¡Perfecto!. Monedas ganadas: 2',
+    ],
+    [
+      'en',
+      'a run beating its best',
+      2,
+      true,
+      0,
+      ['New record!'],
+      'Quiz Completed: 12 of 12. stars: 2. New record!',
+    ],
+    [
+      'pt',
+      'a run below its best',
+      1,
+      false,
+      0,
+      [],
+      'Questionário Concluído: 12 de 12. estrelas: 1',
+    ],
+  ])('in "%s", %s', async (lang, _case, earned, record, coinsEarned, lines, heard) => {
+    Data.lang = lang;
+    const result = { ...clean, completion: { stars: earned, record, coinsEarned } };
+    await openWith(result);
+    expect(stars(result)).toBe('★★★☆☆'.slice(3 - earned, 6 - earned));
+    // The praise and the coins, and no other line of that kind.
+    const paragraphs = [...document.querySelectorAll('p')].map((line) => line.textContent ?? '');
+    expect(paragraphs.filter((line) => /!$|\+\d/.test(line))).toEqual(lines);
+    expect(resultAnnouncement(result)).toBe(heard);
   });
 });
 
