@@ -5,7 +5,7 @@ import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
-import { QUESTION_TEXT } from './quizPlay';
+import { coinsBadge, QUESTION_TEXT } from './quizPlay';
 
 const quizFiles = new Map<number, QuizFile>();
 
@@ -116,28 +116,42 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await expect(questionInView(page, 102)).resolves.toBeTruthy();
   });
 
-  it('goes from the last quiz of a theme to the first of the next, and marks the progress', async () => {
+  it('goes from the last quiz of a theme to the first of the next, and marks the progress and the stars; the first perfect run earns 2 coins', async () => {
     const page = await game.open('?ads=none');
     await page.clock.install();
+    const storedCoins = () => page.evaluate(() => localStorage.getItem('velmo.coins'));
+    await expect(storedCoins()).resolves.toBe('10');
     const { completed } = await playToTheEnd(page, 104, 'Europa 4');
     await completed.getByText('Continuaciones: 0').waitFor();
+    await completed.getByText('¡Perfecto!').waitFor();
+    await completed.getByText('Monedas ganadas: +2').waitFor();
     await expect(completed.getByRole('list').count()).resolves.toBe(0);
+    await expect(storedCoins()).resolves.toBe('12');
     await completed.getByRole('button', { name: 'menú' }).click();
     await page.clock.runFor(1000);
     await completed.waitFor({ state: 'detached' });
 
     const europe = page.getByRole('button', { name: /^Banderas, Europa/ }).first();
-    await expect(europe.textContent()).resolves.toMatch(/4 quizzes\s*1\/4$/);
+    await expect(europe.textContent()).resolves.toMatch(/^★3.*4 quizzes\s*1\/4$/);
+    await expect(europe.getAttribute('aria-label')).resolves.toMatch(/, 1\/4, estrellas: 3$/);
+    await expect(coinsBadge(page).textContent()).resolves.toContain('12');
     await openPicker(page);
     const picker = page.getByRole('dialog');
     const marks = await picker
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.querySelector('svg') !== null));
     expect(marks).toEqual([false, false, false, true]);
+    await expect(picker.getByRole('button', { name: 'Europa 4' }).textContent()).resolves.toContain(
+      '★★★',
+    );
     await picker.getByRole('button', { name: 'Europa 4' }).click();
     await page.getByText(QUESTION_TEXT).waitFor();
     const again = page.getByRole('dialog').filter({ hasText: 'Quiz Completado' });
     while (!(await again.isVisible())) await answerRight(page, 104);
+    // Perfect again: praised, but the bonus came with the first.
+    await again.getByText('¡Perfecto!').waitFor();
+    await expect(again.getByText('Monedas ganadas: +2').count()).resolves.toBe(0);
+    await expect(storedCoins()).resolves.toBe('12');
     await again.getByRole('button', { name: 'siguiente' }).click();
     await page.clock.runFor(1000);
     await again.waitFor({ state: 'detached' });

@@ -67,6 +67,8 @@ interface Control {
 interface Snapshot {
   coins: number | undefined;
   scores: Record<string, number>;
+  /** The stars kept of each quiz, by key. */
+  stars: Record<string, number>;
   /** Cards of the game that are not closing, bottom first, by their first heading. */
   cards: string[];
   quizOpen: boolean;
@@ -83,10 +85,13 @@ interface Snapshot {
 function snapshot(page: Page): Promise<Snapshot> {
   return page.evaluate(() => {
     const scores: Record<string, number> = {};
+    const stars: Record<string, number> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i) ?? '';
       if (key.startsWith('velmo.score.quiz.id.')) {
         scores[key] = Number(localStorage.getItem(key));
+      } else if (key.startsWith('velmo.stars.quiz.id.')) {
+        stars[key] = Number(localStorage.getItem(key));
       }
     }
     const coinsText = localStorage.getItem('velmo.coins');
@@ -137,6 +142,7 @@ function snapshot(page: Page): Promise<Snapshot> {
     return {
       coins: coinsText === null ? undefined : Number(coinsText),
       scores,
+      stars,
       cards,
       quizOpen,
       spinner,
@@ -171,17 +177,30 @@ function fail(storm: Storm, why: string): never {
   );
 }
 
+/** The quizzes that earned their third star in the step: each adds its bonus once. */
+function firstPerfectRuns(before: Snapshot, after: Snapshot): number {
+  return Object.entries(after.stars).filter(
+    ([key, stars]) => stars === 3 && (before.stars[key] ?? 0) < 3,
+  ).length;
+}
+
 function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   if (storm.pageErrors.length > 0) fail(storm, `page error: ${storm.pageErrors.join('; ')}`);
   const coins = after.coins ?? 0;
   if (coins < 0) fail(storm, `balance ${coins}`);
   const change = coins - (before.coins ?? 0);
-  const explained = 10 * storm.rewards - storm.continues;
+  const perfect = firstPerfectRuns(before, after);
+  const explained = 10 * storm.rewards - storm.continues + 2 * perfect;
   if (change !== explained) {
     fail(
       storm,
-      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues`,
+      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues, ` +
+        `${perfect} first perfect runs`,
     );
+  }
+  for (const [key, stars] of Object.entries(before.stars)) {
+    const now = after.stars[key];
+    if (now === undefined || now < stars) fail(storm, `${key} went from ${stars} to ${now}`);
   }
   if (storm.allRemovals > storm.allContinues) fail(storm, 'a coin spent without a continue');
   for (const [key, score] of Object.entries(before.scores)) {

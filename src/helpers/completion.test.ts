@@ -6,11 +6,11 @@ import { Data } from './data/preferences';
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let addCoins: ReturnType<typeof vi.fn>;
+const addCoins = vi.fn<(heard: AddCoinsEvent) => void>();
 let cancel: () => void;
 
 beforeEach(() => {
-  addCoins = vi.fn();
+  addCoins.mockClear();
   cancel = event.on(AddCoinsEvent, addCoins).cancel;
 });
 

@@ -298,15 +298,22 @@ describe('QuizPage after a right answer', () => {
   it('opens the completed screen on a white card 1500 ms after the last question', async () => {
     const { navigator } = await openQuiz();
     await passQuestionsUpTo(LAST);
+    const coins = Data.coins ?? 0;
     tapOption(answer(LAST));
     await advance(RIGHT_ANSWER_WAIT_MS - 1);
     expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    // Kept with the score that completes the quiz, before the screen opens.
+    expect(Data.getQuizStars(QUIZ_ID)).toBe(3);
+    expect(Data.coins).toBe(coins + 2);
     await advance(1);
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/completed']);
     expect(dialog().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(within(dialog()).getByText('Quiz Completado')).toBeTruthy();
-    expect(announced()).toBe(`Quiz Completado: ${ANSWERS.length} de ${ANSWERS.length}`);
+    expect(announced()).toBe(
+      `Quiz Completado: ${ANSWERS.length} de ${ANSWERS.length}. ¡Perfecto! estrellas: 3. Monedas ganadas: 2`,
+    );
     expect(Data.getQuizScore(QUIZ_ID)).toBe(ANSWERS.length);
+    expect(Data.getQuizStars(QUIZ_ID)).toBe(3);
     await advance(SLIDE_MS);
     expect(pagesOffset()).toBe(LAST);
   });
@@ -755,7 +762,10 @@ describe('QuizPage result of the run', () => {
     ).toBeTruthy();
     expect(within(dialog()).getByText('Continuaciones: 2')).toBeTruthy();
     expect(reviewed()).toEqual([answer(1), answer(2)]);
-    expect(announced()).toBe(`Quiz Completado: 3 de ${ANSWERS.length}. Continuaciones: 2`);
+    expect(announced()).toBe(
+      `Quiz Completado: 3 de ${ANSWERS.length}. Continuaciones: 2. estrellas: 2`,
+    );
+    expect(Data.getQuizStars(QUIZ_ID)).toBe(2);
   });
 
   it('starts afresh after a restart', async () => {

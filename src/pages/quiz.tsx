@@ -20,6 +20,8 @@ import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { QuestionOpen } from '../components/quiz/QuizTimer';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
 import { Data } from '../helpers/data/preferences';
+import type { Completion } from '../helpers/completion';
+import { recordCompletion } from '../helpers/completion';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
@@ -136,6 +138,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _play = new ValueNotifier<QuizPlay>(firstQuestion);
   /** What the run has missed and spent so far, for the completed screen. */
   private _run: QuizRun = freshRun;
+  /** What the last completed run earned, stored with its score. */
+  private _completion: Completion | undefined;
   private readonly _subscriptions: Subscription[];
   private readonly _stripController = new CenteredStripController();
   private readonly _pagesController = new PageController({ initialPage: 0 });
@@ -375,7 +379,13 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
    * screen. A continue from the lose modal comes with no delay, and the modal is closed first.
    */
   private async _onTapOptionValid({ delay: wait = NEXT_QUESTION_DELAY_MS } = {}): Promise<void> {
-    Data.setQuizScore(this._quizId(), this.questionIndex + 1, this._questions().length);
+    const passed = this.questionIndex + 1;
+    const questionCount = this._questions().length;
+    Data.setQuizScore(this._quizId(), passed, questionCount);
+    // The stars are kept with the score that completes the quiz, so that no reload parts them.
+    if (passed === questionCount) {
+      this._completion = recordCompletion(this._quizId(), this._run.missed.length);
+    }
     await delay(wait);
     if (this._isGone()) return;
     if (this._isCovered()) {
@@ -443,6 +453,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
       questionCount: quiz.questions.length,
       missed: this._run.missed.map((index) => questionAt(quiz.questions, index)),
       continues: this._run.continues,
+      completion: this._completion,
     };
   }
 

@@ -38,11 +38,11 @@ export function praise(completion: Completion): LangModel | undefined {
   return completion.record ? MyCardStr.newRecord : undefined;
 }
 
-/** What a screen reader hears of the stars, the praise and the coins a run earned. */
+/** What a screen reader hears of the praise, the stars and the coins a run earned. */
 function completionAnnouncement(completion: Completion): string[] {
-  const said = [`${MyLabels.stars.lang()} ${completion.stars}`];
+  const stars = `${MyLabels.stars.lang()} ${completion.stars}`;
   const praised = praise(completion);
-  if (praised) said.push(praised.lang());
+  const said = [praised ? `${praised.lang()} ${stars}` : stars];
   if (completion.coinsEarned > 0)
     said.push(`${MyStr.coinsEarned.lang()} ${completion.coinsEarned}`);
   return said;

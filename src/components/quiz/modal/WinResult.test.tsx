@@ -109,7 +109,7 @@ describe('the completed screen says how the run went', () => {
 });
 
 describe('the stars of the run', () => {
-  const stars = (result: QuizResult) =>
+  const stars = () =>
     [...document.querySelectorAll('[aria-hidden="true"] > span')]
       .map((star) => star.textContent)
       .join('');
@@ -122,7 +122,7 @@ describe('the stars of the run', () => {
       false,
       2,
       ['¡Perfecto!', 'Monedas ganadas: +2'],
-      'Quiz Completado: 12 de 12. estrellas: 3. ¡Perfecto!. Monedas ganadas: 2',
+      'Quiz Completado: 12 de 12. ¡Perfecto! estrellas: 3. Monedas ganadas: 2',
     ],
     [
       'en',
@@ -131,7 +131,7 @@ describe('the stars of the run', () => {
       true,
       0,
       ['New record!'],
-      'Quiz Completed: 12 of 12. stars: 2. New record!',
+      'Quiz Completed: 12 of 12. New record! stars: 2',
     ],
     [
       'pt',
@@ -146,7 +146,7 @@ describe('the stars of the run', () => {
     Data.lang = lang;
     const result = { ...clean, completion: { stars: earned, record, coinsEarned } };
     await openWith(result);
-    expect(stars(result)).toBe('★★★☆☆'.slice(3 - earned, 6 - earned));
+    expect(stars()).toBe('★★★☆☆'.slice(3 - earned, 6 - earned));
     // The praise and the coins, and no other line of that kind.
     const paragraphs = [...document.querySelectorAll('p')].map((line) => line.textContent ?? '');
     expect(paragraphs.filter((line) => /!$|\+\d/.test(line))).toEqual(lines);
