@@ -50,11 +50,12 @@ export default defineConfig({
         },
       },
       {
-        // The generated Android project, checked by `npm run test:app` once it is generated.
+        // The native projects, generated twice each by `npm run test:app`'s own test.
         test: {
           name: 'app',
           environment: 'node',
           include: ['tools/app/*.test.ts'],
+          hookTimeout: 900_000,
         },
       },
       {

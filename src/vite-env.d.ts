@@ -1,11 +1,17 @@
 /// <reference types="vite/client" />
 
-/** Build-time settings; an unset or empty one takes the ad network's public test id. */
+/** Build-time settings; an unset or empty ad network id takes the network's public test id. */
 interface ImportMetaEnv {
-  readonly VITE_ADMOB_APP_ID?: string;
-  readonly VITE_ADMOB_REWARDED_ID?: string;
-  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
-  readonly VITE_ADMOB_BANNER_ID?: string;
+  readonly VITE_ADMOB_ANDROID_APP_ID?: string;
+  readonly VITE_ADMOB_ANDROID_REWARDED_ID?: string;
+  readonly VITE_ADMOB_ANDROID_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_ANDROID_BANNER_ID?: string;
+  readonly VITE_ADMOB_IOS_APP_ID?: string;
+  readonly VITE_ADMOB_IOS_REWARDED_ID?: string;
+  readonly VITE_ADMOB_IOS_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_IOS_BANNER_ID?: string;
+  /** The privacy policy's address, linked from the credits card; the ads builds need one. */
+  readonly VITE_PRIVACY_URL?: string;
   /** The ads client: `simulated` (unset), `web` or `native`, checked by the build. */
   readonly VITE_ADS?: 'simulated' | 'web' | 'native';
   /** The web build's publisher id and the display ad unit of its banner. */

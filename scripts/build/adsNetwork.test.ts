@@ -4,15 +4,21 @@ import { adsNetwork, webAdsPage } from './adsNetwork';
 
 const CLIENT = 'ca-pub-0000000000000000';
 const SLOT = '0000000000';
+const PRIVACY = 'https://example.com/privacy';
 
 describe('the ads network a build carries', () => {
   it.each([
     [{}, { kind: 'simulated' }],
     [{ VITE_ADS: '' }, { kind: 'simulated' }],
     [{ VITE_ADS: 'simulated', VITE_AD_CLIENT: 'x' }, { kind: 'simulated' }],
-    [{ VITE_ADS: 'native' }, { kind: 'native' }],
+    [{ VITE_ADS: 'native', VITE_PRIVACY_URL: PRIVACY }, { kind: 'native' }],
     [
-      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: SLOT },
+      {
+        VITE_ADS: 'web',
+        VITE_AD_CLIENT: CLIENT,
+        VITE_AD_BANNER_SLOT: SLOT,
+        VITE_PRIVACY_URL: PRIVACY,
+      },
       { kind: 'web', client: CLIENT, bannerSlot: SLOT },
     ],
   ])('reads %j as %j', (env, network) => {
@@ -21,18 +27,36 @@ describe('the ads network a build carries', () => {
 
   it.each([
     [{ VITE_ADS: 'admob' }, /VITE_ADS/],
-    [{ VITE_ADS: 'web', VITE_AD_BANNER_SLOT: SLOT }, /VITE_AD_CLIENT/],
+    [{ VITE_ADS: 'native' }, /VITE_PRIVACY_URL/],
+    [{ VITE_ADS: 'native', VITE_PRIVACY_URL: 'http://example.com/privacy' }, /VITE_PRIVACY_URL/],
+    [{ VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: SLOT }, /VITE_PRIVACY_URL/],
+    [{ VITE_ADS: 'web', VITE_AD_BANNER_SLOT: SLOT, VITE_PRIVACY_URL: PRIVACY }, /VITE_AD_CLIENT/],
     [
-      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-app-pub-0000000000000000', VITE_AD_BANNER_SLOT: SLOT },
+      {
+        VITE_ADS: 'web',
+        VITE_AD_CLIENT: 'ca-app-pub-0000000000000000',
+        VITE_AD_BANNER_SLOT: SLOT,
+        VITE_PRIVACY_URL: PRIVACY,
+      },
       /VITE_AD_CLIENT/,
     ],
     [
-      { VITE_ADS: 'web', VITE_AD_CLIENT: 'ca-pub-000', VITE_AD_BANNER_SLOT: SLOT },
+      {
+        VITE_ADS: 'web',
+        VITE_AD_CLIENT: 'ca-pub-000',
+        VITE_AD_BANNER_SLOT: SLOT,
+        VITE_PRIVACY_URL: PRIVACY,
+      },
       /VITE_AD_CLIENT/,
     ],
-    [{ VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT }, /VITE_AD_BANNER_SLOT/],
+    [{ VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_PRIVACY_URL: PRIVACY }, /VITE_AD_BANNER_SLOT/],
     [
-      { VITE_ADS: 'web', VITE_AD_CLIENT: CLIENT, VITE_AD_BANNER_SLOT: '12345' },
+      {
+        VITE_ADS: 'web',
+        VITE_AD_CLIENT: CLIENT,
+        VITE_AD_BANNER_SLOT: '12345',
+        VITE_PRIVACY_URL: PRIVACY,
+      },
       /VITE_AD_BANNER_SLOT/,
     ],
   ])('refuses %j, naming the setting', (env, setting) => {

@@ -8,15 +8,30 @@ const CLIENT_FORM = /^ca-pub-\d{16}$/;
 const SLOT_FORM = /^\d{10}$/;
 
 /**
+ * A build with real ads links the game's privacy policy from its credits card: both stores
+ * and the web network ask for one.
+ */
+function checkPrivacyUrl(url: string): void {
+  if (!URL.canParse(url) || new URL(url).protocol !== 'https:') {
+    throw new Error(
+      `VITE_PRIVACY_URL must be the https:// address of the game's privacy policy, which the ` +
+        `web ads and phone builds link from the credits card; it is "${url}"`,
+    );
+  }
+}
+
+/**
  * The network chosen by `VITE_ADS` (`simulated` when unset), its settings checked, so that a
  * web build with a wrong id stops with a line that names it.
  */
 export function adsNetwork(env: Record<string, string | undefined>): AdsNetwork {
   const kind = env.VITE_ADS || 'simulated';
-  if (kind === 'simulated' || kind === 'native') return { kind };
-  if (kind !== 'web') {
+  if (kind === 'simulated') return { kind };
+  if (kind !== 'web' && kind !== 'native') {
     throw new Error(`VITE_ADS must be simulated, web or native, not "${kind}"`);
   }
+  checkPrivacyUrl(env.VITE_PRIVACY_URL ?? '');
+  if (kind === 'native') return { kind };
   const client = env.VITE_AD_CLIENT ?? '';
   const bannerSlot = env.VITE_AD_BANNER_SLOT ?? '';
   if (!CLIENT_FORM.test(client)) {

@@ -44,6 +44,8 @@ export class MyCardStr {
 
   // The language card's foot.
   static readonly install = new LangModel('Instalar', 'Install', 'Instalar');
+  /** Opens the ad network's privacy options, where the player changes their consent. */
+  static readonly privacy = new LangModel('Privacidad', 'Privacy', 'Privacidade');
 
   // The notices of the quiz page and of offline play.
 
@@ -104,6 +106,12 @@ export class MyCardStr {
     'Licencias del código',
     'Code licences',
     'Licenças do código',
+  );
+  /** The link to the publisher's privacy policy, in the builds with real ads. */
+  static readonly creditsPrivacyPolicy = new LangModel(
+    'Política de privacidad',
+    'Privacy policy',
+    'Política de privacidade',
   );
   /** The notice of a catalogue that did not load, and its button. */
   static readonly catalogueUnavailable = new LangModel(

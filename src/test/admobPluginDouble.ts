@@ -12,8 +12,16 @@ import type {
 export class AdMobPluginDouble implements AdMobPlugin {
   readonly calls: [string, unknown?][] = [];
   /** What the consent platform answers, then what its form answers. */
-  consent: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true };
-  formAnswer: ConsentInfo = { status: 'OBTAINED', canRequestAds: true };
+  consent: ConsentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  };
+  formAnswer: ConsentInfo = {
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  };
   /** Calls by name that fail. */
   readonly failing = new Set<string>();
   private readonly _listeners = new Map<AdMobEvent, ((info: never) => void)[]>();
@@ -38,6 +46,7 @@ export class AdMobPluginDouble implements AdMobPlugin {
   initialize = () => this._answer('initialize', undefined);
   requestConsentInfo = () => this._answer('requestConsentInfo', this.consent);
   showConsentForm = () => this._answer('showConsentForm', this.formAnswer);
+  showPrivacyOptionsForm = () => this._answer('showPrivacyOptionsForm', undefined);
   prepareRewardVideoAd = (options: unknown) => this._answer('prepareRewardVideoAd', {}, options);
   showRewardVideoAd = () => this._answer('showRewardVideoAd', {});
   prepareInterstitial = (options: unknown) => this._answer('prepareInterstitial', {}, options);

@@ -1,15 +1,19 @@
 /**
  * `tsx tools/app/generate.ts android|ios`: builds the phone build (`vite build --mode app`,
- * into dist-app/) and generates, or brings up to date, the native project in
- * tools/app/android/ or tools/app/ios/: its web assets, its plugins, the ad network's
- * application id, and the icons and splash screens drawn from the game's icon picture. It
- * builds no native code: that takes the Android SDK or Xcode.
+ * into dist-app/) and brings the committed native project in tools/app/android/ or
+ * tools/app/ios/ up to date (`cap sync`, or `cap add` where it is missing): its web assets and
+ * plugins, then every setting this writes, the same at every run: the store id, the version,
+ * the ad network's application id, the iOS keys and texts, and the icons and splash screens
+ * drawn from the game's icon picture. It builds no native code: that takes the Android SDK
+ * or Xcode.
  */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadEnv } from 'vite';
 import { ROOT } from '../../scripts/content/paths';
+import { applyAndroidSettings } from './androidProject';
+import { applyIosSettings } from './iosProject';
+import { phoneSettings } from './settings';
 
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
@@ -17,46 +21,27 @@ if (platform !== 'android' && platform !== 'ios') {
   process.exit(2);
 }
 
+// Capacitor 8's command line stops on an older Node; say so before the build, not after it.
+if (Number(process.versions.node.split('.')[0]) < 22) {
+  console.error(`The phone tools (Capacitor 8) need Node.js 22 or newer, not ${process.version}`);
+  process.exit(1);
+}
+
 const APP = join(ROOT, 'tools', 'app');
-/** The ad network's public test application id, as the game's own default (helpers/admob/ids). */
-const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** The picture the game's icon is drawn from, on the game's colour. */
 const ICON_PICTURE = join(ROOT, 'public', 'assets', 'images', 'emoji', '1F4A1.svg');
 const BRAND_COLOUR = '#4dd0e1';
 
+const settings = phoneSettings(platform);
+// Capacitor's configuration reads the store id from the environment.
+const env = { ...process.env, VELMO_STORE_ID: settings.storeId };
+
 function run(command: string, args: string[], cwd = APP): void {
-  execFileSync(command, args, { cwd, stdio: 'inherit' });
+  execFileSync(command, args, { cwd, env, stdio: 'inherit' });
 }
-
-/** Inserts `addition` before the first `marker` of a file, unless the file has `present`. */
-function insertOnce(file: string, marker: string, addition: string, present: string): void {
-  const text = readFileSync(file, 'utf8');
-  if (text.includes(present)) return;
-  if (!text.includes(marker)) throw new Error(`${file} has no ${marker}`);
-  writeFileSync(file, text.replace(marker, `${addition}${marker}`));
-}
-
-const appId = loadEnv('app', ROOT, 'VITE_').VITE_ADMOB_APP_ID || TEST_APP_ID;
 
 run('npx', ['vite', 'build', '--mode', 'app'], ROOT);
 run('npx', ['cap', existsSync(join(APP, platform)) ? 'sync' : 'add', platform]);
-
-// The SDK reads the application id from the native project, not from the app's code.
-if (platform === 'android') {
-  insertOnce(
-    join(APP, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    '    </application>',
-    `        <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}"/>\n`,
-    'com.google.android.gms.ads.APPLICATION_ID',
-  );
-} else {
-  insertOnce(
-    join(APP, 'ios', 'App', 'App', 'Info.plist'),
-    '</dict>\n</plist>',
-    `\t<key>GADApplicationIdentifier</key>\n\t<string>${appId}</string>\n`,
-    'GADApplicationIdentifier',
-  );
-}
 
 // One source picture for every icon and splash screen.
 const pictures = join(APP, '.assets');
@@ -77,3 +62,7 @@ run('npx', [
   '--splashBackgroundColorDark',
   BRAND_COLOUR,
 ]);
+
+// After the pictures, whose tool rewrites the files that carry some of the settings.
+if (platform === 'android') applyAndroidSettings(join(APP, 'android'), settings);
+else applyIosSettings(join(APP, 'ios'), settings);

@@ -79,7 +79,7 @@ describe('AdmobBannerAd: a banner life', () => {
       ...loadLines,
     ]);
     expect(first).toMatchObject({
-      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      unitId: 'ca-app-pub-3940256099942544/9214589741',
       size: 'smartBanner',
       loads: 1,
       shows: 1,

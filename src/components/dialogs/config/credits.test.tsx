@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { advance, useTestClock } from '../../../test/clock';
 import { recordConsoleLines } from '../../../test/consoleLines';
@@ -22,6 +22,10 @@ async function openCredits(lang: string) {
 beforeEach(() => {
   useTestClock();
   recordConsoleLines();
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
 describe('WidgetCreditsLink', () => {
@@ -64,14 +68,22 @@ describe('WidgetCredits', () => {
     },
   );
 
-  it('links the full notices that ship with the build', async () => {
-    await openCredits('en');
-    const links = within(topCard()).getAllByRole('link');
-    expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      expect.stringMatching(/assets\/ATTRIBUTION\.md$/),
-      expect.stringMatching(/THIRD-PARTY-NOTICES\.txt$/),
-    ]);
-  });
+  it.each([
+    ['', []],
+    ['https://example.com/privacy', [['Privacy policy', 'https://example.com/privacy']]],
+  ])(
+    'links the full notices that ship with the build, and the privacy policy at "%s"',
+    async (privacyUrl, privacyLink) => {
+      vi.stubEnv('VITE_PRIVACY_URL', privacyUrl);
+      await openCredits('en');
+      const links = within(topCard()).getAllByRole('link');
+      expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+        ['Full notices', expect.stringMatching(/assets\/ATTRIBUTION\.md$/)],
+        ['Code licences', expect.stringMatching(/THIRD-PARTY-NOTICES\.txt$/)],
+        ...privacyLink,
+      ]);
+    },
+  );
 
   it('closes once on a tap outside, back to the language dialog', async () => {
     await openCredits('es');

@@ -66,6 +66,8 @@ export function WidgetCredits() {
 }
 
 function creditsContent() {
+  // The publisher's privacy policy: a setting of the builds with real ads, which need one.
+  const privacyUrl = import.meta.env.VITE_PRIVACY_URL;
   return (
     <div class={styles.card}>
       <h2 class={styles.heading}>{MyCardStr.credits.lang().toUpperCase()}</h2>
@@ -82,6 +84,12 @@ function creditsContent() {
         <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
           {MyCardStr.creditsThirdParty.lang()}
         </a>
+        {privacyUrl && ' · '}
+        {privacyUrl && (
+          <a href={privacyUrl} target="_blank" rel="noopener">
+            {MyCardStr.creditsPrivacyPolicy.lang()}
+          </a>
+        )}
       </p>
     </div>
   );

@@ -3,6 +3,7 @@ import { Divider } from '../../../platform/widgets/Divider';
 import { WidgetCreditsLink } from './credits';
 import { WidgetConfigHeader } from './header';
 import { WidgetInstallButton } from './install';
+import { WidgetPrivacyButton } from './privacy';
 import { WidgetConfigRow } from './row';
 import { WidgetTextLangLeading } from './row/leading_text';
 import { WidgetConfigLangSwitch } from './switch';
@@ -12,8 +13,8 @@ export { watchInstallOffer } from '../../../platform/install';
 
 /**
  * The language settings dialog: a heading, one row with a switch per language, and the
- * link to the credits, which the pictures' licences ask to be findable, and the install
- * button while the browser offers it.
+ * link to the credits, which the pictures' licences ask to be findable, the install
+ * button while the browser offers it and the privacy button where the ad network requires it.
  */
 export function WidgetDialogConfig() {
   console.log('=> WidgetDialogConfig: build()');
@@ -37,6 +38,7 @@ export function WidgetDialogConfig() {
       <div class={styles.foot}>
         <WidgetCreditsLink />
         <WidgetInstallButton />
+        <WidgetPrivacyButton />
       </div>
     </div>
   );

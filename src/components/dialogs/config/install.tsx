@@ -4,7 +4,7 @@ import { detached } from '../../../platform/detached';
 import type { Subscription } from '../../../platform/events';
 import { install, installOffered, onInstallOfferChange } from '../../../platform/install';
 import { rebuildOnLangChange } from '../../FollowLang';
-import styles from './install.module.css';
+import styles from './footButton.module.css';
 
 type _WidgetInstallButtonState = Record<string, never>;
 
@@ -25,7 +25,7 @@ export class WidgetInstallButton extends Component<object, _WidgetInstallButtonS
   override render() {
     if (!installOffered()) return null;
     return (
-      <button type="button" class={styles.install} onClick={this._onTap}>
+      <button type="button" class={styles.button} onClick={this._onTap}>
         {MyCardStr.install.lang()}
       </button>
     );

@@ -47,16 +47,40 @@ describe('starting the phone ad network', () => {
     expect(plugin.calls.at(-1)).toEqual(['prepareRewardVideoAd', { adId: UNIT_ID }]);
   });
 
+  const noOptions = { privacyOptionsRequirementStatus: 'NOT_REQUIRED' } as const;
   const required: ConsentInfo = {
     status: 'REQUIRED',
     canRequestAds: false,
     isConsentFormAvailable: true,
+    ...noOptions,
   };
   it.each([
-    ['not required', true, { status: 'NOT_REQUIRED', canRequestAds: true }, undefined],
-    ['given in the form', true, required, { status: 'OBTAINED', canRequestAds: true }],
-    ['refused in the form', false, required, { status: 'REQUIRED', canRequestAds: false }],
+    [
+      'not required',
+      true,
+      { status: 'NOT_REQUIRED', canRequestAds: true, ...noOptions },
+      undefined,
+    ],
+    [
+      'given in the form',
+      true,
+      required,
+      { status: 'OBTAINED', canRequestAds: true, ...noOptions },
+    ],
+    [
+      'refused in the form',
+      false,
+      required,
+      { status: 'REQUIRED', canRequestAds: false, ...noOptions },
+    ],
     ['required without a form', false, { ...required, isConsentFormAvailable: false }, undefined],
+    // Outside the EEA ads may be requested while the tracking message still waits for an answer.
+    [
+      'asked while ads may be requested',
+      true,
+      { ...required, canRequestAds: true },
+      { status: 'OBTAINED', canRequestAds: true, ...noOptions },
+    ],
   ] as [string, boolean, ConsentInfo, ConsentInfo | undefined][])(
     'consent %s: ads requested, %s',
     async (_case, requested, consent, formAnswer) => {
@@ -219,4 +243,59 @@ describe('the calls into the plugin', () => {
     expect(context.notices[kind]).toEqual([told]);
     expect(errors).toHaveBeenCalledOnce();
   });
+});
+
+describe('the privacy options form, offered where the consent platform requires it', () => {
+  type Requirement = ConsentInfo['privacyOptionsRequirementStatus'];
+
+  /**
+   * A fresh offer and client, started over a double whose consent platform first reads
+   * `before` and asks for consent, whose form then answers `after` (or fails).
+   */
+  async function startedWith(before: Requirement, after: Requirement, formFails = false) {
+    vi.resetModules();
+    const offer = await import('../../privacyOptions');
+    const { NativeAdsClient: FreshClient } = await import('./NativeAdsClient');
+    const plugin = new AdMobPluginDouble();
+    plugin.consent = {
+      status: 'REQUIRED',
+      canRequestAds: false,
+      isConsentFormAvailable: true,
+      privacyOptionsRequirementStatus: before,
+    };
+    plugin.formAnswer = { ...plugin.formAnswer, privacyOptionsRequirementStatus: after };
+    if (formFails) plugin.failing.add('showConsentForm');
+    const changes = vi.fn();
+    offer.onPrivacyOptionsOffer(changes);
+    await new FreshClient(plugin).initialize(APP_ID).catch(() => undefined);
+    return { plugin, offer, changes };
+  }
+
+  it('is offered once the consent form is answered, and a tap shows it', async () => {
+    const { plugin, offer, changes } = await startedWith('UNKNOWN', 'REQUIRED');
+    expect(changes).toHaveBeenCalledOnce();
+    expect(offer.privacyOptionsOffered()).toBe(true);
+    expect(plugin.callNames()).not.toContain('showPrivacyOptionsForm');
+    await offer.showPrivacyOptions();
+    expect(plugin.callNames().filter((name) => !name.startsWith('add'))).toEqual([
+      'initialize',
+      'requestConsentInfo',
+      'showConsentForm',
+      'showPrivacyOptionsForm',
+    ]);
+  });
+
+  it.each([
+    ['not required', 'UNKNOWN', 'NOT_REQUIRED', false],
+    ['unknown', 'UNKNOWN', 'UNKNOWN', false],
+    ['not known: the consent form failed', 'REQUIRED', 'REQUIRED', true],
+  ] as [string, Requirement, Requirement, boolean][])(
+    'is not offered when %s',
+    async (_case, before, after, formFails) => {
+      const { plugin, offer } = await startedWith(before, after, formFails);
+      expect(offer.privacyOptionsOffered()).toBe(false);
+      await offer.showPrivacyOptions();
+      expect(plugin.callNames()).not.toContain('showPrivacyOptionsForm');
+    },
+  );
 });

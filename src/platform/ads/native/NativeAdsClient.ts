@@ -8,6 +8,7 @@ import type {
   RewardedVideoListener,
   RewardedVideoNotice,
 } from '../AdsClient';
+import { offerPrivacyOptions } from '../../privacyOptions';
 import { deliverLater } from '../deliverLater';
 import type { AdMobEvent, AdMobPlugin, BannerAdOptions } from './admobPlugin';
 import { BannerEvents, InterstitialEvents, RewardEvents } from './admobPlugin';
@@ -180,16 +181,20 @@ export class NativeAdsClient implements AdsClient {
   /**
    * Starts the SDK (the application id is in the native project, where the SDK reads it), then
    * asks the network's consent platform (UMP) whether ads may be requested, showing its form
-   * where the player must answer first. If any step fails, no ad is requested in this run.
+   * where the player must answer first (on iOS, the tracking message too). Where the platform
+   * then requires it, the privacy options form is offered, so that the player may change their
+   * answer. If any step fails, no ad is requested in this run and no form is offered.
    */
   async initialize(_appId: string): Promise<void> {
     try {
       await this._plugin.initialize();
       let consent = await this._plugin.requestConsentInfo();
-      if (!consent.canRequestAds && consent.isConsentFormAvailable) {
+      if (consent.status === 'REQUIRED' && consent.isConsentFormAvailable) {
         consent = await this._plugin.showConsentForm();
       }
       this._decide(consent.canRequestAds);
+      const required = consent.privacyOptionsRequirementStatus === 'REQUIRED';
+      offerPrivacyOptions(required ? () => this._plugin.showPrivacyOptionsForm() : undefined);
     } catch (error) {
       this._decide(false);
       throw error;

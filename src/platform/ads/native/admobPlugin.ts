@@ -27,6 +27,8 @@ export interface ConsentInfo {
   status: 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN';
   isConsentFormAvailable?: boolean;
   canRequestAds: boolean;
+  /** Whether the app must offer the privacy options form, where consent may be changed. */
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED' | 'REQUIRED' | 'UNKNOWN';
 }
 
 export interface ListenerHandle {
@@ -70,6 +72,7 @@ export interface AdMobPlugin {
   initialize(): Promise<void>;
   requestConsentInfo(): Promise<ConsentInfo>;
   showConsentForm(): Promise<ConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
 
   prepareRewardVideoAd(options: AdOptions): Promise<unknown>;
   showRewardVideoAd(): Promise<unknown>;
