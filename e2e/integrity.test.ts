@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
 import { runClockUntilVisible, startGameBrowser } from './browser';
@@ -130,8 +131,11 @@ describe('play integrity in the built game', () => {
     await page.getByText('Banderas').waitFor();
     await context.close();
   });
-  /** A phone page whose language card's code the test holds back or refuses. */
-  async function pageWithHeldCard(answer: 'hold' | 'abort') {
+  const CARD_CODE = '**/static/config-*.js';
+  const QUIZ_PAGE_CODE = '**/static/quiz-*.js';
+
+  /** A phone page whose code `code` (the language card's, say) the test holds back or refuses. */
+  async function pageWithHeldCode(code: string, answer: 'hold' | 'abort') {
     const context = await game.browser.newContext({
       viewport: { width: 360, height: 740 },
       serviceWorkers: 'block',
@@ -139,20 +143,20 @@ describe('play integrity in the built game', () => {
     const page = await context.newPage();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    let cardCode = '';
-    await page.route('**/static/config-*.js', async (route) => {
-      cardCode = route.request().url();
+    let heldCode = '';
+    await page.route(code, async (route) => {
+      heldCode = route.request().url();
       if (answer === 'abort') return route.abort();
       await held;
       return route.continue();
     });
     await page.goto(`${game.server.url}?ads=none`);
     await page.getByText('Banderas').waitFor();
-    return { page, context, release, cardCode: () => cardCode };
+    return { page, context, release, heldCode: () => heldCode };
   }
 
   it('drops a card whose code arrives after another card opened', async () => {
-    const { page, context, release, cardCode } = await pageWithHeldCard('hold');
+    const { page, context, release, heldCode } = await pageWithHeldCode(CARD_CODE, 'hold');
     await page.getByRole('button', { name: 'idioma' }).click();
     await openPicker(page);
     await page.getByRole('dialog').getByText('Europa 1').waitFor();
@@ -160,10 +164,34 @@ describe('play integrity in the built game', () => {
     // The same module, imported again, settles once the game's own import has; a task later
     // the game has acted on it.
     await page.evaluate(
-      `import(${JSON.stringify(cardCode())}).then(() => new Promise((go) => setTimeout(go, 0)))`,
+      `import(${JSON.stringify(heldCode())}).then(() => new Promise((go) => setTimeout(go, 0)))`,
     );
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
     await expect(page.getByRole('dialog').getByText('Europa 1').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it("opens the quiz tapped last while the quiz page's code was on its way", async () => {
+    const { page, context, release, heldCode } = await pageWithHeldCode(QUIZ_PAGE_CODE, 'hold');
+    await openPicker(page);
+    await tapFirstQuiz(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: /América/ })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /América 1/ })
+      .click();
+    release();
+    const { questions } = JSON.parse(
+      readFileSync('dist/assets/json/quizzes/201.json', 'utf8'),
+    ) as QuizFile;
+    await page.locator(`img[src$="${questions[0]?.image}"][elementtiming]`).waitFor();
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    expect(heldCode()).not.toBe('');
     await context.close();
   });
 
@@ -173,7 +201,7 @@ describe('play integrity in the built game', () => {
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await page.route('**/static/quiz-*.js', (route) => route.abort());
+    await page.route(QUIZ_PAGE_CODE, (route) => route.abort());
     await page.goto(`${game.server.url}?ads=none`);
     await page.getByText('Banderas').waitFor();
     await openPicker(page);
@@ -191,7 +219,7 @@ describe('play integrity in the built game', () => {
   });
 
   it('says in one short line that a card whose code cannot be fetched did not open', async () => {
-    const { page, context } = await pageWithHeldCard('abort');
+    const { page, context } = await pageWithHeldCode(CARD_CODE, 'abort');
     await page.getByRole('button', { name: 'idioma' }).click();
     // The line on screen; screen readers hear it through the live region.
     await page

@@ -1,7 +1,7 @@
 import type { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
 import { Navigator } from '../platform/navigator/Navigator';
-import type { OnDemand } from '../platform/lazyComponent';
+import type { OnDemand } from '../platform/onDemand';
 import { showNotice } from '../platform/notice';
 import { delay } from '../platform/time';
 import { MyStr } from './constants';
@@ -92,8 +92,8 @@ async function push(navigator: Navigator, name: RouteName, args?: RouteArguments
  */
 function whenLoaded(navigator: Navigator, code: OnDemand, open: () => void): void {
   const asked = navigator.changes;
-  code.whenLoaded(
-    () => navigator.changes === asked && open(),
-    () => showNotice(MyStr.cardUnavailable.lang()),
-  );
+  code.whenLoaded(open, {
+    isStale: () => navigator.changes !== asked,
+    onFailure: () => showNotice(MyStr.cardUnavailable.lang()),
+  });
 }

@@ -1,6 +1,7 @@
 import type { XCatalogueUnavailableProps } from '../components/CatalogueUnavailable';
 import type { PickQuizDialogProps } from '../components/PickQuizDialog';
-import { lazyComponent, lazyModule } from '../platform/lazyComponent';
+import { lazyComponent } from '../platform/lazyComponent';
+import { onDemand } from '../platform/onDemand';
 import type { WidgetRewardedAdPageProps } from './rewarded_ad';
 
 /** The home page's cards, whose code is fetched apart from the first screen's. */
@@ -15,7 +16,10 @@ export const quizPicker = lazyComponent<PickQuizDialogProps>(() =>
   import('../components/PickQuizDialog').then((module) => module.PickQuizDialog),
 );
 /** The rewarded video's manager, which the offer card and its closing rule need. */
-export const rewardedManager = lazyModule(() => import('../helpers/admob/rewarded'));
+export const rewardedManager = onDemand(
+  () => import('../helpers/admob/rewarded'),
+  'The rewarded video manager',
+);
 export const rewardedAdPage = lazyComponent<WidgetRewardedAdPageProps>(async () => {
   const [page] = await Promise.all([import('./rewarded_ad'), rewardedManager.load()]);
   return page.WidgetRewardedAdPage;

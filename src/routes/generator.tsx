@@ -3,15 +3,18 @@ import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { quizPage } from '../pages/quizOnDemand';
 import { OffsetTween, Tween } from '../platform/animation';
-import type { OnDemand } from '../platform/lazyComponent';
-import { lazyModule } from '../platform/lazyComponent';
+import type { OnDemand } from '../platform/onDemand';
+import { onDemand } from '../platform/onDemand';
 import { ModalRoute } from '../platform/navigator/ModalRoute';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
 import { RouteName } from '../models/route_name';
 
 /** Needed once a quiz is played: fetched when its page opens, apart from the first screen's. */
-export const interstitialManager = lazyModule(() => import('../helpers/admob/interstitial'));
+export const interstitialManager = onDemand(
+  () => import('../helpers/admob/interstitial'),
+  'The interstitial manager',
+);
 
 /** The manager decides by chance whether an interstitial is shown. */
 function askForInterstitial(): void {

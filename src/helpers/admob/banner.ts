@@ -1,4 +1,4 @@
-import { lazyModule } from '../../platform/lazyComponent';
+import { onDemand } from '../../platform/onDemand';
 import { delay } from '../../platform/time';
 import { Method } from '../methods';
 import type { BannerShow } from './bannerShow';
@@ -25,11 +25,11 @@ export class AdmobBannerAd {
     RouteName.quizSelector,
     RouteName.credits,
   ];
-  private static readonly _banner = lazyModule(() =>
-    import('./bannerShow').then((code) => code.bannerShow(() => AdmobBannerAd._isPermitted())),
+  private static readonly _banner = onDemand(
+    () =>
+      import('./bannerShow').then((code) => code.bannerShow(() => AdmobBannerAd._isPermitted())),
+    'The banner',
   );
-  /** Steps asked for while the banner's code was on its way, not yet run. */
-  private static _waiting = 0;
 
   static get page(): string {
     return AdmobBannerAd._page;
@@ -63,12 +63,6 @@ export class AdmobBannerAd {
 
   /** Runs `step` now if the code is here, else once it has come, after the steps asked before. */
   private static _withBanner(step: (banner: BannerShow) => void): void {
-    const { loaded } = AdmobBannerAd._banner;
-    if (loaded && AdmobBannerAd._waiting === 0) return step(loaded);
-    AdmobBannerAd._waiting++;
-    AdmobBannerAd._banner
-      .load()
-      .then(step, (error: unknown) => console.error('The banner did not load:', error))
-      .finally(() => AdmobBannerAd._waiting--);
+    AdmobBannerAd._banner.run(step);
   }
 }

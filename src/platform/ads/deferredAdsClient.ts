@@ -6,34 +6,20 @@ import type {
   RewardedVideoAd,
   RewardedVideoListener,
 } from './AdsClient';
+import { onDemand } from '../onDemand';
 
 /**
  * An ads client whose code arrives later: calls made before it has arrived wait for it, in
  * their order; from then on each call goes straight through, as to the client itself.
  */
 export function deferredAdsClient(loadClient: () => Promise<AdsClient>): AdsClient {
-  let loaded: AdsClient | undefined;
-  const ready = loadClient().then((client) => (loaded = client));
+  const code = onDemand(loadClient, 'The ads client');
+  void code.load().catch(() => undefined);
 
-  /**
-   * Runs `use` on what `pick` takes from the client, taken once: at once when no earlier call
-   * still waits, else after those that do.
-   */
+  /** Runs `use` on what `pick` takes from the client, taken once, after the calls before. */
   function later<T>(pick: (client: AdsClient) => T): (use: (target: T) => void) => void {
     let target: { value: T } | undefined;
-    let waiting = 0;
-    const take = (client: AdsClient) => (target ??= { value: pick(client) }).value;
-    return (use) => {
-      if (waiting === 0 && loaded) return use(take(loaded));
-      waiting++;
-      ready
-        .then(take)
-        .then((value) => {
-          waiting--;
-          use(value);
-        })
-        .catch((error: unknown) => console.error('Ads client:', error));
-    };
+    return (use) => code.run((client) => use((target ??= { value: pick(client) }).value));
   }
 
   function deferredAd(create: (client: AdsClient) => Ad): Ad {
@@ -58,7 +44,7 @@ export function deferredAdsClient(loadClient: () => Promise<AdsClient>): AdsClie
   };
 
   return {
-    initialize: (appId) => ready.then((client) => client.initialize(appId)),
+    initialize: (appId) => code.load().then((client) => client.initialize(appId)),
     rewardedVideo,
     createInterstitial: (unitId: string, listener: AdListener) =>
       deferredAd((client) => client.createInterstitial(unitId, listener)),

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { Component, createRef } from 'preact';
 import type { Subscription } from '../events';
-import type { OnDemand } from '../lazyComponent';
+import type { OnDemand } from '../onDemand';
 import type { BuildContext } from './buildContext';
 import { systemHistory } from './history';
 import type { Route, RouteSettings } from './route';
