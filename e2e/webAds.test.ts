@@ -14,14 +14,19 @@ const OFFERS: AdPlacementDoubleSetup = {
   displayFrame: DISPLAY_FRAME,
 };
 
-/** Serves the double of the Ad Placement API in place of the network's script, and a frame for its display ad. */
-function serveDouble(setup: AdPlacementDoubleSetup) {
+/**
+ * Serves the double of the Ad Placement API in place of the network's script, and a frame for
+ * its display ad. `alsoRun` runs after it, as more of the network's code.
+ */
+function serveDouble(setup: AdPlacementDoubleSetup, alsoRun?: (page: Window) => void) {
   return async (page: Page) => {
     await page.route(`${AD_SCRIPT_URL}?*`, (route) =>
       route.fulfill({
         contentType: 'text/javascript',
         headers: { 'access-control-allow-origin': '*' },
-        body: `(${installAdPlacementDouble.toString()})(window, ${JSON.stringify(setup)});`,
+        body:
+          `(${installAdPlacementDouble.toString()})(window, ${JSON.stringify(setup)});` +
+          (alsoRun ? `(${alsoRun.toString()})(window);` : ''),
       }),
     );
     await page.route(DISPLAY_FRAME, (route) =>
@@ -40,6 +45,93 @@ async function openGame(game: GameBrowser, options: PageOptions): Promise<Page> 
     () => document.readyState !== 'loading' && !document.getElementById('first-screen'),
   );
   return page;
+}
+
+/** Which of the kinds of content an ad writes took effect, in the page and in an ad's frame. */
+type AdContent = Record<'page' | 'frame', Record<string, boolean>>;
+
+declare global {
+  interface Window {
+    adContent?: AdContent;
+  }
+}
+
+/**
+ * Writes what ads write, as the network's code would, into the page and into a frame of the
+ * page's own origin (which takes the page's policy): a style attribute, a style element, a
+ * frame written with a style, a data: image and a blob: video, each checked to have taken
+ * effect. Turned into text and run in the page, so it uses nothing from outside its body.
+ */
+function writeAdContent(page: Window): void {
+  const widthOf = (element: Element | null | undefined) =>
+    element?.getBoundingClientRect().width ?? 0;
+
+  /** A tenth of a second of silence as a WAV file, which a video element plays. */
+  function silence(): Blob {
+    const samples = 800;
+    const header = new DataView(new ArrayBuffer(44));
+    const text = (at: number, value: string) =>
+      [...value].forEach((char, i) => header.setUint8(at + i, char.charCodeAt(0)));
+    text(0, 'RIFF');
+    header.setUint32(4, 36 + samples, true);
+    text(8, 'WAVEfmt ');
+    header.setUint32(16, 16, true);
+    header.setUint16(20, 1, true);
+    header.setUint16(22, 1, true);
+    header.setUint32(24, 8000, true);
+    header.setUint32(28, 8000, true);
+    header.setUint16(32, 1, true);
+    header.setUint16(34, 8, true);
+    text(36, 'data');
+    header.setUint32(40, samples, true);
+    return new Blob([header, new Uint8Array(samples).fill(128)], { type: 'audio/wav' });
+  }
+
+  async function write(doc: Document): Promise<Record<string, boolean>> {
+    const view = doc.defaultView as Window & typeof globalThis;
+    const box = doc.createElement('div');
+    box.innerHTML =
+      '<p id="attribute" style="width: 7px">Ad</p><style>#sheet { width: 9px }</style>' +
+      '<p id="sheet">Ad</p><iframe></iframe>';
+    doc.body.append(box);
+    const inner = box.querySelector('iframe')?.contentDocument;
+    inner?.open();
+    inner?.write('<style>p { width: 11px }</style><p style="height: 13px">Ad</p>');
+    inner?.close();
+    const image = new view.Image();
+    image.src =
+      'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+    const video = doc.createElement('video');
+    const played = new Promise<boolean>((resolve) => {
+      video.addEventListener('loadedmetadata', () => resolve(true));
+      video.addEventListener('error', () => resolve(false));
+    });
+    video.src = view.URL.createObjectURL(silence());
+    box.append(image, video);
+    const innerText = inner?.querySelector('p');
+    return {
+      styleAttribute: widthOf(doc.getElementById('attribute')) === 7,
+      styleElement: widthOf(doc.getElementById('sheet')) === 9,
+      styledFrame: widthOf(innerText) === 11 && innerText?.getBoundingClientRect().height === 13,
+      dataImage: await image.decode().then(
+        () => true,
+        () => false,
+      ),
+      blobVideo: await played,
+    };
+  }
+
+  const frame = page.document.createElement('iframe');
+  frame.title = 'Friendly ad frame';
+  page.document.body.append(frame);
+  const frameDocument = frame.contentDocument;
+  if (!frameDocument) return;
+  frameDocument.open();
+  frameDocument.write('<!doctype html><body></body>');
+  frameDocument.close();
+  void Promise.all([write(page.document), write(frameDocument)]).then(([inPage, inFrame]) => {
+    page.adContent = { page: inPage, frame: inFrame };
+  });
 }
 
 const asked = (page: Page) => page.evaluate(() => window.adPlacementDouble?.asked ?? []);
@@ -117,6 +209,32 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
     ).resolves.toBe(true);
     await openFirstQuiz(page);
     await banner.waitFor({ state: 'detached' });
+  });
+
+  it("lets the network's ads write styles, frames, data: images and blob: videos, in the page and in a frame of its own", async () => {
+    const refusals: string[] = [];
+    const page = await openGame(game, {
+      beforeOpening: async (opened) => {
+        await serveDouble(OFFERS, writeAdContent)(opened);
+        // A frame of the page's origin reports its refusals in its own console.
+        opened.on('console', (line) => {
+          if (/Content Security Policy/i.test(line.text())) refusals.push(line.text());
+        });
+      },
+    });
+    await page.waitForFunction(() => window.adContent !== undefined);
+    const everyKind = {
+      styleAttribute: true,
+      styleElement: true,
+      styledFrame: true,
+      dataImage: true,
+      blobVideo: true,
+    };
+    await expect(page.evaluate(() => window.adContent)).resolves.toEqual({
+      page: everyKind,
+      frame: everyKind,
+    });
+    expect(refusals).toEqual([]);
   });
 
   it('plays on without the network, and asks for its script again when the banner retries', async () => {

@@ -119,12 +119,10 @@ describe('the page of a web ads build', () => {
     ]);
   });
 
-  it('lets frames, images and connections reach secure hosts, and keeps every other directive', () => {
+  it("is the network's own policy beside them: no directive for what the ads load", () => {
     const policy = policyOf(page);
-    expect(policy.get('frame-src')).toEqual(['https:']);
-    expect(policy.get('img-src')).toEqual(["'self'", 'https:']);
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
-    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect([...policy.keys()]).toEqual(['object-src', 'script-src', 'base-uri']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
   });
 

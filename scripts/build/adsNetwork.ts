@@ -48,30 +48,37 @@ export function adsNetwork(env: Record<string, string | undefined>): AdsNetwork 
 }
 
 /**
- * The web network's page policy. Its documentation supports only a strict policy, since the
- * hosts its code uses change over time: script-src "'nonce-…' 'unsafe-inline' 'unsafe-eval'
- * 'strict-dynamic' https: http:", where a static page stands the hashes of its inline
- * scripts for the nonce: those the page's policy allows already, and `inlineScripts`. The
- * scripts those add, and theirs, are trusted in turn. It sets no frame, image or connect
- * sources, so the ads may use any secure host for those.
+ * The web network's page policy, as its documentation gives it: "object-src 'none'; script-src
+ * 'nonce-…' 'unsafe-inline' 'unsafe-eval' 'strict-dynamic' https: http:; base-uri 'none'", and
+ * nothing else, since the hosts its code and its ads use change over time and a stricter
+ * policy may break them. A static page stands the hashes of its inline scripts for the nonce:
+ * those the page's policy allows already, and `inlineScripts`; the scripts those add, and
+ * theirs, are trusted in turn. The page's own other directives would reach the ads' styles,
+ * frames, images, media and connections, so they go; the inline styles need no hash then, and
+ * one would turn off the `'unsafe-inline'` that the ads' styles rely on.
  */
 export function webAdsPolicy(base: string, inlineScripts: string[]): string {
-  const policy = parsePolicy(base);
-  const withSecureHosts = (name: string) => [...(policy.get(name) ?? []), 'https:'];
-  const hashed = (policy.get('script-src') ?? []).filter((source) => source.startsWith("'sha256-"));
-  policy.set('script-src', [
-    ...hashed,
-    ...inlineScripts.map(sourceHash),
-    "'unsafe-inline'",
-    "'unsafe-eval'",
-    "'strict-dynamic'",
-    'https:',
-    'http:',
-  ]);
-  policy.set('frame-src', ['https:']);
-  policy.set('img-src', withSecureHosts('img-src'));
-  policy.set('connect-src', withSecureHosts('connect-src'));
-  return writePolicy(policy);
+  const hashed = (parsePolicy(base).get('script-src') ?? []).filter((source) =>
+    source.startsWith("'sha256-"),
+  );
+  return writePolicy(
+    new Map([
+      ['object-src', ["'none'"]],
+      [
+        'script-src',
+        [
+          ...hashed,
+          ...inlineScripts.map(sourceHash),
+          "'unsafe-inline'",
+          "'unsafe-eval'",
+          "'strict-dynamic'",
+          'https:',
+          'http:',
+        ],
+      ],
+      ['base-uri', ["'none'"]],
+    ]),
+  );
 }
 
 const MODULE_ENTRY = /\s*<script type="module"[^>]*\ssrc="([^"]+)"><\/script>/;

@@ -81,9 +81,12 @@ describe('the page each build ships', () => {
     const styles = policy.get('style-src') ?? [];
 
     expect(html.includes('<div id="first-screen">')).toBe(expected.drawn);
-    // Every inline block the page ends with is allowed by its own hash, the loader's included.
+    // Every inline block the page ends with is allowed by its own hash, the loader's included;
+    // a style, unless the policy leaves styles free.
     for (const text of inlineBlocks(html, 'script')) expect(scripts).toContain(sha256(text));
-    for (const text of inlineBlocks(html, 'style')) expect(styles).toContain(sha256(text));
+    if (policy.has('style-src')) {
+      for (const text of inlineBlocks(html, 'style')) expect(styles).toContain(sha256(text));
+    }
     expect(inlineBlocks(html, 'script').some((text) => text.includes('index-abc.js'))).toBe(
       expected.loader,
     );
@@ -93,6 +96,34 @@ describe('the page each build ships', () => {
       expected.moduleEntry,
     );
     expect(preloads(html)).toEqual([...TILES, 'assets/json/topics.json']);
+  });
+
+  const FIRST_SCRIPT = sha256("document.documentElement.dataset.lang='es'");
+  const FIRST_STYLE = sha256('p{color:red}');
+  const NETWORK_SCRIPTS = "'unsafe-inline' 'unsafe-eval' 'strict-dynamic' https: http:";
+  it.each([
+    [
+      'default',
+      `default-src 'none'; script-src 'self' ${FIRST_SCRIPT}; style-src 'self' ${FIRST_STYLE}; img-src 'self'; base-uri 'none'`,
+    ],
+    [
+      'phone',
+      `default-src 'none'; script-src 'self' ${FIRST_SCRIPT}; style-src 'self' ${FIRST_STYLE}; img-src 'self'; base-uri 'none'`,
+    ],
+    [
+      // The network's own policy: nothing set for what its ads load.
+      'web ads',
+      `object-src 'none'; script-src ${FIRST_SCRIPT} LOADER ${NETWORK_SCRIPTS}; base-uri 'none'`,
+    ],
+    [
+      'dev server',
+      "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; base-uri 'none'",
+    ],
+  ] as const)('%s: the whole page policy', async (build, expected) => {
+    const html = await pageOf(build);
+    const loader = inlineBlocks(html, 'script').find((text) => text.includes('index-abc.js'));
+    const content = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+    expect(content).toBe(expected.replace('LOADER', loader ? sha256(loader) : ''));
   });
 
   it('stops a build whose page has no catalogue preload to put the pictures before', async () => {
