@@ -40,7 +40,7 @@ const phoneAds = {
 };
 
 export default defineConfig(({ command, mode }) => {
-  const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'));
+  const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'), command);
   // Naming the default network changes nothing: the build is the default one, byte for byte.
   if (ads.kind === 'simulated') delete process.env.VITE_ADS;
   // The browser tests' web ads build and the phone package's build go beside the default one.

@@ -25,6 +25,13 @@ describe('the ads network a build carries', () => {
     expect(adsNetwork(env)).toEqual(network);
   });
 
+  it('lets the dev server run without a privacy policy, and checks one it is given', () => {
+    expect(adsNetwork({ VITE_ADS: 'native' }, 'serve')).toEqual({ kind: 'native' });
+    expect(() =>
+      adsNetwork({ VITE_ADS: 'native', VITE_PRIVACY_URL: 'http://example.com/privacy' }, 'serve'),
+    ).toThrow(/VITE_PRIVACY_URL/);
+  });
+
   it.each([
     [{ VITE_ADS: 'admob' }, /VITE_ADS/],
     [{ VITE_ADS: 'native' }, /VITE_PRIVACY_URL/],

@@ -22,15 +22,19 @@ function checkPrivacyUrl(url: string): void {
 
 /**
  * The network chosen by `VITE_ADS` (`simulated` when unset), its settings checked, so that a
- * web build with a wrong id stops with a line that names it.
+ * web build with a wrong id stops with a line that names it. The dev server (`serve`) ships
+ * nothing: it runs without a privacy policy, and checks one only when given.
  */
-export function adsNetwork(env: Record<string, string | undefined>): AdsNetwork {
+export function adsNetwork(
+  env: Record<string, string | undefined>,
+  command: 'build' | 'serve' = 'build',
+): AdsNetwork {
   const kind = env.VITE_ADS || 'simulated';
   if (kind === 'simulated') return { kind };
   if (kind !== 'web' && kind !== 'native') {
     throw new Error(`VITE_ADS must be simulated, web or native, not "${kind}"`);
   }
-  checkPrivacyUrl(env.VITE_PRIVACY_URL ?? '');
+  if (command === 'build' || env.VITE_PRIVACY_URL) checkPrivacyUrl(env.VITE_PRIVACY_URL ?? '');
   if (kind === 'native') return { kind };
   const client = env.VITE_AD_CLIENT ?? '';
   const bannerSlot = env.VITE_AD_BANNER_SLOT ?? '';
