@@ -9,6 +9,7 @@ import type * as ConfigModules from './scripts/build/configModules';
 const {
   adsNetwork,
   drawFirstScreen,
+  entryGuard,
   firstRowTiles,
   packPlugins,
   pagePlugin,
@@ -54,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       preact(),
       thirdPartyNotices(notices),
+      entryGuard(),
       pagePlugin({
         network: ads,
         drawFirstScreen: drawFirstScreen(join(assetsDir, 'json/topics.json')),

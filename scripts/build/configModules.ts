@@ -4,6 +4,7 @@
  * all at once: the configuration itself imports nothing Node cannot load.
  */
 export { adsNetwork } from './adsNetwork';
+export { entryGuard } from './entryModules';
 export { drawFirstScreen } from './firstScreen';
 export { thirdPartyNotices } from './notices';
 export { packPlugins } from './packPlugins';
