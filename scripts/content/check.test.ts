@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentSource } from './check';
 import { budgetProblems, checkContent } from './check';
+import type { FlaggedPair } from './flagged';
+import { contentFingerprint } from './flagged';
 import type { QuizFileJson, SectionJson } from './types';
 
 const text = (es: string, en = es, pt = es) => ({ es, en, pt });
@@ -70,6 +72,15 @@ function sourceOf(files: Record<string, string>, pictures: string[]): ContentSou
 
 type FileEdit = (files: Record<string, string>) => void;
 
+function filesOf(content: Fixture): Record<string, string> {
+  const files: Record<string, string> = { 'json/topics.json': JSON.stringify(content.topics) };
+  for (const [id, quiz] of Object.entries(content.quizzes)) {
+    files[`json/quizzes/${id}.json`] = JSON.stringify(quiz);
+  }
+  for (const picture of content.pictures) files[picture] = `<svg id="${picture}"/>`;
+  return files;
+}
+
 function check(
   change: (content: Fixture) => void = () => {},
   editFiles: FileEdit = () => {},
@@ -77,13 +88,31 @@ function check(
 ) {
   const content = fixture();
   change(content);
-  const files: Record<string, string> = { 'json/topics.json': JSON.stringify(content.topics) };
-  for (const [id, quiz] of Object.entries(content.quizzes)) {
-    files[`json/quizzes/${id}.json`] = JSON.stringify(quiz);
-  }
+  const files = filesOf(content);
   editFiles(files);
   return checkContent(sourceOf(files, content.pictures), lookAlikes);
 }
+
+/** The check of the fixture with pairs flagged by the content build, taken from `taken`. */
+function checkFlagged(
+  pairs: FlaggedPair[],
+  lookAlikes: string[][] = [],
+  taken: (content: Fixture) => void = () => {},
+) {
+  const content = fixture();
+  const earlier = fixture();
+  taken(earlier);
+  const stored = contentFingerprint(sourceOf(filesOf(earlier), earlier.pictures));
+  return checkContent(sourceOf(filesOf(content), content.pictures), lookAlikes, {
+    content: stored,
+    pairs,
+  }).problems;
+}
+
+const CAT_DOG: FlaggedPair = {
+  images: ['images/cat.svg', 'images/dog.svg'],
+  found: 'pictures 0.93 alike',
+};
 
 const firstQuiz = (content: Fixture) => content.quizzes[1]!;
 const firstTheme = (content: Fixture) => content.topics[0]!.themes[0]!;
@@ -220,6 +249,34 @@ describe('checkContent', () => {
     expect(check(undefined, undefined, [['images/cat.svg', 'images/lion.svg']]).problems).toEqual(
       [],
     );
+  });
+});
+
+describe('checkContent with flagged pairs', () => {
+  it('refuses a flagged pair that meets in a quiz and is neither grouped nor reviewed', () => {
+    expect(checkFlagged([CAT_DOG])).toEqual([
+      'flaggedPairs.json: images/cat.svg and images/dog.svg (pictures 0.93 alike): neither in a look-alike group nor reviewed as distinct',
+      'json/quizzes/1.json: questions[0] and questions[1]: flagged pictures images/cat.svg and images/dog.svg meet (pictures 0.93 alike)',
+    ]);
+  });
+
+  it('lets a pair on the reviewed list meet', () => {
+    expect(checkFlagged([{ ...CAT_DOG, distinct: 'one barks' }])).toEqual([]);
+  });
+
+  it('leaves a grouped pair to the look-alike rule', () => {
+    expect(checkFlagged([CAT_DOG], [['images/cat.svg', 'images/dog.svg']])).toEqual([
+      'json/quizzes/1.json: questions[0] and questions[1]: look-alike pictures images/cat.svg and images/dog.svg',
+    ]);
+  });
+
+  it.each<[string, (content: Fixture) => void]>([
+    ['another answer', (content) => (firstQuiz(content).questions[4]!.answer.en = 'Vixen')],
+    ['another picture', (content) => (firstQuiz(content).questions[7]!.image = 'images/ox.svg')],
+  ])('refuses pairs taken from content with %s', (_case, taken) => {
+    expect(checkFlagged([], [], taken)).toEqual([
+      'flaggedPairs.json: taken from other content; run npm run content:build to compare again',
+    ]);
   });
 });
 

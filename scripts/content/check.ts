@@ -4,6 +4,8 @@ import type { LangModel } from '../../src/models/lang';
 import type { QuizModel } from '../../src/models/QuizModel';
 import { quizModelFromJson } from '../../src/models/QuizModel';
 import { hasProperName, overlapsIn } from './fairness';
+import type { FlaggedPair, FlaggedPairsFile } from './flagged';
+import { contentFingerprint, flaggedMeetProblems, unresolvedProblems } from './flagged';
 import { conflictMap } from './partition';
 import { LANGS } from './types';
 
@@ -40,6 +42,9 @@ const QUIZ_LENGTH = { min: 8, max: 12 };
 const MIN_QUIZZES_PER_THEME = 2;
 
 export const CATALOGUE_PATH = 'json/topics.json';
+
+/** How the check names the stored file of flagged pairs in its lines. */
+const FLAGGED_PAIRS_PATH = 'flaggedPairs.json';
 
 export function quizPath(id: number): string {
   return `json/quizzes/${id}.json`;
@@ -141,6 +146,7 @@ function quizProblems(
   quiz: QuizModel,
   source: ContentSource,
   lookAlikes: readonly (readonly string[])[],
+  flaggedApart: readonly FlaggedPair[],
 ): string[] {
   if (quiz.questions.length === 0) return ['has no questions'];
   const images = quiz.questions.map((question) => question.image);
@@ -152,6 +158,7 @@ function quizProblems(
     ...answerProblems(quiz.questions.map((question) => question.answer)),
     ...missing,
     ...lookAlikeProblems(images, lookAlikes),
+    ...flaggedMeetProblems(images, flaggedApart),
     ...overlapProblems(quiz.questions),
   ];
 }
@@ -182,11 +189,14 @@ function catalogueProblems(catalogue: HomeModel[], source: ContentSource): strin
  * what the game could not play well or fairly: a missing or unreadable file, a theme of one
  * quiz, a quiz of fewer than 8 or more than 12 questions, without three different answers
  * in each language or with an answer given twice, a missing picture, look-alike pictures
- * or overlapping names in one quiz, a question count that differs from the file.
+ * or overlapping names in one quiz, a question count that differs from the file. Given the
+ * pairs the content build flagged, it also refuses pairs taken from other content, a pair
+ * neither grouped nor reviewed as distinct, and a quiz where such a pair meets.
  */
 export function checkContent(
   source: ContentSource,
   lookAlikes: readonly (readonly string[])[],
+  flagged?: FlaggedPairsFile,
 ): CheckResult {
   const problems: string[] = [];
   const counts: ContentCounts = {
@@ -202,6 +212,17 @@ export function checkContent(
   if (!catalogue) return { problems, counts };
 
   problems.push(...catalogueProblems(catalogue, source));
+  const unresolved = flagged ? unresolvedProblems(flagged.pairs, lookAlikes) : [];
+  problems.push(...unresolved.map((problem) => `${FLAGGED_PAIRS_PATH}: ${problem}`));
+  if (flagged && flagged.content !== contentFingerprint(source)) {
+    problems.push(
+      `${FLAGGED_PAIRS_PATH}: taken from other content; run npm run content:build to compare again`,
+    );
+  }
+  const conflicts = conflictMap(lookAlikes);
+  const flaggedApart = (flagged?.pairs ?? []).filter(
+    ({ images: [a, b], distinct }) => !distinct && !conflicts.get(a)?.has(b),
+  );
   const pictures = new Set<string>();
   const entries = catalogue
     .flatMap((section) => section.themes)
@@ -213,7 +234,7 @@ export function checkContent(
     const path = quizPath(entry.id);
     const quiz = readFile(source, path, quizModelFromJson, problems);
     if (!quiz) continue;
-    const found = quizProblems(quiz, source, lookAlikes);
+    const found = quizProblems(quiz, source, lookAlikes, flaggedApart);
     if (quiz.questions.length !== entry.questionsCount) {
       found.push(
         `the catalogue says ${entry.questionsCount} questions, the file has ${quiz.questions.length}`,

@@ -72,6 +72,51 @@ describe('splitIntoQuizzes', () => {
     expect(quizzes).toHaveLength(quizCount);
   });
 
+  /** The quiz each picture's rank puts it in, for quizzes of the sizes given. */
+  const rankQuizzes = (sizes: number[]) => sizes.flatMap((size, q) => Array<number>(size).fill(q));
+
+  it.each([
+    ['no rivals', 40, []],
+    [
+      'rivals early in the list',
+      40,
+      [
+        ['images/0.svg', 'images/1.svg'],
+        ['images/1.svg', 'images/2.svg'],
+        ['images/2.svg', 'images/3.svg'],
+      ],
+    ],
+    [
+      'a chain of rivals through the list',
+      50,
+      Array.from({ length: 49 }, (_, index) => [`images/${index}.svg`, `images/${index + 1}.svg`]),
+    ],
+    [
+      'rivals of the first pictures among the hard ones',
+      30,
+      [
+        ['images/0.svg', 'images/28.svg'],
+        ['images/1.svg', 'images/29.svg'],
+        ['images/0.svg', 'images/1.svg'],
+      ],
+    ],
+  ])('keeps every picture within one quiz of its rank with %s', (_case, count, groups) => {
+    const quizzes = numbersOf(splitIntoQuizzes(items(count), groups));
+    const ranks = rankQuizzes(quizzes.map((quiz) => quiz.length));
+    quizzes.forEach((quiz, q) => {
+      for (const number of quiz) expect(Math.abs(q - (ranks[number] ?? 0))).toBeLessThanOrEqual(1);
+    });
+  });
+
+  it('moves a picture farther only when its rivals leave no nearer room', () => {
+    // Three rivals of the first rank among 20 pictures in two quizzes: a third quiz is made.
+    const quizzes = numbersOf(
+      splitIntoQuizzes(items(24), [['images/0.svg', 'images/1.svg', 'images/2.svg']]),
+    );
+    expect(quizzes).toHaveLength(3);
+    expect(quizzes.findIndex((quiz) => quiz.includes(2))).toBe(2);
+  });
+
   it('refuses look-alikes that cannot be kept apart', () => {
     const triangle = [
       ['images/0.svg', 'images/1.svg'],

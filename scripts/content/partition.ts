@@ -1,6 +1,9 @@
 /** Questions a quiz should have, give or take the split of a theme's pictures. */
 export const QUIZ_SIZE = 10;
 
+/** The fewest questions of a quiz: more quizzes are made to keep rivals apart down to this. */
+const MIN_QUIZ_SIZE = 8;
+
 /** For each picture, the pictures it must never share a quiz with. */
 export function conflictMap(groups: readonly (readonly string[])[]): Map<string, Set<string>> {
   const conflicts = new Map<string, Set<string>>();
@@ -26,13 +29,76 @@ function evenSizes(total: number, count: number): number[] {
   );
 }
 
+/** Placements tried before a split within a reach is given up for a wider one. */
+const MAX_STEPS = 20_000;
+
+/**
+ * Places every item in a quiz with room that holds none of its rivals and lies within
+ * `reach` quizzes of the item's rank, the earliest such quiz first. The item with the
+ * fewest quizzes left goes next (the earliest of those in the list), so rivals are seen
+ * before their room runs out; when an item has none left, the last placements are tried
+ * again elsewhere (backtracking). Undefined when nothing is found within MAX_STEPS.
+ */
+function splitWithin<T extends { image: string }>(
+  items: readonly T[],
+  conflicts: Map<string, Set<string>>,
+  sizes: readonly number[],
+  reach: number,
+): T[][] | undefined {
+  const quizzes: T[][] = sizes.map(() => []);
+  const rankQuiz: number[] = [];
+  sizes.forEach((size, q) => rankQuiz.push(...Array<number>(size).fill(q)));
+  const unplaced = new Set(items.keys());
+  const options = (index: number): number[] => {
+    const item = items[index];
+    const rivals = (item && conflicts.get(item.image)) ?? new Set<string>();
+    const rank = rankQuiz[index] ?? 0;
+    const found: number[] = [];
+    for (let q = Math.max(0, rank - reach); q <= Math.min(sizes.length - 1, rank + reach); q++) {
+      const quiz = quizzes[q] ?? [];
+      if (quiz.length < (sizes[q] ?? 0) && !quiz.some((other) => rivals.has(other.image))) {
+        found.push(q);
+      }
+    }
+    return found;
+  };
+  let steps = 0;
+  const place = (): boolean => {
+    let next: { index: number; quizzes: number[] } | undefined;
+    for (const index of unplaced) {
+      const open = options(index);
+      if (!next || open.length < next.quizzes.length) next = { index, quizzes: open };
+      if (open.length === 0) return false;
+    }
+    if (!next) return true;
+    const item = items[next.index];
+    if (!item) return false;
+    unplaced.delete(next.index);
+    for (const q of next.quizzes) {
+      if (++steps > MAX_STEPS) break;
+      quizzes[q]?.push(item);
+      if (place()) return true;
+      quizzes[q]?.pop();
+    }
+    unplaced.add(next.index);
+    return false;
+  };
+  if (!place()) return undefined;
+  // Each quiz in the order of the list, as the caller gave it.
+  const order = new Map(items.map((item, index) => [item, index]));
+  return quizzes.map((quiz) => quiz.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0)));
+}
+
 /**
  * Cuts a theme's pictures, given from easiest to hardest, into quizzes of about QUIZ_SIZE
  * in that order, so that quiz 1 is the easiest, and no two conflicting pictures share a
- * quiz. Each picture goes to the first quiz with room that holds none of its rivals, so a
- * picture that meets a rival moves on to the next quiz; when a later picture finds no
- * room, earlier ones try the next quiz (backtracking). Enough quizzes are made for the
- * largest conflict group present.
+ * quiz. A picture's rank puts it in a quiz (the first tenth of the list in quiz 1); it goes
+ * to the first quiz with room that holds none of its rivals, no more than one quiz before
+ * or after its rank's, so a picture that meets a rival moves on to the next quiz and a hard
+ * picture never fills a gap in the first. Only where its rivals allow no such split does a
+ * picture move farther, one quiz more at a time, and where none keeps them apart, the
+ * theme gets one quiz more (down to quizzes of MIN_QUIZ_SIZE). Enough quizzes are made for
+ * the largest conflict group present.
  */
 export function splitIntoQuizzes<T extends { image: string }>(
   items: readonly T[],
@@ -44,26 +110,14 @@ export function splitIntoQuizzes<T extends { image: string }>(
     Math.round(items.length / QUIZ_SIZE),
     largestGroupAmong(images, conflictGroups),
   );
-  const sizes = evenSizes(items.length, count);
   const conflicts = conflictMap(conflictGroups);
-  const quizzes: T[][] = Array.from({ length: count }, () => []);
-
-  const place = (index: number): boolean => {
-    const item = items[index];
-    if (!item) return true;
-    const rivals = conflicts.get(item.image) ?? new Set<string>();
-    for (const [q, quiz] of quizzes.entries()) {
-      if (quiz.length >= (sizes[q] ?? 0)) continue;
-      if (quiz.some((other) => rivals.has(other.image))) continue;
-      quiz.push(item);
-      if (place(index + 1)) return true;
-      quiz.pop();
+  const most = Math.max(count, Math.floor(items.length / MIN_QUIZ_SIZE));
+  for (let quizCount = count; quizCount <= most; quizCount++) {
+    const sizes = evenSizes(items.length, quizCount);
+    for (let reach = 1; reach < Math.max(2, quizCount); reach++) {
+      const quizzes = splitWithin(items, conflicts, sizes, reach);
+      if (quizzes) return quizzes;
     }
-    return false;
-  };
-
-  if (!place(0)) {
-    throw new Error(`cannot split ${items.length} pictures into ${count} quizzes apart`);
   }
-  return quizzes;
+  throw new Error(`cannot split ${items.length} pictures into ${count} to ${most} quizzes apart`);
 }

@@ -14,3 +14,9 @@ export const ICONS_DIR = join(ROOT, 'public', 'icons');
  * reads them, so that the check runs without the content tools' data packages.
  */
 export const LOOK_ALIKE_IMAGES_FILE = join(ROOT, 'scripts', 'content', 'lookAlikeImages.json');
+
+/**
+ * The pairs of pictures and names the content build found alike, with the content's
+ * fingerprint, so that the check refuses them from stored scores without drawing anything.
+ */
+export const FLAGGED_PAIRS_FILE = join(ROOT, 'scripts', 'content', 'flaggedPairs.json');

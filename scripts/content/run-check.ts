@@ -8,7 +8,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ContentSource } from './check';
 import { budgetProblems, checkContent } from './check';
-import { ASSETS_DIR, ICONS_DIR, LOOK_ALIKE_IMAGES_FILE } from './paths';
+import type { FlaggedPairsFile } from './flagged';
+import { ASSETS_DIR, FLAGGED_PAIRS_FILE, ICONS_DIR, LOOK_ALIKE_IMAGES_FILE } from './paths';
 
 /** All assets together (content, pictures and icons) stay below this. */
 const BUDGET_BYTES = 6 * 1024 * 1024;
@@ -31,7 +32,8 @@ function folderBytes(folder: string): number {
 }
 
 const lookAlikes = JSON.parse(readFileSync(LOOK_ALIKE_IMAGES_FILE, 'utf8')) as string[][];
-const { problems, counts } = checkContent(diskSource, lookAlikes);
+const flagged = JSON.parse(readFileSync(FLAGGED_PAIRS_FILE, 'utf8')) as FlaggedPairsFile;
+const { problems, counts } = checkContent(diskSource, lookAlikes, flagged);
 const bytes = folderBytes(assetsDir) + folderBytes(ICONS_DIR);
 problems.push(...budgetProblems(bytes, BUDGET_BYTES));
 

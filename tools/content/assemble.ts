@@ -19,6 +19,8 @@ export interface Content {
   images: string[];
   /** Each theme's tile picture path and the picture it is drawn from. */
   tiles: Map<string, string>;
+  /** Each theme's pictures, whichever quiz they went to: the pictures that can meet. */
+  themeItems: Item[][];
 }
 
 /** Room for a theme's quizzes in the numbering of quiz ids. */
@@ -70,11 +72,13 @@ export function assembleContent(
   const quizzes = new Map<number, QuizFileJson>();
   const images = new Set<string>();
   const tiles = new Map<string, string>();
+  const themeItems: Item[][] = [];
 
   const themeJson = (theme: ThemePlan): ThemeJson => {
     const tile = tileImage(theme.id);
     tiles.set(tile, theme.image);
     const items = theme.items();
+    themeItems.push(items);
     const parts = splitIntoQuizzes(items, [...lookAlikes, ...overlappingPairs(items)]);
     const entries = parts.map((items, index) => {
       const id = theme.id * QUIZZES_PER_THEME + index + 1;
@@ -98,5 +102,5 @@ export function assembleContent(
     const themes = section.themes.map(themeJson);
     return { name: section.name, themes_count: themes.length, themes };
   });
-  return { topics, quizzes, images: [...images].sort(), tiles };
+  return { topics, quizzes, images: [...images].sort(), tiles, themeItems };
 }

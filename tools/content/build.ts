@@ -7,11 +7,22 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { assembleContent } from './assemble';
 import { attributionMarkdown } from './attribution';
+import { distinctReasons } from './distinct';
+import { flaggedPairs } from './flaggedPairs';
 import { lookAlikeImageGroups } from './lookalikes';
-import { ASSETS_DIR, ICONS_DIR, LOOK_ALIKE_IMAGES_FILE } from '../../scripts/content/paths';
+import type { ContentSource } from '../../scripts/content/check';
+import type { FlaggedPairsFile } from '../../scripts/content/flagged';
+import { contentFingerprint } from '../../scripts/content/flagged';
+import {
+  ASSETS_DIR,
+  FLAGGED_PAIRS_FILE,
+  ICONS_DIR,
+  LOOK_ALIKE_IMAGES_FILE,
+} from '../../scripts/content/paths';
 import { packageDir } from './packages';
 import { pictureSvg, renderIcon, renderLangFlag, renderTile, sourceOfImage } from './pictures';
 import { CATALOGUE } from './themes';
+import type { Item } from '../../scripts/content/types';
 
 /** The flag shown for each language: Spain, the United Kingdom and Brazil, whose Portuguese the texts use. */
 const LANG_FLAGS = { es: 'es', en: 'gb', pt: 'br' } as const;
@@ -67,11 +78,39 @@ function writeAttribution(): void {
   writeFile(join(ASSETS_DIR, 'ATTRIBUTION.md'), markdown);
 }
 
+const writtenSource: ContentSource = {
+  read: (path) => readFileSync(join(ASSETS_DIR, path), 'utf8'),
+  exists: () => true,
+};
+
+/**
+ * Compares every two pictures of a theme as drawn, and their names, and writes the pairs
+ * found alike with the reviewed reasons and the written content's fingerprint.
+ */
+async function writeFlaggedPairs(themeItems: Item[][]): Promise<number> {
+  const reasons = distinctReasons();
+  const pairs = (await flaggedPairs(themeItems, (image) => writtenSource.read(image) ?? '')).map(
+    (pair) => {
+      const distinct = reasons.get(pair.images.join(' '));
+      return distinct ? { ...pair, distinct } : pair;
+    },
+  );
+  const file: FlaggedPairsFile = { content: contentFingerprint(writtenSource), pairs };
+  writeJson(FLAGGED_PAIRS_FILE, file);
+  return pairs.length;
+}
+
 async function main(): Promise<void> {
   const lookAlikes = lookAlikeImageGroups();
   const content = assembleContent(CATALOGUE, lookAlikes);
   clearGenerated();
-  writeJson(LOOK_ALIKE_IMAGES_FILE, lookAlikes);
+  const shown = new Set(content.images);
+  writeJson(
+    LOOK_ALIKE_IMAGES_FILE,
+    lookAlikes
+      .map((group) => group.filter((image) => shown.has(image)))
+      .filter((group) => group.length > 1),
+  );
   writeJson(join(ASSETS_DIR, 'json', 'topics.json'), content.topics);
   for (const [id, quiz] of content.quizzes) {
     writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);
@@ -83,9 +122,10 @@ async function main(): Promise<void> {
   await writeLangFlags();
   await writeIcons();
   writeAttribution();
+  const flagged = await writeFlaggedPairs(content.themeItems);
   const questions = [...content.quizzes.values()].reduce((n, q) => n + q.questions.length, 0);
   console.log(
-    `content: ${content.quizzes.size} quizzes, ${questions} questions, ${content.images.length} pictures`,
+    `content: ${content.quizzes.size} quizzes, ${questions} questions, ${content.images.length} pictures, ${flagged} pairs flagged`,
   );
 }
 

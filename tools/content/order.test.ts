@@ -98,7 +98,8 @@ describe('order of difficulty', () => {
     [TERRITORIES, 'Puerto Rico', true],
     [TERRITORIES, 'Tristan da Cunha', false],
     [OCEANIA, 'Australia', true],
-    [OCEANIA, 'New Zealand', true],
+    // Kept apart from Australia, whose flag is like its own.
+    [OCEANIA, 'New Zealand', false],
     [OCEANIA, 'Tokelau', false],
     [STATES_OF_BRAZIL, 'São Paulo', true],
     [STATES_OF_BRAZIL, 'Roraima', false],

@@ -82,7 +82,7 @@ const WHICH_BODY_PART = text(
   'Which part of the body is this?',
   'Que parte do corpo é esta?',
 );
-const WHO_IS_THIS = text('¿Quién es este?', 'Who is this?', 'Quem é este?');
+const WHO_IS_THIS = text('¿Quién es?', 'Who is this?', 'Quem é?');
 const STATES_OF_BRAZIL = text('Estados de Brasil', 'States of Brazil', 'Estados do Brasil');
 const STATES_OF_MEXICO = text('Estados de México', 'States of Mexico', 'Estados do México');
 
@@ -349,7 +349,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Aves', 'Birds', 'Aves'),
         text('¿Qué ave es esta?', 'Which bird is this?', 'Que ave é esta?'),
         '🦜',
-        '🐔 🐓 🐤 🦆 🦉 🐧 🦅 🦜 🦢 🕊️ 🦚 🦩 🦃 🪿 🐣 🐦‍⬛ macaw 🦤',
+        '🐔 🐓 🐤 🦆 🦉 🐧 🦅 🦜 🦢 🕊️ 🦚 🦩 🦃 🪿 🐦‍⬛ macaw 🦤',
       ),
       emojiTheme(
         8,
@@ -380,9 +380,9 @@ export const CATALOGUE: SectionPlan[] = [
       emojiTheme(
         12,
         text('Verduras', 'Vegetables', 'Legumes'),
-        text('¿Qué verdura es esta?', 'Which vegetable is this?', 'Que legume é este?'),
+        text('¿Qué verdura es esta?', 'Which vegetable is this?', 'Que hortaliça é esta?'),
         '🥕',
-        '🥕 🥔 🌽 🥦 🧅 🧄 🥒 🍆 🥑 champignon 🌶️ 🫑 🥬 🫛 🥜 🍄 🌰 🫘 🫚 🫜',
+        '🥕 🥔 🌽 🥦 🧅 🧄 🥒 🍆 🥑 champignon 🌶️ 🫑 🥬 🫛 🫘 🫚 🫜',
       ),
       emojiTheme(
         13,
@@ -404,7 +404,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Bebidas', 'Drinks', 'Bebidas'),
         text('¿Qué bebida es esta?', 'Which drink is this?', 'Que bebida é esta?'),
         '🥤',
-        '☕ 🍼 🥛 🍺 🍷 🥤 🧃 🍾 🍵 latte 🍸 🍹 🫖 🥂 🍻 🧋 🥃 🧉',
+        '☕ 🍼 🥛 🍺 🍷 🥤 🧃 🍾 🍵 latte 🍸 🍹 🫖 🥂 🍻 🥃 🧉',
       ),
     ],
   },
@@ -423,7 +423,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Trenes, barcos y aviones', 'Trains, boats and planes', 'Trens, barcos e aviões'),
         text('¿Qué transporte es este?', 'Which transport is this?', 'Que transporte é este?'),
         '🚂',
-        `✈️ 🚂 🚁 🚀 ⛵ 🚢 🚇 🚤 🛶 🚊 🚄 🛳️ ⛴️ 🚅 🛩️ 🛫 🛬 🚃 🚋 🚝 🚞 🛥️ 🚡 🚠
+        `✈️ 🚂 🚁 🚀 ⛵ 🚢 🚇 🚤 🛶 🚊 🚄 🛳️ ⛴️ 🚅 🛩️ 🛫 🛬 🚃 🚝 🚞 🚡 🚠
          🛸 space-shuttle`,
       ),
     ],
@@ -462,7 +462,7 @@ export const CATALOGUE: SectionPlan[] = [
         WHAT_IS_THIS,
         '🎲',
         `🎲 🧸 🎮 🪁 🧩 🎯 🃏 ♥️ ♠️ ♦️ ♣️ 🎱 🪀 ♟️ chess-king chess-queen chess-rook
-         chess-knight chess-bishop 🔫 🕹️ 🎰 🔮 🪄 🪃 🪅 🪆 🪩`,
+         chess-knight chess-bishop 🕹️ 🎰 🔮 🪄 🪃 🪅 🪆 🪩`,
       ),
     ],
   },
@@ -587,7 +587,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Retratos', 'Portraits', 'Retratos'),
         WHO_IS_THIS,
         '👵',
-        '👶 👴 👵 🤰 👰 🤵 👪 💑 🧔 👱 🧑‍🦰 🧑‍🦲 🤱 🧑‍🦯 🧑‍🤝‍🧑 👨‍👧 👩‍👦 🧑‍🦳 🫅 🧕 👳',
+        '👶 👴 👵 🤰 👰 🤵 💑 🧔 👱 🧑‍🦰 🧑‍🦲 🤱 🧑‍🦯 🧑‍🤝‍🧑 👨‍👧 👩‍👦 🧑‍🦳 🫅 🧕 👳',
       ),
       emojiTheme(
         73,
@@ -652,7 +652,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué señal es esta?', 'Which sign is this?', 'Que placa é esta?'),
         '⚠️',
         `⚠️ 🚭 ⛔ 🛑 🅿️ 🚻 ♿ 🚸 🆘 🚥 🏁 🚧 🚼 📵 🚫 emergency-exit 🚾 🚯 🚳 🚷
-         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 signpost shelter fire-hazard tsunami-warning volcano-warning meeting-point first-aid-sign 🚏`,
+         🔞 🚰 🚱 🚮 🛂 🛄 🛅 🎦 signpost shelter fire-hazard tsunami-warning volcano-warning meeting-point first-aid-sign`,
       ),
       emojiTheme(
         74,
