@@ -97,7 +97,8 @@ function dropUnlistedSplashes(app: string): void {
 /**
  * Writes the settings into the iOS project in `ios/`: the bundle id and version, the
  * `Info.plist` keys (the ad network's application id, the tracking message, SKAdNetwork,
- * the languages) and the tracking message in each language.
+ * the languages) and the tracking message in each language; and drops the template's
+ * splash pictures that the generated ones replace.
  */
 export function applyIosSettings(ios: string, settings: PhoneSettings): void {
   const app = join(ios, 'App', 'App');

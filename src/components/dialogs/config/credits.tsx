@@ -80,11 +80,9 @@ function creditsContent() {
         <a href={assetUrl('assets/ATTRIBUTION.md')} target="_blank" rel="noopener">
           {MyCardStr.creditsNotices.lang()}
         </a>
-        {' · '}
         <a href={assetUrl('THIRD-PARTY-NOTICES.txt')} target="_blank" rel="noopener">
           {MyCardStr.creditsThirdParty.lang()}
         </a>
-        {privacyUrl && ' · '}
         {privacyUrl && (
           <a href={privacyUrl} target="_blank" rel="noopener">
             {MyCardStr.creditsPrivacyPolicy.lang()}
