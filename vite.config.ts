@@ -40,6 +40,13 @@ const phoneAds = {
   browser: fileURLToPath(new URL('src/platform/ads/browserPhoneAds.ts', import.meta.url)),
 };
 
+/** The game in one line, in each of its languages, for the install dialog and app stores. */
+const DESCRIPTION = {
+  es: 'Un juego de preguntas con imágenes: banderas, siluetas, capitales, mapas, animales, comida y mucho más. Funciona sin conexión.',
+  en: 'A picture quiz game: flags, shapes, capitals, maps, animals, food and much more. Plays offline.',
+  pt: 'Um jogo de perguntas com imagens: bandeiras, silhuetas, capitais, mapas, animais, comida e muito mais. Funciona sem conexão.',
+};
+
 export default defineConfig(({ command, mode }) => {
   const ads = adsNetwork(loadEnv(mode, process.cwd(), 'VITE_'), command);
   // Naming the default network changes nothing: the build is the default one, byte for byte.
@@ -75,12 +82,15 @@ export default defineConfig(({ command, mode }) => {
           id: './',
           name: 'Velmo',
           short_name: 'Velmo',
-          // The format holds one description, in the manifest's language.
-          description:
-            'Un juego de preguntas con imágenes: banderas, siluetas, capitales y emojis. Funciona sin conexión.',
+          // In the manifest's language, and in the others for browsers that read localized
+          // members, which the plugin's types do not list yet.
+          description: DESCRIPTION.es,
+          ...{ description_localized: { en: DESCRIPTION.en, pt: DESCRIPTION.pt } },
           lang: 'es',
+          categories: ['games'],
           display: 'standalone',
-          orientation: 'portrait',
+          // Every screen has an upright and a sideways layout.
+          orientation: 'any',
           start_url: './',
           scope: './',
           background_color: '#ffffff',

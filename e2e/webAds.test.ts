@@ -202,11 +202,18 @@ describe('the web ads build, over a double of the Ad Placement API', () => {
   it('draws the banner on the home screen and takes it away on the quiz page', async () => {
     const page = await openGame(game, { beforeOpening: serveDouble(OFFERS) });
     await page.clock.install();
-    const banner = page.getByRole('complementary', { name: 'Advertisement' });
+    const banner = page.getByRole('complementary', { name: 'Publicidad' });
     await runClockUntilVisible(page, banner.locator('iframe[title="Display ad"]'));
     await expect(
       page.frameLocator('iframe[title="Display ad"]').getByText('Display ad').isVisible(),
     ).resolves.toBe(true);
+    // In a band of its own at the foot of the page: the game ends above it.
+    const gameBox = await page.locator('#app').boundingBox();
+    const bannerBox = await banner.boundingBox();
+    expect(gameBox && bannerBox && gameBox.y + gameBox.height).toBeLessThanOrEqual(
+      bannerBox?.y ?? 0,
+    );
+    expect(bannerBox && bannerBox.y + bannerBox.height).toBe(page.viewportSize()?.height);
     await openFirstQuiz(page);
     await banner.waitFor({ state: 'detached' });
   });

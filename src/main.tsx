@@ -118,9 +118,14 @@ async function builtAdsClient(): Promise<AdsClient> {
     const { phoneAdsClient } = await import('velmo:phone-ads');
     return phoneAdsClient();
   }
-  const { WebAdsClient } = await import('./platform/ads/web/WebAdsClient');
+  const [{ WebAdsClient }, { MyCardLabels }] = await Promise.all([
+    import('./platform/ads/web/WebAdsClient'),
+    import('./helpers/cardTexts'),
+  ]);
   return new WebAdsClient({
     client: import.meta.env.VITE_AD_CLIENT ?? '',
     bannerSlot: import.meta.env.VITE_AD_BANNER_SLOT ?? '',
+    bannerLabel: () => MyCardLabels.advertisement.lang(),
+    test: import.meta.env.VITE_AD_TEST === 'on',
   });
 }

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   /** The web build's publisher id and the display ad unit of its banner. */
   readonly VITE_AD_CLIENT?: string;
   readonly VITE_AD_BANNER_SLOT?: string;
+  /** `on`: the web network's test mode (`data-adbreak-test`), checked by the build. */
+  readonly VITE_AD_TEST?: 'on';
 }
 
 interface ImportMeta {

@@ -61,6 +61,16 @@ describe('the ads network a build carries', () => {
       {
         VITE_ADS: 'web',
         VITE_AD_CLIENT: CLIENT,
+        VITE_AD_BANNER_SLOT: SLOT,
+        VITE_PRIVACY_URL: PRIVACY,
+        VITE_AD_TEST: 'yes',
+      },
+      /VITE_AD_TEST/,
+    ],
+    [
+      {
+        VITE_ADS: 'web',
+        VITE_AD_CLIENT: CLIENT,
         VITE_AD_BANNER_SLOT: '12345',
         VITE_PRIVACY_URL: PRIVACY,
       },

@@ -36,6 +36,9 @@ export function adsNetwork(
   }
   if (command === 'build' || env.VITE_PRIVACY_URL) checkPrivacyUrl(env.VITE_PRIVACY_URL ?? '');
   if (kind === 'native') return { kind };
+  if (env.VITE_AD_TEST && env.VITE_AD_TEST !== 'on') {
+    throw new Error(`VITE_AD_TEST must be on or unset, not "${env.VITE_AD_TEST}"`);
+  }
   const client = env.VITE_AD_CLIENT ?? '';
   const bannerSlot = env.VITE_AD_BANNER_SLOT ?? '';
   if (!CLIENT_FORM.test(client)) {

@@ -139,6 +139,8 @@ export class MyCardLabels {
     'Carregando o vídeo',
   );
   static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
+  /** The web banner's name. */
+  static readonly advertisement = new LangModel('Publicidad', 'Advertisement', 'Publicidade');
 }
 
 /** `template` with each "{name}" replaced by `values[name]`. */

@@ -62,8 +62,15 @@ function button(name: string): HTMLButtonElement {
   return found;
 }
 
-function startedClient() {
-  const client = new WebAdsClient({ client: CLIENT, bannerSlot: SLOT });
+let bannerLabel = 'Publicidad';
+
+function startedClient({ test = false } = {}) {
+  const client = new WebAdsClient({
+    client: CLIENT,
+    bannerSlot: SLOT,
+    bannerLabel: () => bannerLabel,
+    test,
+  });
   void client.initialize('ca-app-pub-3940256099942544~3347511713');
   return client;
 }
@@ -82,10 +89,16 @@ describe('starting the web network', () => {
     expect(scripts).toHaveLength(1);
     expect(scripts[0]?.src).toBe(`${AD_SCRIPT_URL}?client=${CLIENT}`);
     expect([scripts[0]?.async, scripts[0]?.crossOrigin]).toEqual([true, 'anonymous']);
+    expect(scripts[0]?.hasAttribute('data-adbreak-test')).toBe(false);
     const queued = window.adsbygoogle as AdsByGoogleItem[];
     expect(queued).toEqual([
       { preloadAdBreaks: 'on', sound: 'off', onReady: expect.any(Function) },
     ]);
+  });
+
+  it("asks for the network's test mode when built for it", () => {
+    startedClient({ test: true });
+    expect(networkScripts()[0]?.getAttribute('data-adbreak-test')).toBe('on');
   });
 });
 
@@ -233,9 +246,22 @@ describe('the banner', () => {
     const unit = document.querySelector<HTMLElement>('ins.adsbygoogle');
     expect([unit?.dataset.adClient, unit?.dataset.adSlot]).toEqual([CLIENT, SLOT]);
     expect(unit?.querySelector('iframe')?.src).toBe('https://ads.example/frame');
-    expect(unit?.closest('aside')?.style.position).toBe('fixed');
     banner.dispose();
     expect(document.querySelector('ins.adsbygoogle')).toBeNull();
+  });
+
+  it("is named in the player's language, and renamed when the page's language changes", async () => {
+    const banner = startedClient().createBanner(UNIT_ID, AdSize.smartBanner, () => undefined);
+    banner.show();
+    const view = document.querySelector('aside');
+    expect(view?.getAttribute('aria-label')).toBe('Publicidad');
+    bannerLabel = 'Advertisement';
+    document.documentElement.lang = 'en';
+    await settle();
+    expect(view?.getAttribute('aria-label')).toBe('Advertisement');
+    banner.dispose();
+    bannerLabel = 'Publicidad';
+    document.documentElement.lang = 'es';
   });
 
   it('fails to load when the script does not load', async () => {

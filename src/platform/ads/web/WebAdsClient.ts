@@ -9,6 +9,10 @@ export interface WebAdsSettings {
   readonly client: string;
   /** The display ad unit drawn in the banner's place, 10 digits. */
   readonly bannerSlot: string;
+  /** The banner's accessible name in the player's language, read whenever it is drawn. */
+  readonly bannerLabel: () => string;
+  /** The network's test mode: mock placements in place of real ads, no ad requests. */
+  readonly test: boolean;
 }
 
 /**
@@ -21,7 +25,7 @@ export class WebAdsClient implements AdsClient {
   private readonly _network: AdPlacementNetwork;
 
   constructor(private readonly _settings: WebAdsSettings) {
-    this._network = new AdPlacementNetwork(_settings.client);
+    this._network = new AdPlacementNetwork(_settings.client, _settings.test);
     this.rewardedVideo = new WebRewardedVideo(this._network);
   }
 
@@ -36,6 +40,11 @@ export class WebAdsClient implements AdsClient {
   }
 
   createBanner(_unitId: string, _size: AdSize, listener: AdListener): Ad {
-    return new WebBanner(this._network, this._settings.bannerSlot, listener);
+    return new WebBanner(
+      this._network,
+      this._settings.bannerSlot,
+      this._settings.bannerLabel,
+      listener,
+    );
   }
 }

@@ -4,11 +4,12 @@ import { AD_SCRIPT_URL, pushToNetwork } from './adPlacementApi';
 /** A load or a show that gets no answer by then counts as failed, so no screen waits forever. */
 export const ANSWER_BOUND_MS = 10_000;
 
-function insertScript(src: string): Promise<void> {
+function insertScript(src: string, test: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.async = true;
     script.crossOrigin = 'anonymous';
+    if (test) script.dataset.adbreakTest = 'on';
     script.src = src;
     script.addEventListener('load', () => resolve());
     script.addEventListener('error', () => {
@@ -29,8 +30,11 @@ export class AdPlacementNetwork {
   private _markReady: () => void = () => undefined;
   private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
 
-  /** `client` is the publisher id, `ca-pub-` and 16 digits. */
-  constructor(readonly client: string) {}
+  /** `client` is the publisher id, `ca-pub-` and 16 digits; `test`, the network's test mode. */
+  constructor(
+    readonly client: string,
+    private readonly _test = false,
+  ) {}
 
   /** Asks the network to preload its ads and fetches its script; once. */
   start(): void {
@@ -43,7 +47,7 @@ export class AdPlacementNetwork {
 
   /** Settles when the network's script has run, or failed to load. */
   scriptLoaded(): Promise<void> {
-    this._script ??= insertScript(`${AD_SCRIPT_URL}?client=${this.client}`).catch(
+    this._script ??= insertScript(`${AD_SCRIPT_URL}?client=${this.client}`, this._test).catch(
       (error: unknown) => {
         this._script = undefined;
         throw error;
