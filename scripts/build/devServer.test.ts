@@ -25,17 +25,19 @@ async function startDevServer(mode: string, cacheDir: string): Promise<ViteDevSe
 }
 
 describe('the dev server', () => {
-  let browser: Browser;
+  let browser: Browser | undefined;
+  // A browser starts in seconds, or in a minute on a busy machine.
   beforeAll(async () => {
     browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
+  }, 120_000);
+  afterAll(() => browser?.close());
 
   it.each(['development', 'web-ads', 'app'])(
     'shows the home screen in %s mode, with no error overlay and no page error',
     async (mode) => {
       const cacheDir = mkdtempSync(join(tmpdir(), 'velmo-dev-'));
       const server = await startDevServer(mode, cacheDir);
+      if (!browser) throw new Error('Chromium did not start');
       const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
       try {
         const url = server.resolvedUrls?.local[0];
