@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 /** The repository's lint, its layer rules alone, on text that is linted as if it were a file. */
 const eslint = new ESLint({
@@ -7,6 +7,9 @@ const eslint = new ESLint({
   ruleFilter: ({ ruleId }) =>
     ruleId === 'no-restricted-imports' || ruleId === 'no-restricted-syntax',
 });
+
+// The first lint loads the configuration and its plugins, which takes a busy machine a while.
+beforeAll(() => eslint.calculateConfigForFile('src/platform/probe.ts'), 120_000);
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
