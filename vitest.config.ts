@@ -29,6 +29,9 @@ export default defineConfig({
           environment: 'node',
           include: ['scripts/**/*.test.ts'],
           restoreMocks: true,
+          // Several start the linter, a browser or a server: on a busy machine one such start
+          // took over 40 s, well past the default bound.
+          testTimeout: 60_000,
         },
       },
       {
