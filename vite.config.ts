@@ -8,6 +8,7 @@ import type * as ConfigModules from './scripts/build/configModules';
 // The build's own modules come through `configModules`, which Vite's module runner loads.
 const {
   adsNetwork,
+  byteRevisions,
   drawFirstScreen,
   entryGuard,
   firstRowTiles,
@@ -53,6 +54,7 @@ export default defineConfig(({ command, mode }) => {
   if (ads.kind === 'simulated') delete process.env.VITE_ADS;
   // The browser tests' web ads build and the phone package's build go beside the default one.
   const outDir = { 'web-ads': 'dist-web-ads', app: 'dist-app' }[mode] ?? 'dist';
+  const revisions = byteRevisions(outDir);
   const notices = fileURLToPath(new URL(`${outDir}/THIRD-PARTY-NOTICES.txt`, import.meta.url));
   return {
     // Relative base: the build runs from any folder of any static host.
@@ -70,6 +72,13 @@ export default defineConfig(({ command, mode }) => {
       }),
       packFiles,
       VitePWA({
+        // Revisions the worker checks against the bytes it is sent, the web manifest's too.
+        integration: {
+          beforeBuildServiceWorker: (options) => {
+            const listed = options.injectManifest;
+            listed.additionalManifestEntries = revisions.beside(listed.additionalManifestEntries);
+          },
+        },
         // The game registers the worker itself, once its first screen is up.
         injectRegister: false,
         // The icons are in the precache list already, through its patterns.
@@ -126,7 +135,7 @@ export default defineConfig(({ command, mode }) => {
           // Shown by the browser's install dialog only: no part of offline play.
           globIgnores: ['screenshots/**'],
           // A packed file is listed with its pack, whose revision it takes: a shorter worker.
-          manifestTransforms: [unpackedFiles],
+          manifestTransforms: [unpackedFiles, revisions.transform],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           buildPlugins: { vite: [workerContent] },
         },

@@ -1,12 +1,4 @@
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -18,6 +10,7 @@ import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import { serveStatic } from '../scripts/browser/staticServer';
 import { OFFLINE_READY, OFFLINE_TEST_MS, waitForOfflineReady } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
+import { release, releaseOf } from './releases';
 
 let browser: Browser;
 let folder: string | undefined;
@@ -32,20 +25,6 @@ async function serveCopy(): Promise<{ url: string; folder: string; page: () => P
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const { url } = server;
   return { url, folder: copy, page: () => context.newPage() };
-}
-
-/** Writes a new release: `index.html` with a marker, and the worker that lists its revision. */
-function release(copy: string, marker: string): void {
-  const html = join(copy, 'index.html');
-  writeFileSync(
-    html,
-    readFileSync(html, 'utf8').replace('<head>', `<head><meta name="release" content="${marker}">`),
-  );
-  const worker = join(copy, 'sw.js');
-  const source = readFileSync(worker, 'utf8');
-  const entry = /"revision":"[0-9a-f]+","url":"index\.html"/;
-  expect(source).toMatch(entry);
-  writeFileSync(worker, source.replace(entry, `"revision":"${marker}","url":"index.html"`));
 }
 
 /** The files the worker lists: one by one, and those in each of its packs. */
@@ -68,9 +47,6 @@ const gameFiles = () =>
     .filter(
       (file) => file !== 'sw.js' && !file.startsWith('packs/') && !file.startsWith('screenshots/'),
     );
-
-const releaseOf = (page: Page) =>
-  page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
 
 describe('offline play of the built game', () => {
   beforeAll(async () => {
@@ -128,7 +104,7 @@ describe('offline play of the built game', () => {
       const page = await game.page();
       await page.goto(game.url);
       await waitForOfflineReady(page);
-      release(game.folder, '2');
+      const revision = release(game.folder, '2');
       // The next visit finds the new worker; it takes over and the page reloads onto the release.
       await page.reload();
       await expect.poll(() => releaseOf(page), { timeout: 20_000 }).toBe('2');
@@ -153,7 +129,7 @@ describe('offline play of the built game', () => {
           .filter((url) => url.pathname.endsWith('/index.html'))
           .map((url) => url.searchParams.get('revision')),
       }));
-      expect(stored).toEqual({ caches: ['velmo-content'], pages: ['2'] });
+      expect(stored).toEqual({ caches: ['velmo-content'], pages: [revision] });
     },
     OFFLINE_TEST_MS,
   );

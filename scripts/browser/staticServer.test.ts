@@ -78,6 +78,42 @@ describe('serveStatic', () => {
     expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 4]);
   });
 
+  it('answers a file with its fault, whatever the query, counts its requests, and serves it again once cleared', async () => {
+    server.setFault('index.html', { type: 'text/html', body: '<p>old home</p>' });
+    server.setFault('app.js', { status: 503, type: 'text/plain', body: 'busy' });
+    const before = server.requestsFor('index.html');
+    const stale = await get(server, '/index.html?revision=2');
+    expect([stale.status, stale.body.toString()]).toEqual([200, '<p>old home</p>']);
+    expect((await get(server, '/app.js')).status).toBe(503);
+    expect(server.requestsFor('index.html')).toBe(before + 1);
+
+    server.setFault('index.html', undefined);
+    server.setFault('app.js', undefined);
+    expect((await get(server, '/index.html')).body.toString()).toBe('<p>home</p>');
+    expect((await get(server, '/app.js')).status).toBe(200);
+  });
+
+  it('leaves a hanging file unanswered until its fault is set again', async () => {
+    server.setFault('index.html', 'hang');
+    const before = server.requestsFor('index.html');
+    const held = get(server, '/index.html');
+    await expect.poll(() => server.requestsFor('index.html')).toBe(before + 1);
+    server.setFault('index.html', { status: 404, type: 'text/plain', body: 'gone' });
+    expect((await held).status).toBe(404);
+    server.setFault('index.html', undefined);
+  });
+
+  it('closes with a request left hanging', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'site-'));
+    writeFileSync(join(root, 'index.html'), '<p>home</p>');
+    const hanging = await serveStatic(root);
+    hanging.setFault('index.html', 'hang');
+    const answer = get(hanging, '/index.html');
+    await expect.poll(() => hanging.requestsFor('index.html')).toBe(1);
+    await hanging.close();
+    await expect(answer).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
   it('ends every connection unanswered while offline, and answers again once back on', async () => {
     server.setOffline(true);
     await expect(get(server, '/')).rejects.toThrow(/socket hang up|ECONNRESET/);

@@ -33,8 +33,22 @@ const COMPRESSED = new Set([
   '.md',
 ]);
 
+/**
+ * What a faulty host or CDN answers for a file in place of it: a stand-in under 200 unless told
+ * another status (a fallback page, an error page, an older copy kept at the edge), or nothing
+ * (`'hang'`) until the file's fault is set again.
+ */
+export type HostFault = { status?: number; type: string; body: string | Buffer } | 'hang';
+
 export interface StaticServer {
   readonly url: string;
+  /**
+   * Answers every request for `path` (below the served folder, as `index.html`; `''` for the
+   * folder itself), whatever its query, with `fault`, until it is set to `undefined`.
+   */
+  setFault(path: string, fault: HostFault | undefined): void;
+  /** How many requests for `path` have come, whatever their query. */
+  requestsFor(path: string): number;
   /**
    * Takes the host off the network, as a phone without signal finds it: every connection
    * ends unanswered, the open ones too, until it is back on.
@@ -51,11 +65,25 @@ export interface StaticServer {
 export async function serveStatic(folder: string): Promise<StaticServer> {
   const root = resolve(folder);
   const gzipped = new Map<string, Buffer>();
+  const faults = new Map<string, HostFault>();
+  const requests = new Map<string, number>();
+  /** The requests left hanging, by path: each goes on once the path's fault is set again. */
+  const held = new Map<string, (() => void)[]>();
   let offline = false;
 
   async function respond(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://x');
     const pathname = decodeURIComponent(url.pathname);
+    const path = pathname.slice(1);
+    requests.set(path, (requests.get(path) ?? 0) + 1);
+    while (faults.get(path) === 'hang') {
+      await new Promise<void>((goOn) => held.set(path, [...(held.get(path) ?? []), goOn]));
+    }
+    const fault = faults.get(path);
+    if (fault && fault !== 'hang') {
+      response.writeHead(fault.status ?? 200, { 'content-type': fault.type }).end(fault.body);
+      return;
+    }
     const file = normalize(join(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -103,10 +131,22 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    setFault(path, fault) {
+      if (fault) faults.set(path, fault);
+      else faults.delete(path);
+      for (const goOn of held.get(path) ?? []) goOn();
+      held.delete(path);
+    },
+    requestsFor: (path) => requests.get(path) ?? 0,
     setOffline(value) {
       offline = value;
       if (offline) server.closeAllConnections();
     },
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // Requests left hanging would hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -9,5 +9,6 @@ export { drawFirstScreen } from './firstScreen';
 export { thirdPartyNotices } from './notices';
 export { packPlugins } from './packPlugins';
 export { pagePlugin } from './page';
+export { byteRevisions } from './revisions';
 export { shortClassNames } from './shortClassNames';
 export { firstRowTiles } from '../content/firstContent';

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -62,8 +62,11 @@ describe('contentPacks', () => {
     ]);
   });
 
-  it('names each pack by its content', async () => {
+  it('names each pack by its content, and says the room its files take unpacked', async () => {
     const [first] = await contentPacks(root, installed, 1);
+    const unpackedBytes = (first?.files ?? []).map((file) => statSync(join(root, file)).size);
+    expect(first?.size).toBe(unpackedBytes.reduce((sum, bytes) => sum + bytes, 0));
+    expect(first?.size).toBeGreaterThan(0);
     write('assets/images/c.svg', '<svg>another c</svg>');
     const [changed] = await contentPacks(root, installed, 1);
     expect(first?.url).toMatch(/^packs\/0-[0-9a-f]{10}\.pack$/);

@@ -3,15 +3,18 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipAsync } from '@gfx/zopfli';
 import type { PackHeader } from '../../src/serviceWorker/contentPack';
+import { revisionOf } from './revisions';
 
 /**
  * One pack as the worker knows it: where it is, the revision of what it holds (under which
- * the worker stores every file of it), and its files.
+ * the worker stores every file of it), its files, and their bytes once unpacked (the room
+ * they take in the worker's cache).
  */
 export interface ContentPack {
   url: string;
   revision: string;
   files: string[];
+  size: number;
 }
 
 export interface BuiltPack extends ContentPack {
@@ -132,8 +135,9 @@ export async function contentPacks(
   return Promise.all(
     groupsOfFiles.map(async (files, index) => {
       const bytes = await pack(root, files);
-      const revision = sha256(bytes).slice(0, 10);
-      return { url: `${PACKS_DIR}/${index}-${revision}.pack`, revision, files, bytes };
+      const revision = revisionOf(bytes);
+      const size = files.reduce((sum, file) => sum + statSync(join(root, file)).size, 0);
+      return { url: `${PACKS_DIR}/${index}-${revision}.pack`, revision, files, size, bytes };
     }),
   );
 }

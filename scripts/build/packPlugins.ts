@@ -37,7 +37,7 @@ export function packPlugins(publicDir: string) {
       define: {
         FIRST_CONTENT: JSON.stringify(firstContent(assetsDir)),
         CONTENT_PACKS: JSON.stringify(
-          (await packs()).map(({ url, revision, files }) => ({ url, revision, files })),
+          (await packs()).map(({ url, revision, files, size }) => ({ url, revision, files, size })),
         ),
       },
     }),

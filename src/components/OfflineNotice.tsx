@@ -6,6 +6,7 @@ import { cssColor } from '../platform/colorsAndShadows';
 import { delay } from '../platform/time';
 import styles from './OfflineNotice.module.css';
 import { MyCardStr } from '../helpers/cardTexts';
+import type { LangModel } from '../models/lang';
 
 /** How long the notice stays before it goes by itself. */
 export const OFFLINE_NOTICE_MS = 4000;
@@ -13,20 +14,25 @@ export const OFFLINE_NOTICE_MS = 4000;
 const NOTICE_COLOR: Color = 0xff323232;
 const NOTICE_TEXT_COLOR: Color = 0xffffffff;
 
+interface OfflineNoticeProps {
+  /** What it says: that the game now plays offline, unless told otherwise. */
+  text?: LangModel;
+}
+
 interface _OfflineNoticeState {
   shown: boolean;
 }
 
 /**
- * A short line, over every screen, telling that the game now plays offline; shown when it is
- * mounted, it goes by itself.
+ * A short line, over every screen, telling how offline play stands (by default, that the game
+ * now plays offline); shown when it is mounted, it goes by itself.
  */
-export class OfflineNotice extends Component<object, _OfflineNoticeState> {
+export class OfflineNotice extends Component<OfflineNoticeProps, _OfflineNoticeState> {
   private _unmounted = false;
   /** Another window's language switch, while the line shows: it follows it. */
   private readonly _langSubscription = rebuildOnLangChange(this);
 
-  constructor(props: object) {
+  constructor(props: OfflineNoticeProps) {
     super(props);
     this.state = { shown: true };
   }
@@ -49,13 +55,17 @@ export class OfflineNotice extends Component<object, _OfflineNoticeState> {
         aria-hidden="true"
         style={{ backgroundColor: cssColor(NOTICE_COLOR), color: cssColor(NOTICE_TEXT_COLOR) }}
       >
-        {MyCardStr.offlineReady.lang()}
+        {this._text().lang()}
       </p>
     );
   }
 
+  private _text(): LangModel {
+    return this.props.text ?? MyCardStr.offlineReady;
+  }
+
   private async _showForAWhile(): Promise<void> {
-    announce(MyCardStr.offlineReady.lang());
+    announce(this._text().lang());
     await delay(OFFLINE_NOTICE_MS);
     this._langSubscription.cancel();
     if (!this._unmounted) this.setState({ shown: false });

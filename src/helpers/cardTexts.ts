@@ -54,6 +54,11 @@ export class MyCardStr {
     'Ready: the game now plays offline',
     'Pronto: agora o jogo funciona offline',
   );
+  static readonly storageFull = new LangModel(
+    'No hay espacio para guardar todo el juego: algunos temas no funcionarán sin conexión',
+    'Not enough room to keep the whole game: some themes will not play offline',
+    'Não há espaço para guardar o jogo inteiro: alguns temas não funcionarão offline',
+  );
   static readonly quizUnplayable = new LangModel(
     'Este quiz no se puede jugar',
     'This quiz cannot be played',

@@ -1,6 +1,8 @@
 /** A page's request to cache the rest of the content, and the answer once all of it is in. */
 export const WARM_MESSAGE = 'warm';
 export const OFFLINE_READY_MESSAGE = 'offline-ready';
+/** The answer when the browser gives too little room for the whole content. */
+export const STORAGE_FULL_MESSAGE = 'storage-full';
 /** A page's word that the player is at rest, so that a new version waiting may take over. */
 export const TAKE_OVER_MESSAGE = 'take-over';
 
