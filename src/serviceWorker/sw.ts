@@ -263,9 +263,10 @@ async function cachePack(
   await cacheEachFile(cache, notInPack, false, shortfall);
 }
 
-/** The room the browser still gives this origin, as far as it tells. */
+/** The room the browser still gives this origin, as far as it tells (some engines do not). */
 async function roomLeft(): Promise<number> {
-  const { quota, usage } = await navigator.storage.estimate();
+  const estimate = await navigator.storage?.estimate().catch(() => undefined);
+  const { quota, usage } = estimate ?? {};
   return quota === undefined || usage === undefined ? Infinity : quota - usage;
 }
 
