@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -157,6 +157,50 @@ describe('the built game on a host or a CDN that errs', () => {
         .toEqual([newRevision]);
       await reloadOffline(page);
       await expect(releaseOf(page)).resolves.toBe('2');
+    },
+    TWO_INSTALLS_TEST_MS,
+  );
+
+  it(
+    "serves an earlier release's code to a window that still runs it, and drops it once none does",
+    async () => {
+      const game = await serveCopy(browser);
+      const playing = await game.page();
+      await playing.goto(game.url);
+      await waitForOfflineReady(playing);
+      // A card over the home screen: this window is not at rest and keeps its release.
+      await playing.getByRole('button', { name: 'idioma' }).click();
+      await playing.getByRole('dialog').waitFor();
+
+      // The new release's code has other names: the first release's file is gone from the host.
+      const chunk = `static/${readdirSync(join(game.folder, 'static')).find((file) => file.startsWith('tabCycle-'))}`;
+      const code = readFileSync(join(game.folder, chunk), 'utf8');
+      release(game.folder, '2');
+      const worker = join(game.folder, 'sw.js');
+      const listed = `{"revision":null,"url":"${chunk}"},`;
+      expect(readFileSync(worker, 'utf8')).toContain(listed);
+      writeFileSync(worker, readFileSync(worker, 'utf8').replace(listed, ''));
+      rmSync(join(game.folder, chunk));
+
+      const visiting = await game.page();
+      await visiting.goto(game.url);
+      await expect.poll(() => releaseOf(visiting), { timeout: WORKER_BOUND_MS }).toBe('2');
+      const fetched = (page: Page) =>
+        page.evaluate(async (url) => {
+          const response = await fetch(url);
+          return response.ok ? response.text() : response.status;
+        }, chunk);
+      await expect(fetched(playing)).resolves.toBe(code);
+      await expect(fetched(visiting)).resolves.toBe(code);
+
+      await playing.keyboard.press('Escape');
+      await expect.poll(() => releaseOf(playing), { timeout: WORKER_BOUND_MS }).toBe('2');
+      await expect
+        .poll(async () => (await storedFiles(playing)).map((file) => file.path), {
+          timeout: WORKER_BOUND_MS,
+        })
+        .not.toContain(chunk);
+      await expect(fetched(playing)).resolves.toBe(404);
     },
     TWO_INSTALLS_TEST_MS,
   );
