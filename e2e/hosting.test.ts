@@ -105,10 +105,11 @@ const stalePageTriggers: [string, StalePageTrigger][] = [
     {
       async during(game, page) {
         await waitForOfflineReady(page);
-        const session = await page.context().newCDPSession(page);
-        await session.send('Storage.clearDataForOrigin', {
-          origin: new URL(game.url).origin,
-          storageTypes: 'service_workers,cache_storage',
+        // What clearing the site's data does to the worker and its cache; the browser's own
+        // cache stays.
+        await page.evaluate(async () => {
+          await (await navigator.serviceWorker.getRegistration())?.unregister();
+          await caches.delete('velmo-content');
         });
         release(game.folder, '2');
       },
