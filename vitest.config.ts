@@ -42,6 +42,9 @@ export default defineConfig({
           environment: 'node',
           include: ['tools/content/**/*.test.ts'],
           restoreMocks: true,
+          // The first test of a file loads a data package (the 1:10m atlas, CLDR's keywords)
+          // of several megabytes, which takes seconds on a busy machine.
+          testTimeout: 30_000,
         },
       },
       {

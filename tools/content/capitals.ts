@@ -1,4 +1,25 @@
 import type { LangText } from '../../scripts/content/types';
+import { LANGS } from '../../scripts/content/types';
+
+/** A name without accents, in lower case, as a player reads it for likeness. */
+function plain(text: string, lang: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase(lang);
+}
+
+/**
+ * One rule for every capital question, of countries, US states and regions alike, in every
+ * language: a capital gives the answer away, and is not asked, when its name and the
+ * place's begin alike (one is the start of the other: Túnez, Indianapolis, Brasília, São
+ * Tomé) or one holds the other as words (Ciudad de Guatemala, Oklahoma City, Quebec City),
+ * since a player who knows the picture's place then knows the city by its name alone.
+ */
+export function givesAway(capital: LangText, place: LangText): boolean {
+  return LANGS.some((lang) => {
+    const [city, name] = [plain(capital[lang], lang), plain(place[lang], lang)];
+    const holds = (whole: string, part: string) => ` ${whole} `.includes(` ${part} `);
+    return city.startsWith(name) || name.startsWith(city) || holds(city, name) || holds(name, city);
+  });
+}
 
 /**
  * Capital cities of the independent countries, in Spanish, English and Brazilian Portuguese

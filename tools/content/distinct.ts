@@ -15,6 +15,17 @@ export const REVIEWED_DISTINCT: { kind: PictureKind; things: string; reason: str
     reason: 'one pattern of three bands, told apart by their colours, which every player knows',
   },
   {
+    kind: 'flags',
+    things: 'AR HN',
+    reason:
+      "Argentina's golden sun against Honduras's five blue stars, at the best-known end of the list",
+  },
+  {
+    kind: 'shapes',
+    things: 'CA-SK FR-20R',
+    reason: "a box against an island with Cap Corse's finger: alike only when stretched to the box",
+  },
+  {
     kind: 'emoji',
     things: '🕐 🕑 🕒 🕓 🕔 🕕 🕖 🕗 🕘 🕙 🕚 🕛 🕜 🕝 🕞 🕟 🕠 🕡 🕢 🕣 🕤 🕥 🕦 🕧',
     reason: 'the Clocks theme asks to read the hands, which tell every clock apart',

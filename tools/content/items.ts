@@ -1,4 +1,4 @@
-import { capitalName, stateCapitalName, stateCapitalPopulation } from './capitals';
+import { capitalName, givesAway, stateCapitalName, stateCapitalPopulation } from './capitals';
 import { flagImage, territoryName } from './countries';
 import { emojiImage, emojiKey, emojiList, findEmoji } from './emoji';
 import { finishName } from './names';
@@ -32,6 +32,11 @@ export function regionFlagItem(code: string): Item {
   return { image: flagImage(code), answer: finishName(name, undefined, `region ${code}`) };
 }
 
+/** Whether a country's capital makes a fair question: its name does not give the answer away. */
+export function hasFairCapital(code: string): boolean {
+  return !givesAway(capitalName(code), countryName(code));
+}
+
 /** A country's flag asking for its capital. */
 export function capitalItem(code: string): Item {
   return {
@@ -53,6 +58,16 @@ export function mapImage(code: string): string {
   return `images/maps/${code.toLowerCase()}.svg`;
 }
 
+/** A country marked on the map asking for its capital. */
+export function mapCapitalItem(code: string): Item {
+  return { image: mapImage(code), answer: capitalItem(code).answer };
+}
+
+/** A country's shape asking for its capital. */
+export function shapeCapitalItem(code: string): Item {
+  return { image: shapeImage(code), answer: capitalItem(code).answer };
+}
+
 /** A country marked on the map, named with CLDR's territory name. */
 export function mapItem(code: string): Item {
   return { image: mapImage(code), answer: countryName(code) };
@@ -68,22 +83,25 @@ function fiftyStates() {
   return usStates().filter((state) => Number(state.fips) <= 56 && state.fips !== '11');
 }
 
+function stateName(state: string): LangText {
+  const name = { es: state, en: state, pt: state };
+  return finishName(name, STATE_NAME_OVERRIDES[state], `state ${state}`);
+}
+
 /** The US states' shapes, the largest first: a big shape is the easier to recognise. */
 export function stateShapeItems(): Item[] {
   return fiftyStates()
     .sort((a, b) => b.area - a.area)
-    .map((state) => {
-      const name = { es: state.name, en: state.name, pt: state.name };
-      return {
-        image: shapeImage(`US-${state.fips}`),
-        answer: finishName(name, STATE_NAME_OVERRIDES[state.name], `state ${state.name}`),
-      };
-    });
+    .map((state) => ({ image: shapeImage(`US-${state.fips}`), answer: stateName(state.name) }));
 }
 
-/** The US states' shapes asking for their capitals, the most populous capital first. */
+/**
+ * The US states' shapes asking for their capitals, the most populous capital first, but
+ * capitals that give the answer away.
+ */
 export function stateCapitalItems(): Item[] {
   return fiftyStates()
+    .filter((state) => !givesAway(stateCapitalName(state.name), stateName(state.name)))
     .sort((a, b) => stateCapitalPopulation(b.name) - stateCapitalPopulation(a.name))
     .map((state) => ({
       image: shapeImage(`US-${state.fips}`),

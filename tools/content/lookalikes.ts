@@ -45,7 +45,10 @@ export const LOOK_ALIKE_FLAGS: string[][] = [
   ['BJ', 'MG'],
   ['KE', 'MW', 'SS'],
   ['CO', 'EC', 'VE'],
-  ['AR', 'HN', 'NI', 'SV'],
+  // Argentina's sun tells it from Honduras's stars (see the reviewed list), not from the rest.
+  ['HN', 'NI', 'SV'],
+  ['AR', 'NI'],
+  ['AR', 'SV'],
   ['GT', 'NI'],
   ['CA', 'PE'],
   ['DO', 'PA'],
@@ -166,6 +169,12 @@ export const FLAGGED_PLACES: Record<'flags' | 'shapes' | 'maps', string[]> = {
     'TR VN', // 0.649
   ],
   shapes: [
+    'US-24 US-40', // 0.69
+    'MX SV', // 0.695
+    'ID MY', // 0.699
+    'IT-55 IT-65', // 0.698
+    'IT-45 IT-82', // 0.767
+    'CA-AB CA-SK', // 0.718
     'BJ MG', // 0.707
     'AL FI', // 0.733
     'AL PT', // 0.738

@@ -21,6 +21,14 @@ describe('countryMapSvg', () => {
     expect(marking(countryMapSvg(code))).toEqual({ marked, ringed });
   });
 
+  it('marks every part of the country, Alaska too, though its shape leaves them out', () => {
+    const marked = /<path fill="#d84315"[^>]* d="([^"]+)"/.exec(countryMapSvg('US'))?.[1] ?? '';
+    // Each ring starts at an absolute point: Alaska's lie above the lower 48 states.
+    const starts = [...marked.matchAll(/M(-?\d+) (-?\d+)/g)].map(([, , y]) => Number(y));
+    expect(Math.min(...starts)).toBeLessThan(150);
+    expect(Math.max(...starts)).toBeGreaterThan(190);
+  });
+
   it('draws the neighbours around the country, not the whole world', () => {
     const svg = countryMapSvg('PT');
     const land = /<path fill="#e8e4d8"[^>]* d="([^"]+)"/.exec(svg)?.[1] ?? '';

@@ -1,10 +1,9 @@
 import { createRequire } from 'node:module';
 import type { GeoPermissibleObjects } from 'd3-geo';
 import { geoAzimuthalEqualArea, geoCentroid, geoDistance, geoPath } from 'd3-geo';
-import type { Feature, FeatureCollection, MultiPolygon } from 'geojson';
+import type { FeatureCollection, MultiPolygon } from 'geojson';
 import type { Atlas } from 'topojson-client';
 import { feature } from 'topojson-client';
-import { numericCode } from './countries';
 import { countryGeometry, homeShape, pathData } from './shapes';
 
 const require = createRequire(import.meta.url);
@@ -89,11 +88,14 @@ function reach(shape: MultiPolygon, centre: [number, number]): number {
 }
 
 /**
- * A map of the country's part of the world, the country marked in colour (and ringed where
- * it is too small to see), looked at from straight above it.
+ * A map of the country's part of the world, the country marked in colour with every part
+ * of it (Alaska, Svalbard, Socotra; and ringed where it is too small to see), looked at
+ * from straight above the parts its shape shows. The land under it is drawn too, so land
+ * the country's drawing leaves to no one (Western Sahara) stays land.
  */
 export function countryMapSvg(code: string): string {
-  const shape = homeShape(countryGeometry(code));
+  const whole = countryGeometry(code);
+  const shape = homeShape(whole);
   const centre = geoCentroid(shape) as [number, number];
   const view = Math.max(reach(shape, centre) * VIEW_PER_REACH, MIN_VIEW_KM / EARTH_RADIUS_KM);
   // At `view` from the centre the equal-area projection reaches the picture's edge.
@@ -106,13 +108,8 @@ export function countryMapSvg(code: string): string {
       [-4, -4],
       [SIDE + 4, SIDE + 4],
     ]);
-  const numeric = numericCode(code);
-  const neighbours: FeatureCollection = {
-    type: 'FeatureCollection',
-    features: worldBackdrop().features.filter((country: Feature) => country.id !== numeric),
-  };
-  const land = pathData(projection, neighbours as GeoPermissibleObjects, BACKDROP_TOLERANCE);
-  const marked = pathData(projection, shape as GeoPermissibleObjects);
+  const land = pathData(projection, worldBackdrop() as GeoPermissibleObjects, BACKDROP_TOLERANCE);
+  const marked = pathData(projection, whole as GeoPermissibleObjects);
   const [x = 0, y = 0] = projection(centre) ?? [];
   const ring =
     Math.abs(geoPath(projection).area(shape as GeoPermissibleObjects)) < RING_BELOW_AREA

@@ -22,7 +22,7 @@ const TILE_SIDE = 200;
 
 const FLAG_IMAGE = /^images\/flags\/([a-z-]+)\.svg$/;
 const MAP_IMAGE = /^images\/maps\/([a-z]+)\.svg$/;
-const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]{2}-[a-z]+)|([a-z]+))\.svg$/;
+const SHAPE_IMAGE = /^images\/shapes\/(?:us-(\d+)|([a-z]{2}-[a-z0-9]+)|([a-z]+))\.svg$/;
 
 export function isFlag(image: string): boolean {
   return FLAG_IMAGE.test(image);

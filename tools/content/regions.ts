@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { LangPatch, LangText } from '../../scripts/content/types';
 import { LANGS } from '../../scripts/content/types';
+import { givesAway } from './capitals';
 
 const require = createRequire(import.meta.url);
 
@@ -9,6 +10,9 @@ export const REGION_MAPS = {
   BR: '@svg-maps/brazil',
   ES: '@svg-maps/spain',
   MX: '@svg-maps/mexico',
+  CA: '@svg-maps/canada',
+  IT: '@svg-maps/italy',
+  FR: '@svg-maps/france.regions',
 } as const;
 
 export type RegionCountry = keyof typeof REGION_MAPS;
@@ -25,11 +29,12 @@ interface Region {
    */
   population: number;
   /**
-   * The region's capital, left out where it carries the region's own name (São Paulo,
-   * Oaxaca de Juárez, Goiânia), since the question would answer itself, and where the region
-   * has none of its own (Brazil's Federal District is the capital's district).
+   * The region's capital, one name or its name in each language; left out where the region
+   * has none of its own (Brazil's Federal District is the capital's district) and where it
+   * carries the region's own name (São Paulo, Oaxaca de Juárez, Goiânia), which the rule
+   * for capitals that give the answer away (`givesAway`) drops wherever it is written.
    */
-  capital?: string;
+  capital?: string | LangText;
   /**
    * The map draws the region from a dozen points (the smallest Mexican states), too coarse
    * an outline to know it by: asked after all the others.
@@ -410,10 +415,316 @@ const MEXICO: Record<string, Region> = {
   'MX-COL': { mapId: 'col', names: { es: 'Colima', pt: 'Colima' }, population: 731 },
 };
 
+/**
+ * Canada's ten provinces and three territories; population in thousands, Statistics
+ * Canada's estimates for 2023. Spanish and Portuguese names as the press of Spain and
+ * Brazil write them.
+ */
+const CANADA: Record<string, Region> = {
+  'CA-ON': {
+    mapId: 'on',
+    names: { es: 'Ontario', pt: 'Ontário' },
+    population: 15_609,
+    capital: 'Toronto',
+  },
+  'CA-QC': {
+    mapId: 'qc',
+    names: { es: 'Quebec', pt: 'Quebec' },
+    population: 8_874,
+    capital: { es: 'Quebec', en: 'Quebec City', pt: 'Cidade de Quebec' },
+  },
+  'CA-BC': {
+    mapId: 'bc',
+    names: { es: 'Columbia Británica', pt: 'Colúmbia Britânica' },
+    population: 5_519,
+    capital: 'Victoria',
+  },
+  'CA-AB': {
+    mapId: 'ab',
+    names: { es: 'Alberta', pt: 'Alberta' },
+    population: 4_695,
+    capital: 'Edmonton',
+  },
+  'CA-MB': {
+    mapId: 'mb',
+    names: { es: 'Manitoba', pt: 'Manitoba' },
+    population: 1_454,
+    capital: 'Winnipeg',
+  },
+  'CA-SK': {
+    mapId: 'sk',
+    names: { es: 'Saskatchewan', pt: 'Saskatchewan' },
+    population: 1_209,
+    capital: 'Regina',
+  },
+  'CA-NS': {
+    mapId: 'ns',
+    names: { es: 'Nueva Escocia', pt: 'Nova Escócia' },
+    population: 1_058,
+    capital: 'Halifax',
+  },
+  'CA-NB': {
+    mapId: 'nb',
+    names: { es: 'Nuevo Brunswick', pt: 'Nova Brunswick' },
+    population: 834,
+    capital: 'Fredericton',
+  },
+  'CA-NL': {
+    mapId: 'nl',
+    names: { es: 'Terranova y Labrador', pt: 'Terra Nova e Labrador' },
+    population: 538,
+    capital: "St. John's",
+  },
+  'CA-PE': {
+    mapId: 'pe',
+    names: { es: 'Isla del Príncipe Eduardo', pt: 'Ilha do Príncipe Eduardo' },
+    population: 173,
+    capital: 'Charlottetown',
+  },
+  'CA-NT': {
+    mapId: 'nt',
+    names: { es: 'Territorios del Noroeste', pt: 'Territórios do Noroeste' },
+    population: 45,
+    capital: 'Yellowknife',
+  },
+  'CA-YT': {
+    mapId: 'yt',
+    names: { es: 'Yukón', pt: 'Yukon' },
+    population: 44,
+    capital: 'Whitehorse',
+  },
+  'CA-NU': {
+    mapId: 'nu',
+    names: { es: 'Nunavut', pt: 'Nunavut' },
+    population: 40,
+    capital: 'Iqaluit',
+  },
+};
+
+/** Italy's twenty regions; population in thousands, ISTAT's figures for 2023. */
+const ITALY: Record<string, Region> = {
+  'IT-25': {
+    mapId: 'lombardy',
+    names: { es: 'Lombardía', pt: 'Lombardia' },
+    population: 9_976,
+    capital: { es: 'Milán', en: 'Milan', pt: 'Milão' },
+  },
+  'IT-62': {
+    mapId: 'lazio',
+    names: { es: 'Lacio', pt: 'Lácio' },
+    population: 5_715,
+    capital: { es: 'Roma', en: 'Rome', pt: 'Roma' },
+  },
+  'IT-72': {
+    mapId: 'campania',
+    names: { es: 'Campania', pt: 'Campânia' },
+    population: 5_610,
+    capital: { es: 'Nápoles', en: 'Naples', pt: 'Nápoles' },
+  },
+  'IT-34': {
+    mapId: 'veneto',
+    names: { es: 'Véneto', pt: 'Vêneto' },
+    population: 4_848,
+    capital: { es: 'Venecia', en: 'Venice', pt: 'Veneza' },
+  },
+  'IT-82': {
+    mapId: 'sicily',
+    names: { es: 'Sicilia', pt: 'Sicília' },
+    population: 4_814,
+    capital: 'Palermo',
+  },
+  'IT-45': {
+    mapId: 'emilia-romagna',
+    names: { es: 'Emilia-Romaña', pt: 'Emília-Romanha' },
+    population: 4_426,
+    capital: { es: 'Bolonia', en: 'Bologna', pt: 'Bolonha' },
+  },
+  'IT-21': {
+    mapId: 'piedmont',
+    names: { es: 'Piamonte', pt: 'Piemonte' },
+    population: 4_252,
+    capital: { es: 'Turín', en: 'Turin', pt: 'Turim' },
+  },
+  'IT-75': {
+    mapId: 'apulia',
+    names: { es: 'Apulia', pt: 'Apúlia' },
+    population: 3_908,
+    capital: 'Bari',
+  },
+  'IT-52': {
+    mapId: 'tuscany',
+    names: { es: 'Toscana', pt: 'Toscana' },
+    population: 3_661,
+    capital: { es: 'Florencia', en: 'Florence', pt: 'Florença' },
+  },
+  'IT-78': {
+    mapId: 'calabria',
+    names: { es: 'Calabria', pt: 'Calábria' },
+    population: 1_855,
+    capital: 'Catanzaro',
+  },
+  'IT-88': {
+    mapId: 'sardinia',
+    names: { es: 'Cerdeña', pt: 'Sardenha' },
+    population: 1_579,
+    capital: 'Cagliari',
+  },
+  'IT-42': {
+    mapId: 'liguria',
+    names: { es: 'Liguria', pt: 'Ligúria' },
+    population: 1_508,
+    capital: { es: 'Génova', en: 'Genoa', pt: 'Gênova' },
+  },
+  'IT-57': {
+    mapId: 'marche',
+    names: { es: 'Marcas', pt: 'Marcas' },
+    population: 1_487,
+    capital: 'Ancona',
+  },
+  'IT-65': {
+    mapId: 'abruzzo',
+    names: { es: 'Abruzos', pt: 'Abruzzo' },
+    population: 1_272,
+    capital: "L'Aquila",
+  },
+  'IT-36': {
+    mapId: 'friuli-venezia-giulia',
+    names: { es: 'Friuli-Venecia Julia', en: 'Friuli-Venezia Giulia', pt: 'Friul-Veneza Júlia' },
+    population: 1_195,
+    capital: 'Trieste',
+  },
+  'IT-32': {
+    mapId: 'trentino-south-tyrol',
+    names: { es: 'Trentino-Alto Adigio', en: 'Trentino-Alto Adige', pt: 'Trentino-Alto Ádige' },
+    population: 1_077,
+    capital: 'Trento',
+  },
+  'IT-55': {
+    mapId: 'umbria',
+    names: { es: 'Umbría', pt: 'Úmbria' },
+    population: 856,
+    capital: 'Perugia',
+  },
+  'IT-77': {
+    mapId: 'basilicata',
+    names: { es: 'Basilicata', pt: 'Basilicata' },
+    population: 537,
+    capital: 'Potenza',
+  },
+  'IT-67': {
+    mapId: 'molise',
+    names: { es: 'Molise', pt: 'Molise' },
+    population: 290,
+    capital: 'Campobasso',
+  },
+  'IT-23': {
+    mapId: 'aosta-valley',
+    names: { es: 'Valle de Aosta', pt: 'Vale de Aosta' },
+    population: 123,
+    capital: 'Aosta',
+  },
+};
+
+/**
+ * The thirteen regions of metropolitan France (the map has no overseas regions);
+ * population in thousands, INSEE's figures for 2021.
+ */
+const FRANCE: Record<string, Region> = {
+  'FR-IDF': {
+    mapId: 'idf',
+    names: { es: 'Isla de Francia', en: 'Île-de-France', pt: 'Ilha de França' },
+    population: 12_317,
+    capital: { es: 'París', en: 'Paris', pt: 'Paris' },
+  },
+  'FR-ARA': {
+    mapId: 'ara',
+    names: { es: 'Auvernia-Ródano-Alpes', pt: 'Auvérnia-Ródano-Alpes' },
+    population: 8_114,
+    capital: 'Lyon',
+  },
+  'FR-NAQ': {
+    mapId: 'naq',
+    names: { es: 'Nueva Aquitania', pt: 'Nova Aquitânia' },
+    population: 6_081,
+    capital: { es: 'Burdeos', en: 'Bordeaux', pt: 'Bordeaux' },
+  },
+  'FR-OCC': {
+    mapId: 'occ',
+    names: { es: 'Occitania', en: 'Occitania', pt: 'Occitânia' },
+    population: 6_023,
+    capital: 'Toulouse',
+  },
+  'FR-HDF': {
+    mapId: 'hdf',
+    names: { es: 'Altos de Francia', pt: 'Altos da França' },
+    population: 5_995,
+    capital: 'Lille',
+  },
+  'FR-GES': {
+    mapId: 'ges',
+    names: { es: 'Gran Este', en: 'Grand Est', pt: 'Grande Leste' },
+    population: 5_562,
+    capital: { es: 'Estrasburgo', en: 'Strasbourg', pt: 'Estrasburgo' },
+  },
+  'FR-PAC': {
+    mapId: 'pac',
+    names: {
+      es: 'Provenza-Alpes-Costa Azul',
+      en: "Provence-Alpes-Côte d'Azur",
+      pt: 'Provença-Alpes-Costa Azul',
+    },
+    population: 5_098,
+    capital: { es: 'Marsella', en: 'Marseille', pt: 'Marselha' },
+  },
+  'FR-PDL': {
+    mapId: 'pdl',
+    names: { es: 'País del Loira', en: 'Pays de la Loire', pt: 'País do Loire' },
+    population: 3_873,
+    capital: 'Nantes',
+  },
+  'FR-BRE': {
+    mapId: 'bre',
+    names: { es: 'Bretaña', pt: 'Bretanha' },
+    population: 3_402,
+    capital: 'Rennes',
+  },
+  'FR-NOR': {
+    mapId: 'nor',
+    names: { es: 'Normandía', en: 'Normandy', pt: 'Normandia' },
+    population: 3_327,
+    capital: { es: 'Ruan', en: 'Rouen', pt: 'Ruão' },
+  },
+  'FR-BFC': {
+    mapId: 'bfc',
+    names: {
+      es: 'Borgoña-Franco Condado',
+      en: 'Burgundy-Franche-Comté',
+      pt: 'Borgonha-Franco-Condado',
+    },
+    population: 2_805,
+    capital: 'Dijon',
+  },
+  'FR-CVL': {
+    mapId: 'cvl',
+    names: { es: 'Centro-Valle del Loira', pt: 'Centro-Vale do Loire' },
+    population: 2_573,
+    capital: 'Orléans',
+  },
+  'FR-20R': {
+    mapId: 'cor',
+    names: { es: 'Córcega', en: 'Corsica', pt: 'Córsega' },
+    population: 344,
+    capital: 'Ajaccio',
+  },
+};
+
 const REGIONS: Record<RegionCountry, Record<string, Region>> = {
   BR: BRAZIL,
   ES: SPAIN,
   MX: MEXICO,
+  CA: CANADA,
+  IT: ITALY,
+  FR: FRANCE,
 };
 
 function regionOf(code: string): Region {
@@ -423,9 +734,10 @@ function regionOf(code: string): Region {
   return region;
 }
 
-/** A country's regions, the most populous first and the coarsely drawn last. */
-export function regionsOf(country: RegionCountry): string[] {
-  return Object.entries(REGIONS[country])
+/** The regions of one country or more, the most populous first and the coarsely drawn last. */
+export function regionsOf(...countries: RegionCountry[]): string[] {
+  return countries
+    .flatMap((country) => Object.entries(REGIONS[country]))
     .sort(
       ([, a], [, b]) =>
         Number(a.coarse ?? false) - Number(b.coarse ?? false) || b.population - a.population,
@@ -433,15 +745,18 @@ export function regionsOf(country: RegionCountry): string[] {
     .map(([code]) => code);
 }
 
-/** The regions of a country whose capital makes a fair question, in the order above. */
-export function regionsWithCapital(country: RegionCountry): string[] {
-  return regionsOf(country).filter((code) => regionOf(code).capital !== undefined);
+/** The regions of one country or more whose capital makes a fair question, in the order above. */
+export function regionsWithCapital(...countries: RegionCountry[]): string[] {
+  return regionsOf(...countries).filter((code) => {
+    const { capital } = regionOf(code);
+    return capital !== undefined && !givesAway(regionCapital(code), regionName(code));
+  });
 }
 
 export function regionCapital(code: string): LangText {
   const capital = regionOf(code).capital;
   if (!capital) throw new Error(`no fair capital question for ${code}`);
-  return { es: capital, en: capital, pt: capital };
+  return typeof capital === 'string' ? { es: capital, en: capital, pt: capital } : capital;
 }
 
 let englishNames: Record<string, string> | undefined;

@@ -62,6 +62,14 @@ describe('homeParts', () => {
     ['JP', 'Honshu', true, [139, 36]],
     ['JP', 'Shikoku', true, [133.5, 33.7]],
     ['JP', 'Kyushu', true, [131, 32.5]],
+    ['UA', 'Crimea', true, [34.1, 44.95]],
+    ['RU', 'Kaliningrad', true, [20.5, 54.7]],
+    ['RS', 'Kosovo', true, [21.16, 42.66]],
+    ['ES', 'Mallorca', true, [2.9, 39.6]],
+    ['ES', 'Menorca', true, [4.1, 39.95]],
+    ['ES', 'Ibiza', true, [1.43, 38.98]],
+    ['ES', 'Formentera', true, [1.47, 38.7]],
+    ['ES', 'the Canaries', false, [-15.6, 28.0]],
     ['US', 'Alaska', false, [-150, 64]],
     ['US', 'Hawaii', false, [-155.5, 19.6]],
     ['FR', 'French Guiana', false, [-53, 4]],
@@ -71,6 +79,17 @@ describe('homeParts', () => {
     const whole = countryGeometry(code);
     expect(geoContains(whole, [...point])).toBe(true);
     expect(geoContains(homeShape(whole), [...point])).toBe(kept);
+  });
+});
+
+describe('countryGeometry', () => {
+  it.each([
+    ['RU', 'Crimea', [34.1, 44.95], false],
+    ['MA', 'Rabat', [-6.84, 34.02], true],
+    ['MA', 'Laayoune, in Western Sahara', [-13.2, 27.15], false],
+    ['MA', 'Dakhla, in Western Sahara', [-15.95, 23.7], false],
+  ] as const)('%s holds %s: %s', (code, _place, point, held) => {
+    expect(geoContains(countryGeometry(code), [...point])).toBe(held);
   });
 });
 

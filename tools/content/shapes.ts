@@ -3,7 +3,7 @@ import type { GeoContext, GeoPermissibleObjects, GeoStreamWrapper } from 'd3-geo
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoIdentity, geoPath } from 'd3-geo';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import simplify from 'simplify-js';
-import type { Atlas } from 'topojson-client';
+import type { Atlas, AtlasGeometry } from 'topojson-client';
 import { merge } from 'topojson-client';
 import { numericCode } from './countries';
 
@@ -19,8 +19,13 @@ const MARGIN = 16;
  */
 const TOLERANCE = 1;
 
-/** Islands smaller than this share of the largest part are too small to see. */
+/**
+ * A part is seen on the outline when it is this large a share of the largest part (the atolls
+ * of a country of islands) or this large at all (Formentera beside Ibiza); smaller ones
+ * are specks that the picture's half-pixel outline would not show.
+ */
 const MIN_AREA_SHARE = 0.002;
+const MIN_AREA_KM2 = 25;
 
 /**
  * A part this large a share of the whole belongs to the picture wherever it lies: both
@@ -31,10 +36,14 @@ const WHOLE_SHARE = 0.25;
 
 /**
  * A part whose coast lies this close to the coast of a part kept is seen with it on every
- * map: Tasmania across the Bass Strait, Newfoundland, Bioko off Río Muni. Svalbard, Alaska
- * and the Galápagos lie farther out.
+ * map: Tasmania across the Bass Strait, Newfoundland, Bioko off Río Muni, the Balearics.
+ * A part as large as a province reaches farther, across a neighbour: Kaliningrad, 360 km
+ * from the rest of Russia. Svalbard (670 km), Socotra (350 km, and small), Alaska (820 km),
+ * the Canaries (1,000 km, drawn in the regions of Spain) and the Galápagos lie farther out.
  */
 const NEAR_COAST_KM = 300;
+const LARGE_PART_KM2 = 10_000;
+const LARGE_NEAR_COAST_KM = 400;
 const EARTH_RADIUS_KM = 6371;
 
 const LAND = '#3f8f5a';
@@ -61,8 +70,12 @@ function unitVector([lon = 0, lat = 0]: Position): Vector {
  */
 class CoastIndex {
   private readonly cells = new Map<string, Vector[]>();
-  /** The straight-line length between two points of the unit sphere `NEAR_COAST_KM` apart. */
-  private readonly reach = 2 * Math.sin(NEAR_COAST_KM / EARTH_RADIUS_KM / 2);
+  /** The straight-line length between two points of the unit sphere `km` apart. */
+  private readonly reach: number;
+
+  constructor(km: number) {
+    this.reach = 2 * Math.sin(km / EARTH_RADIUS_KM / 2);
+  }
 
   add(part: Position[][]): void {
     for (const point of part.flat()) {
@@ -103,25 +116,32 @@ class CoastIndex {
 
 /**
  * The parts a player knows as the country: the largest part, every part that is a large
- * share of the whole, and the islands whose coast lies near the coast of a part kept (so
- * chains of islands join one by one), without specks too small to see.
+ * share of the whole, and the parts whose coast lies near the coast of a part kept (so
+ * chains of islands join one by one; a large part reaches farther), without specks too
+ * small to see.
  */
 export function homeParts(parts: Parts): Parts {
   const sized = parts
-    .map((part) => ({ part, area: geoArea(asPolygon(part)) }))
-    .sort((a, b) => b.area - a.area);
+    .map((part) => ({ part, km2: geoArea(asPolygon(part)) * EARTH_RADIUS_KM ** 2 }))
+    .sort((a, b) => b.km2 - a.km2);
   const [largest] = sized;
   if (!largest) return [];
-  const total = sized.reduce((sum, { area }) => sum + area, 0);
-  const seen = sized.filter(({ area }) => area >= largest.area * MIN_AREA_SHARE);
-  const kept = seen.filter(({ area }) => area === largest.area || area >= total * WHOLE_SHARE);
-  const coast = new CoastIndex();
-  kept.forEach(({ part }) => coast.add(part));
+  const total = sized.reduce((sum, { km2 }) => sum + km2, 0);
+  const seen = sized.filter(
+    ({ km2 }) => km2 >= largest.km2 * MIN_AREA_SHARE || km2 >= MIN_AREA_KM2,
+  );
+  const kept = seen.filter(({ km2 }) => km2 === largest.km2 || km2 >= total * WHOLE_SHARE);
+  const coast = new CoastIndex(NEAR_COAST_KM);
+  const wideCoast = new CoastIndex(LARGE_NEAR_COAST_KM);
+  const keep = (part: Position[][]) => [coast, wideCoast].forEach((index) => index.add(part));
+  kept.forEach(({ part }) => keep(part));
   let candidates = seen.filter((candidate) => !kept.includes(candidate));
   let grew = true;
   while (grew) {
-    const near = candidates.filter(({ part }) => coast.reaches(part));
-    near.forEach(({ part }) => coast.add(part));
+    const near = candidates.filter(({ part, km2 }) =>
+      (km2 >= LARGE_PART_KM2 ? wideCoast : coast).reaches(part),
+    );
+    near.forEach(({ part }) => keep(part));
     kept.push(...near);
     candidates = candidates.filter((candidate) => !near.includes(candidate));
     grew = near.length > 0;
@@ -268,29 +288,108 @@ function mergedShape(atlas: Atlas, objectName: string, wanted: (id: string) => b
 
 let world: Atlas | undefined;
 
-/** Natural Earth parts drawn with the country they belong to by UN membership. */
+/**
+ * One rule for contested land, in every shape and map: a country is drawn with the land the
+ * United Nations hold to be its own, as Spain, Brazil and Mexico do too (where the United
+ * States differ, the UN's view stands). Natural Earth draws land as it is governed, so:
+ * - Crimea is drawn with Ukraine, not Russia (General Assembly resolution 68/262);
+ * - Kosovo with Serbia: no UN member, and Spain, Brazil and Mexico do not recognise it;
+ * - Western Sahara with no country: a non-self-governing territory on the UN's list, which
+ *   Natural Earth draws in Morocco up to the Berm, so Morocco ends at the 27°40′ N parallel;
+ * - Northern Cyprus and the UN buffer zone with Cyprus, Somaliland with Somalia.
+ * Taiwan, governed apart and asked only by its flag, keeps Natural Earth's drawing. So do
+ * the Golan Heights, drawn with Israel: the atlas has no line of them to cut along.
+ */
 const JOINED_PARTS: Record<string, string[]> = {
   SO: ['Somaliland'],
   CY: ['N. Cyprus', 'Cyprus U.N. Buffer Zone'],
+  RS: ['Kosovo'],
 };
+
+/** Parts of one country's geometry that the rule gives another, found by where they lie. */
+const MOVED_PARTS: { from: string; to: string; within: [[number, number], [number, number]] }[] = [
+  // Crimea: the peninsula south of the Perekop isthmus, with Sevastopol.
+  {
+    from: 'RU',
+    to: 'UA',
+    within: [
+      [32, 44],
+      [37, 46.3],
+    ],
+  },
+];
+
+/** Parallels where a country's drawing ends to the south: Morocco at Western Sahara. */
+const SOUTHERN_LIMITS: Record<string, number> = { MA: 27 + 40 / 60 };
+
+type AtlasPart = AtlasGeometry & { arcs: unknown };
+
+/** A geometry's polygons, each as a geometry of its own drawn from the same arcs. */
+function polygonParts(geometry: AtlasGeometry): AtlasPart[] {
+  const { type, arcs } = geometry as AtlasPart;
+  if (type === 'Polygon') return [{ type, arcs }];
+  return (arcs as unknown[]).map((polygon) => ({ type: 'Polygon', arcs: polygon }));
+}
+
+function lies(
+  part: AtlasPart,
+  [[west, south], [east, north]]: [[number, number], [number, number]],
+) {
+  const [lon = 0, lat = 0] = geoCentroid(merge(world as Atlas, [part]));
+  return lon >= west && lon <= east && lat >= south && lat <= north;
+}
+
+/** The ring cut to the part north of a parallel (Sutherland–Hodgman, on one edge). */
+function ringNorthOf(ring: Position[], parallel: number): Position[] {
+  const cut: Position[] = [];
+  ring.slice(0, -1).forEach((point, index) => {
+    const next = ring[index + 1] ?? point;
+    const [[lon = 0, lat = 0], [nextLon = 0, nextLat = 0]] = [point, next];
+    if (lat >= parallel) cut.push(point);
+    if (lat >= parallel !== nextLat >= parallel) {
+      const t = (parallel - lat) / (nextLat - lat);
+      cut.push([lon + t * (nextLon - lon), parallel]);
+    }
+  });
+  return cut.length >= 3 ? [...cut, cut[0] ?? []] : [];
+}
+
+function northOf(shape: MultiPolygon, parallel: number): MultiPolygon {
+  return {
+    type: 'MultiPolygon',
+    coordinates: shape.coordinates
+      .map((polygon) => polygon.map((ring) => ringNorthOf(ring, parallel)).filter((r) => r.length))
+      .filter((polygon) => polygon.length > 0),
+  };
+}
 
 /** A country's whole outline, from Natural Earth's countries by ISO numeric code. */
 export function countryGeometry(code: string): Polygon | MultiPolygon {
   world ??= loadAtlas('world-atlas/countries-10m.json');
-  const numeric = numericCode(code);
-  const joined = JOINED_PARTS[code] ?? [];
   const geometries = world.objects.countries?.geometries ?? [];
-  const names = new Map(
-    geometries.map((geometry) => [
-      geometry,
-      (geometry.properties as { name?: string } | undefined)?.name ?? '',
-    ]),
-  );
-  const picked = geometries.filter(
-    (geometry) => geometry.id === numeric || joined.includes(names.get(geometry) ?? ''),
-  );
-  if (picked.length === 0) throw new Error(`Natural Earth has no country ${code}`);
-  return merge(world, picked);
+  const byCode = (wanted: string) =>
+    geometries.filter((geometry) => geometry.id === numericCode(wanted));
+  const joined = JOINED_PARTS[code] ?? [];
+  const parts = [
+    ...byCode(code).flatMap(polygonParts),
+    ...geometries
+      .filter((geometry) =>
+        joined.includes((geometry.properties as { name?: string } | undefined)?.name ?? ''),
+      )
+      .flatMap(polygonParts),
+  ].filter((part) => !MOVED_PARTS.some(({ from, within }) => from === code && lies(part, within)));
+  for (const { from, to, within } of MOVED_PARTS) {
+    if (to === code)
+      parts.push(
+        ...byCode(from)
+          .flatMap(polygonParts)
+          .filter((part) => lies(part, within)),
+      );
+  }
+  if (parts.length === 0) throw new Error(`Natural Earth has no country ${code}`);
+  const shape = merge(world, parts);
+  const limit = SOUTHERN_LIMITS[code];
+  return limit === undefined ? shape : northOf(shape, limit);
 }
 
 let states: Atlas | undefined;

@@ -13,12 +13,15 @@ import {
   capitalItem,
   emojiItems,
   flagItem,
+  hasFairCapital,
+  mapCapitalItem,
   mapItem,
   mapImage,
   regionCapitalItem,
   regionFlagItem,
   regionShapeItem,
   shapeImage,
+  shapeCapitalItem,
   shapeItem,
   stateCapitalItems,
   stateShapeItems,
@@ -86,6 +89,13 @@ const WHO_IS_THIS = text('¿Quién es?', 'Who is this?', 'Quem é?');
 const STATES_OF_BRAZIL = text('Estados de Brasil', 'States of Brazil', 'Estados do Brasil');
 const STATES_OF_MEXICO = text('Estados de México', 'States of Mexico', 'Estados do México');
 
+const REGIONS_OF_ITALY = text('Regiones de Italia', 'Regions of Italy', 'Regiões da Itália');
+const CANADA_AND_FRANCE = text(
+  'Regiones de Canadá y Francia',
+  'Regions of Canada and France',
+  'Regiões do Canadá e da França',
+);
+
 const ASIA_OCEANIA = text('Asia y Oceanía', 'Asia and Oceania', 'Ásia e Oceania');
 
 /** The independent countries of continents, the best known first. */
@@ -145,18 +155,81 @@ function capitalTheme(
     name,
     question: WHICH_CAPITAL,
     image: flagImage(tile),
-    items: () => countriesByRenown(...continents).map(capitalItem),
+    items: () =>
+      countriesByRenown(...continents)
+        .filter(hasFairCapital)
+        .map(capitalItem),
   };
 }
 
-/** A theme of the shapes of a country's regions, the most populous first. */
+const WHICH_CAPITAL_MARKED = text(
+  '¿Cuál es la capital del país marcado?',
+  'What is the capital of the marked country?',
+  'Qual é a capital do país marcado?',
+);
+
+const CAPITALS_OF_EUROPE = text('Capitales de Europa', 'Capitals of Europe', 'Capitais da Europa');
+const CAPITALS_OF_AMERICAS = text(
+  'Capitales de América',
+  'Capitals of the Americas',
+  'Capitais da América',
+);
+const CAPITALS_OF_AFRICA = text('Capitales de África', 'Capitals of Africa', 'Capitais da África');
+const CAPITALS_OF_ASIA_OCEANIA = text(
+  'Capitales de Asia y Oceanía',
+  'Capitals of Asia and Oceania',
+  'Capitais da Ásia e Oceania',
+);
+
+/** Capitals asked from the countries marked on the map, but those that give the answer away. */
+function mapCapitalTheme(
+  id: number,
+  name: LangText,
+  continents: Continent[],
+  tile: string,
+): ThemePlan {
+  return {
+    id,
+    name,
+    question: WHICH_CAPITAL_MARKED,
+    image: mapImage(tile),
+    items: () =>
+      countriesByRenown(...continents)
+        .filter((code) => !ISLANDS_AT_SEA.includes(code) && hasFairCapital(code))
+        .map(mapCapitalItem),
+  };
+}
+
+/** Capitals asked from the countries' shapes, but those that give the answer away. */
+function shapeCapitalTheme(
+  id: number,
+  name: LangText,
+  continents: Continent[],
+  tile: string,
+): ThemePlan {
+  return {
+    id,
+    name,
+    question: WHICH_CAPITAL,
+    image: shapeImage(tile),
+    items: () =>
+      countriesByRenown(...continents)
+        .filter((code) => !UNRECOGNISABLE_SHAPES.includes(code) && hasFairCapital(code))
+        .map(shapeCapitalItem),
+  };
+}
+
+/**
+ * A theme of the shapes of the regions of a country (or of two, whose regions alone are too
+ * few for two quizzes), the most populous first.
+ */
 function regionShapeTheme(
   id: number,
   name: LangText,
   question: LangText,
-  country: RegionCountry,
+  ...countries: RegionCountry[]
 ): ThemePlan {
-  const regions = regionsOf(country);
+  const regions = regionsOf(...countries);
   return {
     id,
     name,
@@ -166,14 +239,14 @@ function regionShapeTheme(
   };
 }
 
-/** A theme of the capitals of a country's regions, asked from their shapes. */
+/** A theme of the capitals of the regions of a country (or of two), asked from their shapes. */
 function regionCapitalTheme(
   id: number,
   name: LangText,
   question: LangText,
-  country: RegionCountry,
+  ...countries: RegionCountry[]
 ): ThemePlan {
-  const regions = regionsWithCapital(country);
+  const regions = regionsWithCapital(...countries);
   return {
     id,
     name,
@@ -275,6 +348,31 @@ export const CATALOGUE: SectionPlan[] = [
         ),
         'MX',
       ),
+      shapeCapitalTheme(54, CAPITALS_OF_EUROPE, ['europe'], 'DE'),
+      shapeCapitalTheme(55, CAPITALS_OF_AMERICAS, ['americas'], 'AR'),
+      shapeCapitalTheme(56, CAPITALS_OF_AFRICA, ['africa'], 'ZA'),
+      shapeCapitalTheme(57, CAPITALS_OF_ASIA_OCEANIA, ['asia', 'oceania'], 'IN'),
+      regionShapeTheme(
+        65,
+        CANADA_AND_FRANCE,
+        text(
+          '¿Qué provincia o región es esta?',
+          'Which province or region is this?',
+          'Que província ou região é esta?',
+        ),
+        'CA',
+        'FR',
+      ),
+      regionShapeTheme(
+        66,
+        REGIONS_OF_ITALY,
+        text(
+          '¿Qué región de Italia es esta?',
+          'Which region of Italy is this?',
+          'Que região da Itália é esta?',
+        ),
+        'IT',
+      ),
     ],
   },
   {
@@ -315,6 +413,27 @@ export const CATALOGUE: SectionPlan[] = [
         ),
         'MX',
       ),
+      regionCapitalTheme(
+        68,
+        CANADA_AND_FRANCE,
+        text(
+          '¿Cuál es la capital de esta provincia o región?',
+          'What is the capital of this province or region?',
+          'Qual é a capital desta província ou região?',
+        ),
+        'CA',
+        'FR',
+      ),
+      regionCapitalTheme(
+        69,
+        REGIONS_OF_ITALY,
+        text(
+          '¿Cuál es la capital de esta región de Italia?',
+          'What is the capital of this region of Italy?',
+          'Qual é a capital desta região da Itália?',
+        ),
+        'IT',
+      ),
     ],
   },
   {
@@ -324,6 +443,10 @@ export const CATALOGUE: SectionPlan[] = [
       mapTheme(81, continentName('americas'), ['americas'], 'BR'),
       mapTheme(82, continentName('africa'), ['africa'], 'EG'),
       mapTheme(83, ASIA_OCEANIA, ['asia', 'oceania'], 'JP'),
+      mapCapitalTheme(84, CAPITALS_OF_EUROPE, ['europe'], 'FR'),
+      mapCapitalTheme(85, CAPITALS_OF_AMERICAS, ['americas'], 'MX'),
+      mapCapitalTheme(86, CAPITALS_OF_AFRICA, ['africa'], 'KE'),
+      mapCapitalTheme(87, CAPITALS_OF_ASIA_OCEANIA, ['asia', 'oceania'], 'IN'),
     ],
   },
   {
