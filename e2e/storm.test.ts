@@ -57,6 +57,8 @@ const SEEN = [
   '=> Event: RewardedAdEventRewarded',
 ];
 
+const DAY_MS = 86_400_000;
+
 /** What the page shows and stores, read in one round trip after each step. */
 interface Control {
   x: number;
@@ -69,6 +71,8 @@ interface Snapshot {
   scores: Record<string, number>;
   /** The stars kept of each quiz, by key. */
   stars: Record<string, number>;
+  /** The day of the last daily bonus. */
+  bonusDay: number | undefined;
   /** Cards of the game that are not closing, bottom first, by their first heading. */
   cards: string[];
   quizOpen: boolean;
@@ -95,6 +99,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       }
     }
     const coinsText = localStorage.getItem('velmo.coins');
+    const bonusDayText = localStorage.getItem('velmo.bonus.day');
     const app = document.getElementById('app') ?? document.body;
     // Only the quiz page's header holds the countdown's canvas.
     const quizPage = app.querySelector('header canvas');
@@ -143,6 +148,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       coins: coinsText === null ? undefined : Number(coinsText),
       scores,
       stars,
+      bonusDay: bonusDayText === null ? undefined : Number(bonusDayText),
       cards,
       quizOpen,
       spinner,
@@ -190,14 +196,17 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   if (coins < 0) fail(storm, `balance ${coins}`);
   const change = coins - (before.coins ?? 0);
   const perfect = firstPerfectRuns(before, after);
-  const explained = 10 * storm.rewards - storm.continues + 2 * perfect;
+  // A later day stored over an earlier one gave that day's bonus.
+  const daily = (before.bonusDay ?? Infinity) < (after.bonusDay ?? 0) ? 1 : 0;
+  const explained = 10 * storm.rewards - storm.continues + 2 * perfect + 3 * daily;
   if (change !== explained) {
     fail(
       storm,
       `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues, ` +
-        `${perfect} first perfect runs`,
+        `${perfect} first perfect runs, ${daily} daily bonuses`,
     );
   }
+  if ((after.bonusDay ?? 0) < (before.bonusDay ?? 0)) fail(storm, 'the bonus day went back');
   for (const [key, stars] of Object.entries(before.stars)) {
     const now = after.stars[key];
     if (now === undefined || now < stars) fail(storm, `${key} went from ${stars} to ${now}`);
@@ -322,8 +331,13 @@ async function runStorm(
       storm.steps.push(`key ${key}`);
       await page.keyboard.press(key);
     } else if (roll < 0.95) {
-      // Whatever is under way is cut short, a continue just paid for included.
-      storm.steps.push('reload');
+      // Whatever is under way is cut short, a continue just paid for included; now and then
+      // the game comes back the next day, for its daily bonus.
+      if (random() < 0.25) {
+        storm.steps.push('reload the next day');
+        const now = await page.evaluate(() => Date.now());
+        await page.clock.setSystemTime(now + DAY_MS);
+      } else storm.steps.push('reload');
       await page.reload();
       await waitForHome(page);
     } else if (roll < 0.97) {

@@ -104,6 +104,11 @@ pageLoaded()
   .then(() => import('./platform/tabCycle'))
   .then((tabCycle) => tabCycle.keepTabInPage())
   .catch((error: unknown) => console.error('Tab round the controls is not available:', error));
+// A player's first launch of a day earns a few coins; its code is not the first screen's.
+pageLoaded()
+  .then(() => import('./helpers/dailyBonus'))
+  .then((bonus) => bonus.giveDailyBonusAtLaunch())
+  .catch((error: unknown) => console.error('The daily bonus is not available:', error));
 pageLoaded()
   .then(() => import('./offlinePlay'))
   .then((offline) => offline.startOfflinePlay())

@@ -20,6 +20,12 @@ export class MyCardStr {
   /** A run with no miss, and a run that beat the quiz's best stars. */
   static readonly perfect = new LangModel('¡Perfecto!', 'Perfect!', 'Perfeito!');
   static readonly newRecord = new LangModel('¡Nuevo récord!', 'New record!', 'Novo recorde!');
+  /** The first launch of a day; "{coins}" is filled in by `fillIn`. */
+  static readonly dailyBonus = new LangModel(
+    'Premio del día: +{coins} monedas',
+    'Daily bonus: +{coins} coins',
+    'Prêmio do dia: +{coins} moedas',
+  );
   static readonly nextQuiz = new LangModel('siguiente', 'next quiz', 'próximo');
   static readonly share = new LangModel('compartir', 'share', 'enviar');
   static readonly copied = new LangModel('Copiado', 'Copied', 'Copiado');

@@ -37,7 +37,7 @@ describe('a completed run of a quiz', () => {
         coins: '4',
         ...(before === undefined ? {} : { 'stars.quiz.id.9': before }),
       });
-      const completion = recordCompletion(9, missed);
+      const completion = await recordCompletion(9, missed);
       expect(completion.record).toBe(record);
       expect(completion.coinsEarned).toBe(coins);
       expect(prefs.getInt('stars.quiz.id.9')).toBe(after);
@@ -52,7 +52,7 @@ describe('a completed run of a quiz', () => {
     // The other window's perfect run, stored just before this one's.
     elsewhere.setInt('stars.quiz.id.9', 3);
     elsewhere.setInt('coins', 6);
-    const here = recordCompletion(9, 0);
+    const here = await recordCompletion(9, 0);
     expect(here.coinsEarned).toBe(0);
     await nextTask();
     expect(Data.coins).toBe(6);

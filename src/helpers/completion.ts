@@ -18,11 +18,12 @@ export interface Completion {
  * Keeps the stars a completed run of quiz `quizId` earned and, the first time the quiz earns
  * them all, adds the bonus coins; the counters then read the balance again.
  */
-export function recordCompletion(quizId: number, missedCount: number): Completion {
+export async function recordCompletion(quizId: number, missedCount: number): Promise<Completion> {
   const stars = starsForRun(missedCount);
-  const before = Data.raiseQuizStars(quizId, stars);
+  // The stars first: only the window that stores the third star adds the coins.
+  const before = await Data.raiseQuizStars(quizId, stars);
   const firstPerfect = stars === MAX_STARS && before < MAX_STARS;
-  if (firstPerfect && Data.changeCoins(PERFECT_BONUS)) event.fire(new AddCoinsEvent());
+  if (firstPerfect && (await Data.changeCoins(PERFECT_BONUS))) event.fire(new AddCoinsEvent());
   return {
     stars,
     record: before > 0 && stars > before,

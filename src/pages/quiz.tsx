@@ -138,7 +138,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   private readonly _play = new ValueNotifier<QuizPlay>(firstQuestion);
   /** What the run has missed and spent so far, for the completed screen. */
   private _run: QuizRun = freshRun;
-  /** What the last completed run earned, stored with its score. */
+  /** What the last completed run earned, once stored with its score. */
   private _completion: Completion | undefined;
   private readonly _subscriptions: Subscription[];
   private readonly _stripController = new CenteredStripController();
@@ -384,7 +384,11 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     Data.setQuizScore(this._quizId(), passed, questionCount);
     // The stars are kept with the score that completes the quiz, so that no reload parts them.
     if (passed === questionCount) {
-      this._completion = recordCompletion(this._quizId(), this._run.missed.length);
+      this._completion = undefined;
+      void recordCompletion(this._quizId(), this._run.missed.length).then(
+        (completion) => (this._completion = completion),
+        (error: unknown) => console.error('The stars of the run were not kept:', error),
+      );
     }
     await delay(wait);
     if (this._isGone()) return;

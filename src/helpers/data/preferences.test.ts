@@ -144,7 +144,7 @@ describe('the stars of a quiz', () => {
         lang: 'es',
         ...(stored === undefined ? {} : { 'stars.quiz.id.3': stored }),
       });
-      expect(Data.raiseQuizStars(3, stars)).toBe(before);
+      await expect(Data.raiseQuizStars(3, stars)).resolves.toBe(before);
       expect(prefs.getInt('stars.quiz.id.3')).toBe(after);
     },
   );
