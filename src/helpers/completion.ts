@@ -1,5 +1,6 @@
 import { AddCoinsEvent, event } from '../bus/eventBus';
 import { Data } from './data/preferences';
+import { raiseQuizStars } from './data/records';
 import { MAX_STARS, starsForRun } from './stars';
 
 /** Coins for the first run of a quiz that earns every star. */
@@ -21,7 +22,7 @@ export interface Completion {
 export async function recordCompletion(quizId: number, missedCount: number): Promise<Completion> {
   const stars = starsForRun(missedCount);
   // The stars first: only the window that stores the third star adds the coins.
-  const before = await Data.raiseQuizStars(quizId, stars);
+  const before = await raiseQuizStars(quizId, stars);
   const firstPerfect = stars === MAX_STARS && before < MAX_STARS;
   if (firstPerfect && (await Data.changeCoins(PERFECT_BONUS))) event.fire(new AddCoinsEvent());
   return {

@@ -2,6 +2,7 @@ import { AddCoinsEvent, DataLoadedEvent, event } from '../bus/eventBus';
 import { showNotice } from '../platform/notice';
 import { fillIn, MyCardStr } from './cardTexts';
 import { Data } from './data/preferences';
+import { claimDailyBonus } from './data/records';
 
 export const DAILY_BONUS = 3;
 
@@ -16,7 +17,7 @@ export function calendarDay(date: Date): number {
  */
 export async function giveDailyBonus(today: number): Promise<void> {
   // The day first: only the window that stores it adds the coins.
-  if (!(await Data.claimDailyBonus(today)) || !(await Data.changeCoins(DAILY_BONUS))) return;
+  if (!(await claimDailyBonus(today)) || !(await Data.changeCoins(DAILY_BONUS))) return;
   event.fire(new AddCoinsEvent());
   showNotice(fillIn(MyCardStr.dailyBonus.lang(), { coins: DAILY_BONUS }));
 }

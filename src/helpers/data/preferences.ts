@@ -14,12 +14,8 @@ const LANG = 'lang';
 const COINS = 'coins';
 const SCORE_PREFIX = 'score.quiz.id.';
 /** Beside the best score: the stars of the quiz's best completed run, 1 to 3. */
-const STARS_PREFIX = 'stars.quiz.id.';
+export const STARS_PREFIX = 'stars.quiz.id.';
 const MAX_STARS = 3;
-/** The calendar day (YYYYMMDD) of the last daily bonus, or of the first run. */
-const BONUS_DAY = 'bonus.day';
-const FIRST_DAY = 1_00_01_01;
-const LAST_DAY = 9999_12_31;
 
 /** A balance is a whole number of 0 or more; the store may hold anything a hand put there. */
 function coinsInRange(stored: number): number {
@@ -32,7 +28,7 @@ function scoreInRange(stored: number | undefined, questionCount = Infinity): num
 }
 
 /** Stars are 1 to 3; none stored, or anything else, is 0. */
-function starsInRange(stored: number | undefined): number {
+export function starsInRange(stored: number | undefined): number {
   return stored !== undefined && stored >= 1 && stored <= MAX_STARS ? stored : 0;
 }
 
@@ -109,32 +105,11 @@ export class Data {
   }
 
   /**
-   * Keeps the most stars a run of quiz `id` has earned, against the freshest stored value in
-   * one store operation, and gives back the stars stored before it.
+   * One store operation on a key of the additions beside the prescribed ones (see
+   * `records.ts`), against its freshest stored value.
    */
-  static async raiseQuizStars(id: number, stars: number): Promise<number> {
-    let before = 0;
-    await Data._store().updateInt(STARS_PREFIX + id, (stored) => {
-      before = starsInRange(stored);
-      return stars > before ? stars : undefined;
-    });
-    return before;
-  }
-
-  /**
-   * Stores `today` as the day of the last daily bonus, in one store operation, and tells
-   * whether the bonus is due: it is when a day before `today` was stored. A first run, or a
-   * stored day out of range, stores today without a bonus; a clock set back before the stored
-   * day stores nothing.
-   */
-  static async claimDailyBonus(today: number): Promise<boolean> {
-    let due = false;
-    await Data._store().updateInt(BONUS_DAY, (stored) => {
-      const known = stored !== undefined && stored >= FIRST_DAY && stored <= LAST_DAY;
-      due = known && stored < today;
-      return known && !due ? undefined : today;
-    });
-    return due;
+  static updateInt(key: string, update: (stored: number | undefined) => number | undefined) {
+    return Data._store().updateInt(key, update);
   }
 
   private static _default(): void {
