@@ -105,7 +105,10 @@ describe('screen readers and focus in the built game', () => {
     }
     await page.getByRole('dialog').getByText('Quiz Completado').waitFor();
     const count = firstQuiz().questions.length;
-    expect(await announced(page)).toBe(`Quiz Completado: ${count} de ${count}`);
+    // A first perfect run: its praise, its stars and its coins follow the score.
+    expect(await announced(page)).toBe(
+      `Quiz Completado: ${count} de ${count}. ¡Perfecto! estrellas: 3. Monedas ganadas: 2`,
+    );
   });
 });
 

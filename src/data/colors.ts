@@ -74,6 +74,7 @@ export const DARK: ReadonlyMap<Color, Color> = new Map([
   [0xff388e3c, 0xff81c784],
   // The rewarded video offer.
   [0xff26a69a, 0xff80cbc4],
-  // The stars a quiz earned.
+  // The stars a quiz earned, and the praise of a run.
   [0xffb38000, 0xffffca28],
+  [0xff8a6200, 0xffffca28],
 ]);

@@ -7,6 +7,8 @@ import { praise } from './QuizResult';
 import styles from './RunStars.module.css';
 
 const coinsColor: Color = 0xff388e3c;
+/** The stars' gold, darkened to 4.5:1 on white for text. */
+const praiseColor: Color = 0xff8a6200;
 /** The sparks of the burst, evenly round the stars. */
 const SPARKS = 8;
 
@@ -43,7 +45,7 @@ export function XRunStars({ completion }: XRunStarsProps) {
         )}
       </div>
       {praised && (
-        <p class={styles.praise} style={{ color: themeColor(starColor) }}>
+        <p class={styles.praise} style={{ color: themeColor(praiseColor) }}>
           {praised.lang()}
         </p>
       )}
