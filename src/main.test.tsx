@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeAdsClient } from './test/fakeAdsClient';
+import { useTestClock } from './test/clock';
 import { recordConsoleLines } from './test/consoleLines';
 import { Method } from './helpers/methods';
 
@@ -49,6 +50,9 @@ async function startModules(stored: Record<string, string>) {
 
 describe('MyApp', () => {
   beforeEach(() => {
+    // Each start-up schedules the first banner a second later: on the test clock, that wait
+    // ends with its test instead of firing into a later test's console lines.
+    useTestClock();
     recordConsoleLines();
   });
 
@@ -69,7 +73,7 @@ describe('MyApp', () => {
     async (_, stored, heading, coins) => {
       const { MyApp, store } = await startModules(stored);
       render(<MyApp />);
-      expect(await screen.findByText(heading)).toBeTruthy();
+      await vi.waitFor(() => screen.getByText(heading));
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(store.getInt('coins')).toBe(Number(coins));
     },
