@@ -247,8 +247,10 @@ describe('keyboard play and high contrast in the built game', () => {
     await check('right answer');
     await page.clock.runFor(2500);
     await answer(page, await wrongAnswer(page));
-    await page.clock.runFor(300);
+    // The mark alone, before the lose card starts to fade in over it.
+    await page.clock.runFor(150);
     await check('wrong answer');
+    await page.clock.runFor(150);
     await page.clock.runFor(1000);
     await check('lose card');
     await dialog.getByRole('button', { name: 'reiniciar' }).click();
