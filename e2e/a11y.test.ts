@@ -217,6 +217,15 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.getByText('Banderas').waitFor();
     const failures: Record<string, Violation[]> = {};
     const check = async (screen: string) => {
+      // A card's fade runs on the browser's own clock: colours are judged once it has ended.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((running) => running.effect?.getComputedTiming().endTime !== Infinity)
+            .map((running) => running.finished.catch(() => undefined)),
+        ),
+      );
       const violations = await accessibilityViolations(page, { contrast: true });
       if (violations.length > 0) failures[screen] = violations;
     };
