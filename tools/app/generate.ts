@@ -33,8 +33,10 @@ const ICON_PICTURE = join(ROOT, 'public', 'assets', 'images', 'emoji', '1F4A1.sv
 const BRAND_COLOUR = '#4dd0e1';
 
 const settings = phoneSettings(platform);
-// Capacitor's configuration reads the store id from the environment.
-const env = { ...process.env, VELMO_STORE_ID: settings.storeId };
+// Capacitor's configuration reads the store id from the environment. The build is a
+// production build whatever the caller's NODE_ENV: under `test` (a test runner's), the PWA
+// plugin writes no web manifest and the worker's list cannot be made.
+const env = { ...process.env, NODE_ENV: 'production', VELMO_STORE_ID: settings.storeId };
 
 function run(command: string, args: string[], cwd = APP): void {
   execFileSync(command, args, { cwd, env, stdio: 'inherit' });
