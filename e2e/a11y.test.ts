@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser, Violation } from './browser';
-import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
+import { runClockUntilVisible, settledContrastViolations, startGameBrowser } from './browser';
 import {
   answer,
   coinsBadge,
@@ -217,16 +217,7 @@ describe('keyboard play and high contrast in the built game', () => {
     await page.getByText('Banderas').waitFor();
     const failures: Record<string, Violation[]> = {};
     const check = async (screen: string) => {
-      // A card's fade runs on the browser's own clock: colours are judged once it has ended.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((running) => running.effect?.getComputedTiming().endTime !== Infinity)
-            .map((running) => running.finished.catch(() => undefined)),
-        ),
-      );
-      const violations = await accessibilityViolations(page, { contrast: true });
+      const violations = await settledContrastViolations(page);
       if (violations.length > 0) failures[screen] = violations;
     };
     const dialog = page.getByRole('dialog');

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { openPicker } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { accessibilityViolations, runClockUntilVisible, startGameBrowser } from './browser';
+import { runClockUntilVisible, settledContrastViolations, startGameBrowser } from './browser';
 import { coinsBadge, QUESTION_TEXT } from './quizPlay';
 
 const quizFiles = new Map<number, QuizFile>();
@@ -212,13 +212,13 @@ describe('the completed screen, next quiz, share and progress in the built game'
       const background = () =>
         page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
       await expect(background()).resolves.toBe('rgb(18, 18, 18)');
-      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      expect(await settledContrastViolations(page)).toEqual([]);
       await openPicker(page);
       await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).waitFor();
-      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      expect(await settledContrastViolations(page)).toEqual([]);
       await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
       await page.getByText(QUESTION_TEXT).waitFor();
-      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      expect(await settledContrastViolations(page)).toEqual([]);
       const right = (await questionInView(page, 101)).answer.es;
       const answers = new Set(quizFile(101).questions.map((q) => q.answer.es));
       const names = await page
@@ -228,13 +228,13 @@ describe('the completed screen, next quiz, share and progress in the built game'
       await page.clock.runFor(1500);
       const lose = page.getByRole('dialog').filter({ hasText: 'Oops!!' });
       await lose.waitFor();
-      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      expect(await settledContrastViolations(page)).toEqual([]);
       await lose.getByRole('button', { name: /^continuar/ }).click();
       await page.clock.runFor(2500);
       const completed = page.getByRole('dialog').filter({ hasText: 'Quiz Completado' });
       while (!(await completed.isVisible())) await answerRight(page, 101);
       await page.clock.runFor(500);
-      expect(await accessibilityViolations(page, { contrast: true })).toEqual([]);
+      expect(await settledContrastViolations(page)).toEqual([]);
     },
   );
 

@@ -173,6 +173,42 @@ export async function runClockUntilVisible(
   throw new Error(`${target.toString()} did not show in ${limitMs} ms of the page's clock`);
 }
 
+/**
+ * Runs `inspect` with the page's installed clock held: an installed clock also flows in real
+ * time, so on a busy machine a timer of the game (a card that opens after a second) would fire
+ * while a slow check is still looking. Held, it moves a millisecond per round trip, which is
+ * enough for the check's own timers (axe waits on `setTimeout`), and flows again afterwards.
+ */
+async function withPageClockHeld<T>(page: Page, inspect: () => Promise<T>): Promise<T> {
+  await holdPageClock(page);
+  let held = true;
+  const ticking = (async () => {
+    while (held) await page.clock.runFor(1);
+  })();
+  try {
+    return await inspect();
+  } finally {
+    held = false;
+    await ticking;
+    await page.clock.resume();
+  }
+}
+
+/** Stops the clock a step past its reading; a reading already past when asked is read again. */
+async function holdPageClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + CLOCK_HOLD_STEP_MS);
+      return;
+    } catch (error) {
+      if (!String(error).includes('past')) throw error;
+    }
+  }
+}
+
+const CLOCK_HOLD_STEP_MS = 5;
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 interface Axe {
@@ -208,4 +244,23 @@ export async function accessibilityViolations(
       nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
     }));
   }, contrast);
+}
+
+/**
+ * The contrast violations of the page once every finite animation has ended (a card's fade
+ * runs on the browser's own clock, so colours are judged once it is drawn), with the page's
+ * clock held meanwhile so that no timer of the game opens the next screen mid-check.
+ */
+export function settledContrastViolations(page: Page): Promise<Violation[]> {
+  return withPageClockHeld(page, async () => {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((running) => running.effect?.getComputedTiming().endTime !== Infinity)
+          .map((running) => running.finished.catch(() => undefined)),
+      ),
+    );
+    return accessibilityViolations(page, { contrast: true });
+  });
 }

@@ -152,6 +152,17 @@ export class MyCardLabels {
   static readonly watchVideo = new LangModel('Ver el vídeo', 'Watch the video', 'Ver o vídeo');
   /** The web banner's name. */
   static readonly advertisement = new LangModel('Publicidad', 'Advertisement', 'Publicidade');
+  /** A passed question's badge in the strip; "{number}" is filled in by `fillIn`. */
+  static readonly markedRight = new LangModel(
+    'Pregunta {number}: acertada',
+    'Question {number}: right',
+    'Pergunta {number}: acertada',
+  );
+  static readonly markedMissed = new LangModel(
+    'Pregunta {number}: fallada',
+    'Question {number}: missed',
+    'Pergunta {number}: errada',
+  );
 }
 
 /** `template` with each "{name}" replaced by `values[name]`. */

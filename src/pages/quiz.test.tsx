@@ -783,6 +783,33 @@ describe('QuizPage result of the run', () => {
   });
 });
 
+describe('QuizPage question strip', () => {
+  /** The strip's marked badges, by their names. */
+  const marks = () =>
+    screen.queryAllByRole('img').flatMap((badge) => {
+      const name = badge.getAttribute('aria-label') ?? '';
+      return name.startsWith('Pregunta') ? [[name, badge.getAttribute('data-mark')]] : [];
+    });
+
+  it('marks each passed question right or missed, and clears the marks on a restart', async () => {
+    await openQuiz();
+    expect(marks()).toEqual([]);
+    await passQuestion(0);
+    expect(marks()).toEqual([['Pregunta 1: acertada', 'right']]);
+    await loseOn(1);
+    fireEvent.click(within(dialog()).getByRole('button', { name: /^continuar/ }));
+    await advance(FOLLOW_UP_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(marks()).toEqual([
+      ['Pregunta 1: acertada', 'right'],
+      ['Pregunta 2: fallada', 'missed'],
+    ]);
+    await loseOn(2);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'reiniciar' }));
+    await advance(FOLLOW_UP_MS + SLIDE_MS + SLIDE_MS + NEXT_QUESTION_EVENT_MS);
+    expect(marks()).toEqual([]);
+  });
+});
+
 describe('QuizPage and a language switch in another window', () => {
   /** The answer of `ANSWERS` that reads `spanish` in Spanish, in `lang`. */
   function inLanguage(spanish: string, lang: 0 | 1 | 2): string {

@@ -15,6 +15,7 @@ import { XQuizModalLose } from '../components/quiz/modal/lose/QuizModalLose';
 import type { QuizResult } from '../components/quiz/modal/QuizResult';
 import { resultAnnouncement } from '../components/quiz/modal/QuizResult';
 import { WinScreen } from '../components/quiz/modal/Win';
+import type { QuestionMark } from '../components/quiz/QuizHeader';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { QuestionOpen } from '../components/quiz/QuizTimer';
@@ -216,6 +217,7 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
           <XQuizHeader
             stripController={this._stripController}
             questionCount={questions.length}
+            markOf={this._markOf}
             question={
               <ValueListenableBuilder
                 valueListenable={this._play}
@@ -279,6 +281,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (this._play.value.phase !== 'asking' || this._answerTaken) return false;
     this._answerTaken = true;
     return true;
+  };
+
+  /** A question behind the one in view was passed: right at the first try, or missed. */
+  private readonly _markOf = (index: number): QuestionMark | undefined => {
+    if (index >= this.questionIndex) return undefined;
+    return this._run.missed.includes(index) ? 'missed' : 'right';
   };
 
   /** The question in view has no verdict yet, so its countdown may run. */
