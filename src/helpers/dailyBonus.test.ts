@@ -1,16 +1,19 @@
+import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddCoinsEvent, event } from '../bus/eventBus';
 import { installLiveRegion } from '../platform/announcer';
 import { announced, clearAnnouncements } from '../test/announcements';
+import { advance, useTestClock } from '../test/clock';
 import { loadData, loadDataInTwoWindows } from '../test/data';
 import { calendarDay, giveDailyBonus, giveDailyBonusAtLaunch } from './dailyBonus';
 import { Data } from './data/preferences';
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const addCoins = vi.fn<(heard: AddCoinsEvent) => void>();
 let cancel: () => void;
 
 beforeEach(() => {
+  // The bonus's notice goes by itself a few seconds later, on the test clock.
+  useTestClock();
   addCoins.mockClear();
   cancel = event.on(AddCoinsEvent, addCoins).cancel;
   clearAnnouncements();
@@ -19,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cancel();
-  vi.useRealTimers();
 });
 
 describe('the calendar day on the device clock', () => {
@@ -55,6 +57,10 @@ describe('the daily bonus', () => {
     expect(prefs.getInt('bonus.day')).toBe(after);
     expect(addCoins).toHaveBeenCalledTimes(added > 0 ? 1 : 0);
     expect(announced()).toBe(added > 0 ? 'Premio del día: +3 monedas' : '');
+    // The live region keeps the words; the notice over the screen goes by itself.
+    expect(screen.queryAllByText('Premio del día: +3 monedas')).toHaveLength(added > 0 ? 2 : 0);
+    await advance(4000);
+    expect(screen.queryAllByText('Premio del día: +3 monedas')).toHaveLength(added > 0 ? 1 : 0);
   });
 
   it('is given once a day, however often the game is launched, and again the next day', async () => {
@@ -77,13 +83,12 @@ describe('the daily bonus', () => {
     elsewhere.setInt('bonus.day', 20270104);
     elsewhere.setInt('coins', 8);
     await giveDailyBonus(20270104);
-    await nextTask();
+    await advance(0);
     expect(Data.coins).toBe(8);
     expect(announced()).toBe('');
   });
 
   it("waits at launch for the store, and keeps the first run's day without a bonus", async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 4, 9));
     Data.loaded = false;
     const given = giveDailyBonusAtLaunch();

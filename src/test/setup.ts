@@ -2,15 +2,19 @@ import { cleanup } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { event } from '../bus/eventBus';
 import { resetPlatform } from './platform';
+import { realTimersLeft, watchRealTimers } from './realTimers';
 
 // jsdom lays nothing out and cannot scroll an element into view; tests that care spy on it.
 Element.prototype.scrollIntoView = () => {};
 
 beforeEach(() => {
   resetPlatform();
+  watchRealTimers();
   // Runs after the test's own finishing steps, which cancel what the test subscribed itself.
   onTestFinished(() => {
     expect(event.subscriptionCount, 'subscriptions left on the event bus').toBe(0);
+    // A real timer left running fires into a later test: waits run on the test clock.
+    expect(realTimersLeft(), 'real timers left running').toBe(0);
   });
 });
 
