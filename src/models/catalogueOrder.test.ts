@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findQuiz, nextQuiz } from './catalogueOrder';
+import { nextQuiz } from './catalogueOrder';
 import { homeModelFromJson } from './HomeModel';
 
 const name = (n: string) => ({ es: n, en: n, pt: n });
@@ -30,15 +30,5 @@ describe('nextQuiz', () => {
     ['none for a quiz the catalogue does not list', 99, undefined],
   ])('%s: after %s comes %s', (_case, id, next) => {
     expect(nextQuiz(catalogue, id)?.id).toBe(next);
-  });
-});
-
-describe('findQuiz', () => {
-  it.each([
-    [1, 'q1'],
-    [7, 'q7'],
-    [99, undefined],
-  ])('finds quiz %s by its id', (id, found) => {
-    expect(findQuiz(catalogue, id)?.name.en).toBe(found);
   });
 });

@@ -5,15 +5,6 @@ function themesInOrder(sections: readonly HomeModel[]): Theme[] {
   return sections.flatMap((section) => section.themes);
 }
 
-/** The catalogue entry of quiz `id`, if the catalogue lists it. */
-export function findQuiz(sections: readonly HomeModel[], id: number): Quiz | undefined {
-  for (const theme of themesInOrder(sections)) {
-    const quiz = theme.quizzes.find((entry) => entry.id === id);
-    if (quiz) return quiz;
-  }
-  return undefined;
-}
-
 /**
  * The quiz after quiz `id`: the next one of its theme, or after a theme's last quiz the
  * first quiz of the next theme that has one. None after the catalogue's last quiz, nor for

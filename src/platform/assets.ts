@@ -7,17 +7,6 @@ export function assetUrl(path: string): string {
   return `${base}${path}`;
 }
 
-const preloaded = new Set<string>();
-
-/** Starts fetching and decoding a picture once, so that an `<img>` of it shows at once. */
-export function preloadImage(url: string): void {
-  if (preloaded.has(url)) return;
-  preloaded.add(url);
-  const image = new Image();
-  image.src = url;
-  image.decode().catch(() => preloaded.delete(url));
-}
-
 export class AssetLoadError extends Error {
   constructor(
     readonly path: string,
