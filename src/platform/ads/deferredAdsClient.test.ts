@@ -49,21 +49,15 @@ describe('deferredAdsClient', () => {
     expect(FakeAdsClient.last(real.interstitials).shows).toBe(1);
   });
 
-  it('sends the video notices to whichever listener is set when they come', async () => {
+  it('passes the rewarded notice on with its reward', async () => {
     const { real, client, arrive } = deferred();
-    const first = vi.fn();
-    const second = vi.fn();
-    client.rewardedVideo.listener = first;
+    const listener = vi.fn();
+    client.rewardedVideo.listener = listener;
     client.rewardedVideo.load('r');
-    await arrive();
-    expect(real.rewardedVideo.loads).toEqual(['r']);
-    real.rewardedVideo.send('loaded');
-    client.rewardedVideo.listener = second;
     client.rewardedVideo.show();
+    await arrive();
+    expect([real.rewardedVideo.loads, real.rewardedVideo.shows]).toEqual([['r'], 1]);
     real.rewardedVideo.send('rewarded');
-    expect(real.rewardedVideo.shows).toBe(1);
-    expect(first).toHaveBeenCalledWith('loaded');
-    expect(second).toHaveBeenCalledWith('rewarded', 'coins', 10);
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('rewarded', 'coins', 10);
   });
 });

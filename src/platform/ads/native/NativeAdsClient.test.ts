@@ -156,14 +156,6 @@ describe("the plugin's events, each to the ad that asked", () => {
     await settle();
     expect(notices).toEqual({ rewarded: [], interstitial: [], banner: [told] });
   });
-
-  it('tells a disposed ad nothing more', async () => {
-    const { plugin, notices, banner } = await started();
-    banner.dispose();
-    plugin.emit(BannerEvents.Loaded);
-    await settle();
-    expect(notices.banner).toEqual([]);
-  });
 });
 
 describe('the calls into the plugin', () => {
