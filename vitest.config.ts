@@ -19,8 +19,10 @@ export default defineConfig({
           restoreMocks: true,
           css: { modules: { classNameStrategy: 'non-scoped' } },
           // Every wait runs on the test clock; a busy machine still makes a whole quiz's
-          // worth of frames take several times its quiet second.
+          // worth of frames take several times its quiet second, and a file's first
+          // set-up, which opens the home page with fresh modules, past the default bound.
           testTimeout: 20_000,
+          hookTimeout: 20_000,
         },
       },
       {
