@@ -133,6 +133,7 @@ describe('play integrity in the built game', () => {
   });
   const CARD_CODE = '**/static/config-*.js';
   const QUIZ_PAGE_CODE = '**/static/quiz-*.js';
+  const ROUTE_STACK_CODE = '**/static/RouteStack-*.js';
 
   /** A phone page whose code `code` (the language card's, say) the test holds back or refuses. */
   async function pageWithHeldCode(code: string, answer: 'hold' | 'abort') {
@@ -168,6 +169,23 @@ describe('play integrity in the built game', () => {
     );
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
     await expect(page.getByRole('dialog').getByText('Europa 1').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it("opens the card of the tile tapped last while the route stack's code was on its way", async () => {
+    const { page, context, release, heldCode } = await pageWithHeldCode(ROUTE_STACK_CODE, 'hold');
+    // The taps go to the app's own tiles, not to the drawn first screen's.
+    await page.locator('#first-screen').waitFor({ state: 'detached' });
+    await openPicker(page);
+    await page
+      .getByRole('button', { name: /América/ })
+      .first()
+      .click();
+    release();
+    await page.getByRole('dialog').getByText('América 1').waitFor();
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    await expect(page.getByRole('dialog').getByText('Europa 1').count()).resolves.toBe(0);
+    expect(heldCode()).not.toBe('');
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import type { RouteArguments } from '../models/route_arguments';
 import type { BuildContext } from '../platform/navigator/buildContext';
-import { Navigator } from '../platform/navigator/Navigator';
-import type { OnDemand } from '../platform/onDemand';
+import { Navigator, routeStackCode } from '../platform/navigator/Navigator';
+import type { CodeRequest, OnDemand } from '../platform/onDemand';
 import { showNotice } from '../platform/notice';
 import { delay } from '../platform/time';
 import { MyStr } from './constants';
@@ -19,14 +19,15 @@ export class MyNavigator {
   private constructor() {}
 
   /**
-   * Opens `name`, then tells the banner manager. A page whose code comes on demand opens once
-   * the code is here, unless a route opened or closed meanwhile; if the code cannot be
-   * fetched, one short line says so and nothing opens (nor does the promise settle).
+   * Opens `name`, then tells the banner manager. A route whose code (the stack's, a page's)
+   * comes on demand opens once the code is here, unless a route opened or closed meanwhile; if
+   * the code cannot be fetched, one short line says so and nothing opens (nor does the
+   * promise settle).
    */
   static pushNamed(context: BuildContext, name: RouteName, args?: RouteArguments): Promise<void> {
     const navigator = Navigator.of(context);
     const code = navigator.props.screenCode?.(name);
-    if (!code) return push(navigator, name, args);
+    if (!code && routeStackCode.loaded) return push(navigator, name, args);
     return new Promise((resolve) =>
       whenLoaded(navigator, code, () => resolve(push(navigator, name, args))),
     );
@@ -87,13 +88,15 @@ async function push(navigator: Navigator, name: RouteName, args?: RouteArguments
 }
 
 /**
- * Runs `open` once `code` is here, unless a route opened or closed meanwhile; code that cannot
- * be fetched (offline before it was stored) is told in one short line.
+ * Runs `open` once the route stack's code and `code` are here, unless a route opened or closed
+ * meanwhile; code that cannot be fetched (offline before it was stored) is told in one short
+ * line. Of the requests made while the stack's code is on its way, the latest wins.
  */
-function whenLoaded(navigator: Navigator, code: OnDemand, open: () => void): void {
+function whenLoaded(navigator: Navigator, code: OnDemand | undefined, open: () => void): void {
   const asked = navigator.changes;
-  code.whenLoaded(open, {
+  const request: CodeRequest = {
     isStale: () => navigator.changes !== asked,
     onFailure: () => showNotice(MyStr.cardUnavailable.lang()),
-  });
+  };
+  routeStackCode.whenLoaded(() => (code ? code.whenLoaded(open, request) : open()), request);
 }

@@ -1,6 +1,7 @@
 import type { XCatalogueUnavailableProps } from '../components/CatalogueUnavailable';
 import type { PickQuizDialogProps } from '../components/PickQuizDialog';
 import { lazyComponent } from '../platform/lazyComponent';
+import { routeStackCode } from '../platform/navigator/Navigator';
 import { onDemand } from '../platform/onDemand';
 import type { WidgetRewardedAdPageProps } from './rewarded_ad';
 
@@ -30,9 +31,13 @@ export const catalogueNotice = lazyComponent<XCatalogueUnavailableProps>(() =>
   import('../components/CatalogueUnavailable').then((module) => module.XCatalogueUnavailable),
 );
 
-/** Fetches the cards' code, so that a tap opens them at once, and the catalogue's notice. */
+/**
+ * Fetches the cards' code and the route stack's they open on, so that a tap opens them at
+ * once, and the catalogue's notice.
+ */
 export async function loadMenuCards(): Promise<void> {
   await Promise.all([
+    routeStackCode.load(),
     languageDialog.load(),
     quizPicker.load(),
     rewardedAdPage.load(),

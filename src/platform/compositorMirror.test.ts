@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../test/clock';
-import { AnimationController, Curves } from './animation';
+import { AnimationController } from './animation';
+import { Curves } from './curves';
 import { CompositorMirror } from './compositorMirror';
 
 const styleAt = (value: number) => ({

@@ -2,10 +2,10 @@ import type { ComponentChild } from 'preact';
 import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { quizPage } from '../pages/quizOnDemand';
-import { OffsetTween, Tween } from '../platform/animation';
+import { OffsetTween, Tween } from '../platform/curves';
 import type { OnDemand } from '../platform/onDemand';
 import { onDemand } from '../platform/onDemand';
-import { ModalRoute } from '../platform/navigator/ModalRoute';
+import { modalRoute } from '../platform/navigator/Navigator';
 import { PageRoute } from '../platform/navigator/PageRoute';
 import type { Route, RouteSettings } from '../platform/navigator/route';
 import { RouteName } from '../models/route_name';
@@ -66,7 +66,7 @@ export class RouteGenerator {
   }
 
   private static _modal(settings: RouteSettings, args: RouteArguments): Route {
-    return new ModalRoute(settings, {
+    return modalRoute(settings, {
       child: args.child,
       color: args.color,
       onTap: args.onTap,

@@ -1,11 +1,15 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { event } from '../bus/eventBus';
+import { routeStackCode } from '../platform/navigator/Navigator';
 import { resetPlatform } from './platform';
 import { realTimersLeft, watchRealTimers } from './realTimers';
 
 // jsdom lays nothing out and cannot scroll an element into view; tests that care spy on it.
 Element.prototype.scrollIntoView = () => {};
+
+// The app fetches it with the first route change; tests that wait for it load it themselves.
+beforeAll(() => routeStackCode.load());
 
 beforeEach(() => {
   resetPlatform();

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { Curves } from '../animation';
+import { Curves } from '../curves';
 import type { FrameStyle } from '../compositorMirror';
 import { reducedMotion } from '../motion';
 import { SafeArea } from '../widgets/SafeArea';

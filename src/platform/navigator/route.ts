@@ -1,7 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
-import type { Curve } from '../animation';
 import type { FrameStyle } from '../compositorMirror';
-import { AnimationController, Curves } from '../animation';
+import type { Curve } from '../curves';
 import type { Subscription } from '../events';
 import type { Navigator } from './Navigator';
 
@@ -32,30 +31,24 @@ export interface TransitionPart {
 export interface TransitionTiming {
   readonly duration: number;
   readonly reverseDuration?: number;
+  /** Linear when absent. */
   readonly curve?: Curve;
 }
 
 /**
  * One entry of the navigator's stack: its settings, its transition and what it shows. A
- * route is built for one request and lives until it is popped.
+ * route is built for one request and lives until it is popped. The stack runs its transition.
  */
 export abstract class Route {
   /** An opaque route hides what lies below it once it has opened. */
   abstract readonly opaque: boolean;
-  private _animation: AnimationController | undefined;
   private _navigator: Navigator | undefined;
   private readonly _backHandlers: (() => void)[] = [];
 
   protected constructor(
     readonly settings: RouteSettings,
-    private readonly _timing: TransitionTiming,
+    readonly timing: TransitionTiming,
   ) {}
-
-  /** The route's transition; it exists from the push until the route is disposed. */
-  get animation(): AnimationController {
-    if (!this._animation) throw new Error(`Route ${this.settings.name} is not on a navigator`);
-    return this._animation;
-  }
 
   /** The navigator the route was pushed on. */
   get navigator(): Navigator {
@@ -64,15 +57,9 @@ export abstract class Route {
   }
 
   /** The navigator calls it once, when the route enters its stack. */
-  install(navigator: Navigator, opened: boolean): void {
+  install(navigator: Navigator): void {
     if (this._navigator) throw new Error(`Route ${this.settings.name} is already on a navigator`);
     this._navigator = navigator;
-    this._animation = new AnimationController({
-      duration: this._timing.duration,
-      reverseDuration: this._timing.reverseDuration,
-      curve: this._timing.curve ?? Curves.linear,
-      value: opened ? 1 : 0,
-    });
   }
 
   /**
@@ -98,7 +85,6 @@ export abstract class Route {
   }
 
   dispose(): void {
-    this._animation?.dispose();
     this._backHandlers.length = 0;
   }
 

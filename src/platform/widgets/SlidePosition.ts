@@ -1,5 +1,6 @@
-import type { Curve } from '../animation';
-import { AnimationController, Curves } from '../animation';
+import { AnimationController } from '../animation';
+import type { Curve } from '../curves';
+import { Curves } from '../curves';
 
 export interface SlideOptions {
   /** Length of the slide in milliseconds. */
