@@ -127,6 +127,29 @@ describe('MyNavigator.pushNamed of a page whose code comes on demand', () => {
   });
 });
 
+describe('MyNavigator before the route stack has come', () => {
+  it('opens the route asked for last while its code was on its way, then tells the banner', async () => {
+    // A copy of the modules whose stack has not come yet; its file arrives in real time.
+    vi.useRealTimers();
+    vi.resetModules();
+    const [fresh, { routeStackCode }, harness, { AdmobBannerAd: freshBanner }] = await Promise.all([
+      import('./navigator'),
+      import('../platform/navigator/Navigator'),
+      import('../test/navigatorHarness'),
+      import('./admob/banner'),
+    ]);
+    const { navigator } = harness.renderNavigator({ onGenerateRoute: generateRoute });
+    const home = topContext(navigator);
+    void fresh.MyNavigator.pushNamed(home, '/quiz-selector', cardArguments());
+    void fresh.MyNavigator.pushNamed(home, '/quiz');
+    expect(routeStackCode.loaded).toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/']);
+    await routeStackCode.load();
+    expect(routeNames(navigator)).toEqual(['/', '/quiz']);
+    await vi.waitFor(() => expect(freshBanner.page).toBe('/quiz'));
+  });
+});
+
 describe('MyNavigator.popToHome', () => {
   it('closes the modal, the quiz and the picker, then sets the banner page to "/"', async () => {
     const { navigator } = renderNavigator({ onGenerateRoute: generateRoute });

@@ -205,6 +205,27 @@ describe('Navigator stack', () => {
   });
 });
 
+describe('Navigator before the route stack has come', () => {
+  it('shows its first route, and opens the routes pushed meanwhile in their order once it has', async () => {
+    // A copy of the modules whose stack has not come yet; its file arrives in real time.
+    vi.useRealTimers();
+    vi.resetModules();
+    const [{ routeStackCode }, harness] = await Promise.all([
+      import('./Navigator'),
+      import('../../test/navigatorHarness'),
+    ]);
+    const { navigator } = harness.renderNavigator();
+    void navigator.pushNamed('/picker');
+    void navigator.pushNamed('/quiz');
+    expect(routeStackCode.loaded).toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(page('/').closest('[inert]')).toBeNull();
+    await routeStackCode.load();
+    expect(routeNames(navigator)).toEqual(['/', '/picker', '/quiz']);
+    await vi.waitFor(() => expect(layerOf(page('/')).hasAttribute('inert')).toBe(true));
+  });
+});
+
 describe('Navigator back action', () => {
   it.each([
     ['Escape', (_history: FakeSystemHistory) => pressEscape()],
