@@ -45,8 +45,6 @@ export const ENTRY_MODULES: Readonly<Record<string, string>> = {
   'src/platform/backend': 'the slots of the browser APIs',
   'src/platform/colorsAndShadows': 'the colours in their CSS form',
   'src/platform/contrast': 'the colours under more contrast and a dark theme',
-  'src/platform/curves':
-    "the home page route's curve and the cards' tweens, which the route table holds",
   'src/platform/detached': 'promises the screens do not wait for',
   'src/platform/document': 'the page loaded and its language',
   'src/platform/events': 'the bus',
@@ -66,6 +64,7 @@ export const ENTRY_MODULES: Readonly<Record<string, string>> = {
   'src/platform/preferences': 'the storage the store reads',
   'src/platform/random': 'the randomness slot',
   'src/platform/time': 'the waits of the start-up',
+  'src/platform/tween': "the cards' fade and slide, which the route table holds",
   'src/platform/widgets/AppBar': 'the home app bar',
   'src/platform/widgets/BuildWhenNear': 'the sections below the first screen, built as they near',
   'src/platform/widgets/CircularProgressIndicator': 'the spinner while the catalogue loads',

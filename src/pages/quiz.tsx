@@ -29,7 +29,7 @@ import type { Question, QuizModel } from '../models/QuizModel';
 import { quizFilePath } from '../models/quizFile';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
-import { Curves } from '../platform/curves';
+import { Curves } from '../platform/animation';
 import { announce } from '../platform/announcer';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import { loadPicture } from '../platform/pictures';

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../test/clock';
 import type { AnimationStatus } from './animation';
-import { AnimationController } from './animation';
-import { Curves, cubicBezier } from './curves';
+import { AnimationController, Curves, cubicBezier } from './animation';
 
 // Frames of the test clock come every 16 ms, so a 320 ms run is sampled at exact fractions.
 const DURATION = 320;

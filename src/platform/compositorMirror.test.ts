@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../test/clock';
-import { AnimationController } from './animation';
-import { Curves } from './curves';
+import { AnimationController, Curves } from './animation';
 import { CompositorMirror } from './compositorMirror';
 
 const styleAt = (value: number) => ({

@@ -1,5 +1,5 @@
 import type { AnimationController, AnimationRun } from './animation';
-import { cssEasing } from './curves';
+import { cssEasing } from './animation';
 
 /** The animated properties of an element at one value of its controller. */
 // A type, not an interface: both an inline style and a keyframe take it.

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { RouteArguments } from '../models/route_arguments';
 import { Main } from '../pages/main';
 import { quizPage } from '../pages/quizOnDemand';
-import { OffsetTween, Tween } from '../platform/curves';
+import { OffsetTween, Tween } from '../platform/tween';
 import type { OnDemand } from '../platform/onDemand';
 import { onDemand } from '../platform/onDemand';
 import { modalRoute } from '../platform/navigator/Navigator';

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Component } from 'preact';
-import { OffsetTween, Tween } from '../curves';
+import { OffsetTween, Tween } from '../tween';
 import type { Color } from '../colorsAndShadows';
 import { themeColor } from '../contrast';
 import { reducedMotion } from '../motion';

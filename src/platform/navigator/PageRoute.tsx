@@ -1,5 +1,4 @@
 import type { ComponentChild } from 'preact';
-import { Curves } from '../curves';
 import type { FrameStyle } from '../compositorMirror';
 import { reducedMotion } from '../motion';
 import { SafeArea } from '../widgets/SafeArea';
@@ -13,7 +12,7 @@ import type {
 import { Route } from './route';
 import styles from './PageRoute.module.css';
 
-const PAGE_TRANSITION: TransitionTiming = { duration: 300, curve: Curves.ease };
+const PAGE_TRANSITION: TransitionTiming = { duration: 300, curve: 'ease' };
 
 /** How far below its place, in % of its height, a page starts rising as it fades in. */
 const PAGE_RISE_PERCENT = 8;

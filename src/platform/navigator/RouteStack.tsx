@@ -1,7 +1,6 @@
 import type { RefObject, VNode } from 'preact';
 import { createRef } from 'preact';
-import { AnimationController } from '../animation';
-import { Curves } from '../curves';
+import { AnimationController, Curves } from '../animation';
 import { AnimatedRouteLayer } from './AnimatedRouteLayer';
 import type { BuildContext } from './buildContext';
 import { systemHistory } from './history';
@@ -69,8 +68,8 @@ export class RouteStack {
   /** Opens `route` on top; resolves when its opening transition ends. */
   push(route: Route): Promise<void> {
     route.install(this._navigator);
-    const { duration, reverseDuration, curve = Curves.linear } = route.timing;
-    const animation = new AnimationController({ duration, reverseDuration, curve });
+    const { duration, reverseDuration, curve = 'linear' } = route.timing;
+    const animation = new AnimationController({ duration, reverseDuration, curve: Curves[curve] });
     animation.addStatusListener(this._onRouteStatus);
     this._navigator.changes++;
     const entry: RouteEntry = {

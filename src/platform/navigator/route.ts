@@ -1,6 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
 import type { FrameStyle } from '../compositorMirror';
-import type { Curve } from '../curves';
+import type { Curves } from '../animation';
 import type { Subscription } from '../events';
 import type { Navigator } from './Navigator';
 
@@ -31,8 +31,8 @@ export interface TransitionPart {
 export interface TransitionTiming {
   readonly duration: number;
   readonly reverseDuration?: number;
-  /** Linear when absent. */
-  readonly curve?: Curve;
+  /** One of `Curves`, by name, as they come with the stack that runs them; linear when absent. */
+  readonly curve?: keyof typeof Curves;
 }
 
 /**

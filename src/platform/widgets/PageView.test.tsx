@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useTestClock } from '../../test/clock';
-import { Curves } from '../curves';
+import { Curves } from '../animation';
 import { PageController, PageView } from './PageView';
 
 const PAGE_COUNT = 5;

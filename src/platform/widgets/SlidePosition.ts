@@ -1,6 +1,5 @@
-import { AnimationController } from '../animation';
-import type { Curve } from '../curves';
-import { Curves } from '../curves';
+import type { Curve } from '../animation';
+import { AnimationController, Curves } from '../animation';
 
 export interface SlideOptions {
   /** Length of the slide in milliseconds. */
