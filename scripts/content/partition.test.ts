@@ -35,6 +35,16 @@ describe('splitIntoQuizzes', () => {
     expect(quizzes[1]).toEqual([3, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
   });
 
+  it('gives the room a rival pair of the last quiz leaves in quiz 1 to the easier of the two', () => {
+    const quizzes = numbersOf(
+      splitIntoQuizzes(items(20), [
+        ['images/17.svg', 'images/18.svg'],
+        ['images/1.svg', 'images/19.svg'],
+      ]),
+    );
+    expect(quizzes[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 17]);
+  });
+
   it.each([
     [
       'a group larger than the quiz count',

@@ -84,9 +84,53 @@ function splitWithin<T extends { image: string }>(
     return false;
   };
   if (!place()) return undefined;
-  // Each quiz in the order of the list, as the caller gave it.
   const order = new Map(items.map((item, index) => [item, index]));
+  tighten(quizzes, conflicts, (item) => rankQuiz[order.get(item) ?? 0] ?? 0, reach, order);
+  // Each quiz in the order of the list, as the caller gave it.
   return quizzes.map((quiz) => quiz.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0)));
+}
+
+/**
+ * Swaps pictures between quizzes while an easier picture of a later quiz can take the
+ * place of a harder one of an earlier quiz, with no rival met and within `reach` of both
+ * ranks: the search above finds a split that keeps rivals apart, this one makes its early
+ * quizzes as easy as they allow (the gap a rival leaves in quiz 1 goes to the next picture
+ * in the list, not to a hard one). Each swap moves a picture later in the list to a later
+ * quiz, so the swaps come to an end.
+ */
+function tighten<T extends { image: string }>(
+  quizzes: T[][],
+  conflicts: Map<string, Set<string>>,
+  rankQuizOf: (item: T) => number,
+  reach: number,
+  order: Map<T, number>,
+): void {
+  const place = (item: T) => order.get(item) ?? 0;
+  const fits = (item: T, quiz: readonly T[], q: number, leaving: T) =>
+    Math.abs(q - rankQuizOf(item)) <= reach &&
+    !quiz.some((other) => other !== leaving && conflicts.get(item.image)?.has(other.image));
+  const swapOnce = (): boolean => {
+    for (const [p, early] of quizzes.entries()) {
+      const later = quizzes
+        .slice(p + 1)
+        .flatMap((quiz, offset) => quiz.map((item) => ({ item, q: p + 1 + offset })));
+      later.sort((a, b) => place(a.item) - place(b.item));
+      const hardestFirst = [...early].sort((a, b) => place(b) - place(a));
+      for (const { item: easier, q } of later) {
+        const lateQuiz = quizzes[q] ?? [];
+        for (const harder of hardestFirst) {
+          if (place(easier) >= place(harder)) break;
+          if (fits(easier, early, p, harder) && fits(harder, lateQuiz, q, easier)) {
+            early[early.indexOf(harder)] = easier;
+            lateQuiz[lateQuiz.indexOf(easier)] = harder;
+            return true;
+          }
+        }
+      }
+    }
+    return false;
+  };
+  while (swapOnce());
 }
 
 /**
@@ -120,4 +164,26 @@ export function splitIntoQuizzes<T extends { image: string }>(
     }
   }
   throw new Error(`cannot split ${items.length} pictures into ${count} to ${most} quizzes apart`);
+}
+
+/** A picture that its rivals put more than one quiz away from its rank's quiz. */
+export interface FarMove {
+  image: string;
+  /** The quiz it is in and the one its rank puts it in, counted from 1. */
+  quiz: number;
+  rankQuiz: number;
+}
+
+/** The pictures of a split, given in the order of the list, that are more than a quiz from their rank's. */
+export function farMoves<T extends { image: string }>(
+  items: readonly T[],
+  quizzes: readonly (readonly T[])[],
+): FarMove[] {
+  const rankQuiz = quizzes.flatMap((quiz, q) => quiz.map(() => q + 1));
+  return quizzes.flatMap((quiz, q) =>
+    quiz.flatMap((item) => {
+      const rank = rankQuiz[items.indexOf(item)] ?? 0;
+      return Math.abs(q + 1 - rank) > 1 ? [{ image: item.image, quiz: q + 1, rankQuiz: rank }] : [];
+    }),
+  );
 }

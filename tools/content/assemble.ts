@@ -1,5 +1,5 @@
 import { overlappingPairs } from '../../scripts/content/fairness';
-import { splitIntoQuizzes } from '../../scripts/content/partition';
+import { farMoves, splitIntoQuizzes } from '../../scripts/content/partition';
 import { tileImage } from './pictures';
 import type { SectionPlan, ThemePlan } from './themes';
 import type {
@@ -21,6 +21,8 @@ export interface Content {
   tiles: Map<string, string>;
   /** Each theme's pictures, whichever quiz they went to: the pictures that can meet. */
   themeItems: Item[][];
+  /** The pictures that their look-alikes put more than one quiz away from their rank's, said in a line each. */
+  farMoves: string[];
 }
 
 /** Room for a theme's quizzes in the numbering of quiz ids. */
@@ -73,6 +75,7 @@ export function assembleContent(
   const images = new Set<string>();
   const tiles = new Map<string, string>();
   const themeItems: Item[][] = [];
+  const moved: string[] = [];
 
   const themeJson = (theme: ThemePlan): ThemeJson => {
     const tile = tileImage(theme.id);
@@ -80,6 +83,11 @@ export function assembleContent(
     const items = theme.items();
     themeItems.push(items);
     const parts = splitIntoQuizzes(items, [...lookAlikes, ...overlappingPairs(items)]);
+    for (const move of farMoves(items, parts)) {
+      moved.push(
+        `theme ${theme.id} (${theme.name.en}): ${move.image} in quiz ${move.quiz}, its rank's quiz ${move.rankQuiz}`,
+      );
+    }
     const entries = parts.map((items, index) => {
       const id = theme.id * QUIZZES_PER_THEME + index + 1;
       if (index + 1 >= QUIZZES_PER_THEME || quizzes.has(id)) {
@@ -102,5 +110,5 @@ export function assembleContent(
     const themes = section.themes.map(themeJson);
     return { name: section.name, themes_count: themes.length, themes };
   });
-  return { topics, quizzes, images: [...images].sort(), tiles, themeItems };
+  return { topics, quizzes, images: [...images].sort(), tiles, themeItems, farMoves: moved };
 }

@@ -124,6 +124,7 @@ async function main(): Promise<void> {
   writeAttribution();
   const flagged = await writeFlaggedPairs(content.themeItems);
   const questions = [...content.quizzes.values()].reduce((n, q) => n + q.questions.length, 0);
+  for (const move of content.farMoves) console.log(`moved by its look-alikes: ${move}`);
   console.log(
     `content: ${content.quizzes.size} quizzes, ${questions} questions, ${content.images.length} pictures, ${flagged} pairs flagged`,
   );

@@ -1,5 +1,6 @@
 import { capitalName, givesAway, stateCapitalName, stateCapitalPopulation } from './capitals';
 import { flagImage, territoryName } from './countries';
+import { stateFame } from './fame';
 import { emojiImage, emojiKey, emojiList, findEmoji } from './emoji';
 import { finishName } from './names';
 import {
@@ -88,10 +89,10 @@ function stateName(state: string): LangText {
   return finishName(name, STATE_NAME_OVERRIDES[state], `state ${state}`);
 }
 
-/** The US states' shapes, the largest first: a big shape is the easier to recognise. */
+/** The US states' shapes, the best known first (see stateFame). */
 export function stateShapeItems(): Item[] {
   return fiftyStates()
-    .sort((a, b) => b.area - a.area)
+    .sort((a, b) => stateFame(b.name) - stateFame(a.name))
     .map((state) => ({ image: shapeImage(`US-${state.fips}`), answer: stateName(state.name) }));
 }
 

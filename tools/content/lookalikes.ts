@@ -370,8 +370,6 @@ export const FLAGGED_EMOJI: string[] = [
   '👶 🤱', // es: "Bebé" also names the picture of "Madre"
   '💍 💎', // es: "Diamante" also names the picture of "Anillo"
   '💑 🧑‍🤝‍🧑', // es: "Pareja" also names the picture of "Amigos"
-  '💙 💜', // pictures 0.911 alike
-  '💚 💛', // pictures 0.926 alike
   '💥 ‼', // pt: "Explosão" also names the picture of "Exclamação dupla"
   '💲 💵', // es: "Dólar" also names the picture of "Billete de dólar"
   '💲 🪙', // pt: "Moeda" also names the picture of "Cifrão"
@@ -397,7 +395,6 @@ export const FLAGGED_EMOJI: string[] = [
   '🔙 ⏮', // es: "Atrás" also names the picture of "Anterior"
   '🔙 ⬅', // pt: "Voltar" also names the picture of "Esquerda"
   '🔞 🚫', // es: "Prohibido" also names the picture of "Mayores de 18"
-  '🖤 🤎', // pictures 0.938 alike
   '🖼 🪟', // pt: "Quadro" also names the picture of "Janela"
   '😀 😂', // en: "Joy" also names the picture of "Laughter"
   '😀 😐', // pictures 0.907 alike
@@ -458,7 +455,6 @@ export const FLAGGED_EMOJI: string[] = [
   '🧑‍🎤 🧑‍🎨', // es: "Artista" also names the picture of "Cantante"
   '🧑‍⚕️ nurse', // en: "Nurse" also names the picture of "Doctor"
   '🧚 🧜', // pt: "Fada" also names the picture of "Sereia"
-  '🧡 ❤', // pictures 0.909 alike
   '🧣 🧥', // es: "Abrigo" also names the picture of "Bufanda"
   '🧵 🪡', // es: "Aguja" also names the picture of "Hilo"
   '🩱 🩲', // es: "Bañador" also names the picture of "Calzoncillos"
@@ -512,7 +508,6 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🌶️ 🫑',
   '🧄 🧅',
   '🥔 🫜',
-  '🫜 🫚',
   '🥒 🫛',
   '🥬 🥦',
   '🍞 🥖',
@@ -601,6 +596,7 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🍄 champignon',
   '☕ latte',
   '🚐 🚚',
+  '🚙 🚚',
   '🚀 space-shuttle',
   '🎤 🎙️',
   '🎵 🎶',
@@ -685,7 +681,6 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   '🦸 🦸‍♀️',
   '🦹 🦹‍♀️',
   '🧛 🧛‍♀️',
-  '⚰️ 🪦',
   '🌡️ digital-thermometer',
   'drip blood-bag',
   'wildfire house-fire',
@@ -695,7 +690,9 @@ export const LOOK_ALIKE_EMOJI: string[][] = [
   'fire-hazard tsunami-warning volcano-warning',
   '👌 🤏',
   '☝️ tap',
-  'tap double-tap swipe',
+  'tap double-tap',
+  '☠️ 🏴‍☠️',
+  '😋 😜 🤪',
   '🤞 🫰',
   '👸 🤴',
   'glass-bottle plastic-bottle',

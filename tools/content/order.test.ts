@@ -4,7 +4,8 @@ import { byRenown } from './countries';
 import { emojiImage } from './emoji';
 import { stateShapeItems } from './items';
 import { lookAlikeImageGroups } from './lookalikes';
-import { CATALOGUE } from './themes';
+import { byCapitalFame } from './fame';
+import { byColorTerm, CATALOGUE } from './themes';
 
 /** The number of the quiz each emoji of a theme lands in, as the build cuts the theme. */
 function emojiQuizNumbers(themeId: number): (emoji: string) => number {
@@ -66,14 +67,45 @@ describe('order of difficulty', () => {
     expect(quizOf(easier)).toBeLessThan(quizOf(harder));
   });
 
-  it('asks the largest US states first and the smallest last', () => {
+  it('asks the most populous US states first, with Alaska and Hawaii among them, the least populous last', () => {
     const names = stateShapeItems().map((item) => item.answer.en);
-    expect(names.slice(0, 2)).toEqual(['Alaska', 'Texas']);
-    expect(names.at(-1)).toBe('Rhode Island');
+    expect(names.slice(0, 3)).toEqual(['California', 'Texas', 'Florida']);
+    expect(names.indexOf('Alaska')).toBeLessThan(names.indexOf('New Jersey'));
+    expect(names.indexOf('Hawaii')).toBeLessThan(names.indexOf('New Jersey'));
+    expect(names.at(-1)).toBe('Wyoming');
     expect(names).toHaveLength(50);
   });
 
+  it.each([
+    [
+      ['NG', 'EG', 'KE', 'ZA', 'TZ'],
+      ['EG', 'KE', 'NG', 'ZA', 'TZ'],
+    ],
+    [
+      ['CA', 'US', 'AR', 'CU'],
+      ['AR', 'US', 'CU', 'CA'],
+    ],
+  ])(
+    'puts the capitals that another city outshines after better-known ones: %j',
+    (codes, expected) => {
+      expect(byCapitalFame(codes)).toEqual(expected);
+    },
+  );
+
+  it('orders the colours by their terms, black and white first, each form on its own', () => {
+    const colors = CATALOGUE.flatMap((section) => section.themes).find(({ id }) => id === 51);
+    const names = colors?.items().map((item) => item.answer.en) ?? [];
+    expect(names.slice(0, 3)).toEqual(['Black', 'White', 'Red']);
+    expect(names.indexOf('Orange')).toBeGreaterThan(names.indexOf('Purple'));
+    expect(names.lastIndexOf('Black')).toBe(names.indexOf('Orange') + 1);
+    const beige = { image: 'x', answer: { es: 'Beis', en: 'Beige', pt: 'Bege' } };
+    expect(() => byColorTerm([beige, beige])).toThrow(/Beige is no basic colour term/);
+  });
+
   const US_STATE_CAPITALS = 52;
+  const US_STATES = 33;
+  const CAPITALS_OF_AFRICA = 36;
+  const CAPITALS_OF_AMERICAS = 35;
   const TERRITORIES = 28;
   const OCEANIA = 5;
   const STATES_OF_BRAZIL = 60;
@@ -81,6 +113,9 @@ describe('order of difficulty', () => {
   const BRAZIL_CAPITALS = 63;
   const first = firstQuizzes([
     US_STATE_CAPITALS,
+    US_STATES,
+    CAPITALS_OF_AFRICA,
+    CAPITALS_OF_AMERICAS,
     TERRITORIES,
     OCEANIA,
     STATES_OF_BRAZIL,
@@ -94,6 +129,15 @@ describe('order of difficulty', () => {
     [US_STATE_CAPITALS, 'Juneau', false],
     [US_STATE_CAPITALS, 'Pierre', false],
     [US_STATE_CAPITALS, 'Bismarck', false],
+    [US_STATES, 'California', true],
+    [US_STATES, 'Utah', false],
+    [US_STATES, 'Nevada', false],
+    [CAPITALS_OF_AFRICA, 'Cairo', true],
+    [CAPITALS_OF_AFRICA, 'Dodoma', false],
+    [CAPITALS_OF_AFRICA, 'Abuja', false],
+    [CAPITALS_OF_AFRICA, 'Pretoria', false],
+    [CAPITALS_OF_AMERICAS, 'Washington, D.C.', true],
+    [CAPITALS_OF_AMERICAS, 'Ottawa', false],
     [TERRITORIES, 'England', true],
     [TERRITORIES, 'Puerto Rico', true],
     [TERRITORIES, 'Tristan da Cunha', false],

@@ -9,6 +9,7 @@ import {
   territoryName,
 } from './countries';
 import { emojiImage } from './emoji';
+import { byCapitalFame } from './fame';
 import {
   capitalItem,
   emojiItems,
@@ -103,6 +104,11 @@ function countriesByRenown(...continents: Continent[]): string[] {
   return byRenown(continents.flatMap(countriesOf));
 }
 
+/** The independent countries of continents whose capitals are fair questions, the best-known capital first. */
+function fairCapitalsByFame(...continents: Continent[]): string[] {
+  return byCapitalFame(continents.flatMap(countriesOf).filter(hasFairCapital));
+}
+
 function continentName(continent: Continent): LangText {
   return territoryName(CONTINENTS[continent]);
 }
@@ -155,10 +161,7 @@ function capitalTheme(
     name,
     question: WHICH_CAPITAL,
     image: flagImage(tile),
-    items: () =>
-      countriesByRenown(...continents)
-        .filter(hasFairCapital)
-        .map(capitalItem),
+    items: () => fairCapitalsByFame(...continents).map(capitalItem),
   };
 }
 
@@ -194,8 +197,8 @@ function mapCapitalTheme(
     question: WHICH_CAPITAL_MARKED,
     image: mapImage(tile),
     items: () =>
-      countriesByRenown(...continents)
-        .filter((code) => !ISLANDS_AT_SEA.includes(code) && hasFairCapital(code))
+      fairCapitalsByFame(...continents)
+        .filter((code) => !ISLANDS_AT_SEA.includes(code))
         .map(mapCapitalItem),
   };
 }
@@ -213,8 +216,8 @@ function shapeCapitalTheme(
     question: WHICH_CAPITAL,
     image: shapeImage(tile),
     items: () =>
-      countriesByRenown(...continents)
-        .filter((code) => !UNRECOGNISABLE_SHAPES.includes(code) && hasFairCapital(code))
+      fairCapitalsByFame(...continents)
+        .filter((code) => !UNRECOGNISABLE_SHAPES.includes(code))
         .map(shapeCapitalItem),
   };
 }
@@ -273,6 +276,48 @@ function emojiTheme(
   list: string,
 ): ThemePlan {
   return { id, name, question, image: emojiImage(tile), items: () => emojiItems(list) };
+}
+
+/**
+ * Basic colour terms in Berlin and Kay's order, the order in which languages come to name
+ * colours and children learn them: black and white, red, green and yellow, blue, brown,
+ * then purple, pink, orange and grey.
+ */
+const COLOR_TERMS = [
+  'Black',
+  'White',
+  'Red',
+  'Green',
+  'Yellow',
+  'Blue',
+  'Brown',
+  'Purple',
+  'Pink',
+  'Orange',
+  'Gray',
+];
+
+/** Colour pictures in the order of their terms (by their English names). */
+export function byColorTerm(items: readonly Item[]): Item[] {
+  const term = (item: Item) => {
+    const index = COLOR_TERMS.indexOf(item.answer.en);
+    if (index < 0) throw new Error(`${item.answer.en} is no basic colour term`);
+    return index;
+  };
+  return [...items].sort((a, b) => term(a) - term(b));
+}
+
+/**
+ * The Colors theme: each colour as a square, a plain patch of it, then as a disc, each
+ * form in the order of the colour terms; pink and grey, which have neither, as hearts (the
+ * other hearts look too much alike to share a quiz, and would ask for each colour a third
+ * time).
+ */
+function colorItems(): Item[] {
+  return [
+    ...byColorTerm(emojiItems('🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜')),
+    ...byColorTerm(emojiItems('🔴 🟠 🟡 🟢 🔵 🟣 🟤 ⚫ ⚪ 🩷 🩶')),
+  ];
 }
 
 /** The whole catalogue, in display order. */
@@ -505,7 +550,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Verduras', 'Vegetables', 'Legumes'),
         text('¿Qué verdura es esta?', 'Which vegetable is this?', 'Que hortaliça é esta?'),
         '🥕',
-        '🥕 🥔 🌽 🥦 🧅 🧄 🥒 🍆 🥑 champignon 🌶️ 🫑 🥬 🫛 🫘 🫚 🫜',
+        '🥕 🥔 🌽 🥦 🧅 🧄 🥒 🍆 🥑 champignon 🌶️ 🫑 🥬 🫛 🫘 🫜',
       ),
       emojiTheme(
         13,
@@ -754,7 +799,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('¿Qué gesto es este?', 'Which gesture is this?', 'Que gesto é este?'),
         '👍',
         `👍 👎 👋 👏 ✌️ 🤞 👌 🙏 💪 ✊ 👊 🤝 ☝️ ✋ 👉 🫶 🙌 🤘 🤙 ✍️ 💅 🖐️ 🤜 🤟
-         tap double-tap swipe 🖖 🤏 🫰 👐`,
+         tap double-tap 🖖 🤏 🫰 👐`,
       ),
     ],
   },
@@ -790,7 +835,7 @@ export const CATALOGUE: SectionPlan[] = [
         text('Fiestas', 'Festivities', 'Festas'),
         WHAT_IS_THIS,
         '🎉',
-        '🎈 🎉 🎄 🎃 🎁 🎆 🏆 🥇 🥈 🥉 🏅 🎀 🎟️ 🎭 💌 🎨 🧨 🎇 ⚰️ 🪦 🏮',
+        '🎈 🎉 🎄 🎃 🎁 🎆 🏆 🥇 🥈 🥉 🏅 🎀 🎟️ 🎭 💌 🎨 🧨 🎇 🏮',
       ),
       emojiTheme(
         50,
@@ -799,14 +844,13 @@ export const CATALOGUE: SectionPlan[] = [
         '🕒',
         '🕐 🕑 🕒 🕓 🕔 🕕 🕖 🕗 🕘 🕙 🕚 🕛 🕜 🕝 🕞 🕟 🕠 🕡 🕢 🕣 🕤 🕥 🕦 🕧',
       ),
-      emojiTheme(
-        51,
-        text('Colores', 'Colors', 'Cores'),
-        text('¿De qué color es?', 'Which color is this?', 'Que cor é esta?'),
-        '🟦',
-        `🟥 🟧 🟨 🟩 🟦 🟪 🟫 ⬛ ⬜ ❤️ 🩷 🧡 💛 💚 💙 💜 🤎 🖤 🤍 🩶 🔴 🟠 🟡 🟢 🔵
-         🟣 🟤 ⚫ ⚪`,
-      ),
+      {
+        id: 51,
+        name: text('Colores', 'Colors', 'Cores'),
+        question: text('¿De qué color es?', 'Which color is this?', 'Que cor é esta?'),
+        image: emojiImage('🟦'),
+        items: colorItems,
+      },
     ],
   },
 ];
