@@ -1,5 +1,26 @@
-import * as bus from '../../bus/eventBus';
-import { event } from '../../bus/eventBus';
+import {
+  BannerAdEventClicked,
+  BannerAdEventClosed,
+  BannerAdEventDestroyed,
+  BannerAdEventFailedToLoad,
+  BannerAdEventImpression,
+  BannerAdEventLeftApplication,
+  BannerAdEventLoaded,
+  BannerAdEventLoading,
+  BannerAdEventOpened,
+  BannerAdEventShowed,
+  InterstitialAdEventClicked,
+  InterstitialAdEventClosed,
+  InterstitialAdEventDestroyed,
+  InterstitialAdEventFailedToLoad,
+  InterstitialAdEventImpression,
+  InterstitialAdEventLeftApplication,
+  InterstitialAdEventLoaded,
+  InterstitialAdEventLoading,
+  InterstitialAdEventOpened,
+  InterstitialAdEventShowed,
+  event,
+} from '../../bus/eventBus';
 import type { Ad, AdListener, AdNotice } from '../../platform/ads/AdsClient';
 import { delay } from '../../platform/time';
 import { Method } from '../methods';
@@ -22,6 +43,30 @@ export enum AdEvent {
 /** Each state fires the event class named by the manager's prefix and the state. */
 type EventPrefix = 'BannerAdEvent' | 'InterstitialAdEvent';
 type EventName = `${EventPrefix}${Capitalize<AdEvent>}`;
+
+/** The event class of each state of each manager, named by the two. */
+const STATE_EVENTS: Record<EventName, new () => object> = {
+  BannerAdEventLoading,
+  BannerAdEventFailedToLoad,
+  BannerAdEventLoaded,
+  BannerAdEventShowed,
+  BannerAdEventImpression,
+  BannerAdEventClicked,
+  BannerAdEventClosed,
+  BannerAdEventOpened,
+  BannerAdEventDestroyed,
+  BannerAdEventLeftApplication,
+  InterstitialAdEventLoading,
+  InterstitialAdEventFailedToLoad,
+  InterstitialAdEventLoaded,
+  InterstitialAdEventShowed,
+  InterstitialAdEventImpression,
+  InterstitialAdEventClicked,
+  InterstitialAdEventClosed,
+  InterstitialAdEventOpened,
+  InterstitialAdEventDestroyed,
+  InterstitialAdEventLeftApplication,
+};
 
 const RETRY_MS = 60_000;
 
@@ -75,7 +120,7 @@ export class AdLifecycle {
   set state(value: AdEvent) {
     this._state = value;
     const name: EventName = `${this._setup.events}${capitalize(value)}`;
-    event.fire(new bus[name]());
+    event.fire(new STATE_EVENTS[name]());
   }
 
   print(message: string): void {
