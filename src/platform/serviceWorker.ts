@@ -4,30 +4,7 @@ import {
   TAKE_OVER_MESSAGE,
   WARM_MESSAGE,
 } from '../serviceWorker/offlineSteps';
-import { systemHistory } from './navigator/history';
-import { delay } from './time';
-
-/**
- * Runs `action` once, as soon as the page is at rest: the first screen with nothing over it.
- * The navigator and the full-screen layers keep a history entry of their own exactly while
- * something lies over the first screen, and go back off it when they close.
- */
-function whenAtRest(action: () => void): void {
-  if (!systemHistory.isOnOwnEntry()) {
-    action();
-    return;
-  }
-  let done = false;
-  const subscription = systemHistory.onPopState(() => {
-    // A route that refuses the back action arms its entry again; look once that is done.
-    void delay(0).then(() => {
-      if (done || systemHistory.isOnOwnEntry()) return;
-      done = true;
-      subscription.cancel();
-      action();
-    });
-  });
-}
+import { whenAtRest } from './navigator/atRest';
 
 /** Lets a new version that waits take over, once the player is at rest. */
 function takeOverWhenWaiting(registration: ServiceWorkerRegistration): void {

@@ -1,4 +1,5 @@
 import { grantWaitingFocus } from '../focus';
+import { coverFirstScreen } from '../navigator/atRest';
 import type { HeldBackEntry } from '../navigator/history';
 import { holdBackEntry } from '../navigator/history';
 import { AD_COLORS, AD_FONT, FULL_SCREEN_LAYER, element } from './testAdLook';
@@ -40,6 +41,7 @@ export class FullScreenAdLayer {
     FullScreenAdLayer._open.push(this);
     window.addEventListener('keydown', this._onKeyDown, true);
     this._backEntry = holdBackEntry(() => this._closeButton?.click());
+    coverFirstScreen(this, true);
     this.root.focus();
   }
 
@@ -54,6 +56,7 @@ export class FullScreenAdLayer {
   remove(): void {
     window.removeEventListener('keydown', this._onKeyDown, true);
     this._backEntry.release();
+    coverFirstScreen(this, false);
     FullScreenAdLayer._open.splice(FullScreenAdLayer._open.indexOf(this), 1);
     this.root.remove();
     for (const other of this._madeInert) other.removeAttribute('inert');

@@ -2,6 +2,7 @@ import type { RefObject, VNode } from 'preact';
 import { createRef } from 'preact';
 import { AnimationController, Curves } from '../animation';
 import { AnimatedRouteLayer } from './AnimatedRouteLayer';
+import { coverFirstScreen } from './atRest';
 import type { BuildContext } from './buildContext';
 import { systemHistory } from './history';
 import type { Navigator } from './Navigator';
@@ -57,7 +58,7 @@ export class RouteStack {
     private readonly _navigator: Navigator,
     private readonly _first: FirstRoute,
     /** Renders the navigator again, then runs `afterRender`. */
-    private readonly _update: (afterRender?: () => void) => void,
+    private readonly _render: (afterRender?: () => void) => void,
   ) {}
 
   /** The routes above the first, lowest first; closing routes are off it. */
@@ -154,7 +155,14 @@ export class RouteStack {
 
   dispose(): void {
     this._disposed = true;
+    coverFirstScreen(this, false);
     for (const entry of this._entries) this._dispose(entry);
+  }
+
+  /** Renders the navigator after a change of the routes, and says whether they cover the first. */
+  private _update(afterRender?: () => void): void {
+    coverFirstScreen(this, this.coversFirst());
+    this._render(afterRender);
   }
 
   private _open(): readonly RouteEntry[] {
