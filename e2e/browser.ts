@@ -195,7 +195,7 @@ async function withPageClockHeld<T>(page: Page, inspect: () => Promise<T>): Prom
 }
 
 /** Stops the clock a step past its reading; a reading already past when asked is read again. */
-async function holdPageClock(page: Page): Promise<void> {
+export async function holdPageClock(page: Page): Promise<void> {
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {

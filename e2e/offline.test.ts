@@ -8,7 +8,7 @@ import { findChromium } from '../scripts/browser/findChromium';
 import type { StaticServer } from '../scripts/browser/staticServer';
 import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import { serveStatic } from '../scripts/browser/staticServer';
-import { OFFLINE_READY, OFFLINE_TEST_MS, waitForOfflineReady } from './browser';
+import { holdPageClock, OFFLINE_READY, OFFLINE_TEST_MS, waitForOfflineReady } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 import { release, releaseOf } from './releases';
 
@@ -139,11 +139,15 @@ describe('offline play of the built game', () => {
     async () => {
       const game = await serveCopy();
       const playing = await game.page();
+      await playing.clock.install();
       await playing.goto(game.url);
       await waitForOfflineReady(playing);
       await openPicker(playing);
       await tapFirstQuiz(playing);
       await playing.getByText(QUESTION_TEXT).waitFor();
+      // The question's countdown stays where it is while the other window works, however long
+      // a busy machine takes: run out, it would put the lose card over the quiz.
+      await holdPageClock(playing);
       // A reload would clear this mark.
       await playing.evaluate(() => Object.assign(window, { stillHere: true }));
       const stillHere = () => playing.evaluate(() => 'stillHere' in window);
@@ -162,6 +166,7 @@ describe('offline play of the built game', () => {
       await expect(stillHere()).resolves.toBe(true);
       await expect(releaseOf(playing)).resolves.toBeUndefined();
 
+      await playing.clock.resume();
       await playing.goBack();
       await expect.poll(() => releaseOf(playing), { timeout: 30_000 }).toBe('2');
       await playing.getByText('Banderas').waitFor();
