@@ -7,6 +7,7 @@ import type * as ConfigModules from './scripts/build/configModules';
 
 // The build's own modules come through `configModules`, which Vite's module runner loads.
 const {
+  CATALOGUE_FILE,
   adsNetwork,
   byteRevisions,
   drawFirstScreen,
@@ -67,7 +68,7 @@ export default defineConfig(({ command, mode }) => {
       entryGuard(),
       pagePlugin({
         network: ads,
-        drawFirstScreen: drawFirstScreen(join(assetsDir, 'json/topics.json')),
+        drawFirstScreen: drawFirstScreen(join(assetsDir, CATALOGUE_FILE)),
         firstTiles: () => firstRowTiles(TILES_IN_VIEW, assetsDir),
       }),
       packFiles,

@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { QuizFileJson } from '../../src/models/contentFiles';
+import { quizFilePath } from '../../src/models/contentFiles';
 
-export interface QuizFile {
-  questions: { text: { es: string }; image: string; answer: { es: string } }[];
-}
+/** A quiz file as the built game serves it. */
+export type QuizFile = QuizFileJson;
 
 let firstQuizFile: QuizFile | undefined;
 
 /** "Europa 1", the first quiz of the first theme, as the built game serves it; read at first use. */
 export function firstQuiz(): QuizFile {
-  firstQuizFile ??= JSON.parse(
-    readFileSync('dist/assets/json/quizzes/101.json', 'utf8'),
-  ) as QuizFile;
+  firstQuizFile ??= JSON.parse(readFileSync(`dist/${quizFilePath(101)}`, 'utf8')) as QuizFile;
   return firstQuizFile;
 }
 

@@ -12,3 +12,4 @@ export { pagePlugin } from './page';
 export { byteRevisions } from './revisions';
 export { shortClassNames } from './shortClassNames';
 export { firstRowTiles } from '../content/firstContent';
+export { CATALOGUE_FILE } from '../../src/models/contentFiles';

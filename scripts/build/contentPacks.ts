@@ -4,6 +4,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipAsync } from '@gfx/zopfli';
 import type { PackHeader } from '../../src/serviceWorker/contentPack';
 import { revisionOf } from './revisions';
+import type { QuizFileJson, SectionJson } from '../../src/models/contentFiles';
+import { CATALOGUE_PATH, quizFilePath } from '../../src/models/contentFiles';
 
 /**
  * One pack as the worker knows it: where it is, the revision of what it holds (under which
@@ -32,14 +34,6 @@ const TYPES: Record<string, string> = {
 };
 
 export const PACKS_DIR = 'packs';
-
-interface Catalogue {
-  themes: { quizzes: { id: number }[] }[];
-}
-
-interface QuizFile {
-  questions: { image: string }[];
-}
 
 /** Zopfli's passes: past a few, each saves almost nothing more and costs as much again. */
 const ZOPFLI_ITERATIONS = 5;
@@ -119,12 +113,14 @@ export async function contentPacks(
   const left = new Set(filesBelow(root, 'assets').filter((file) => !installed.has(file)));
   const take = (file: string) => (left.delete(file) ? [file] : []);
   const read = <T>(file: string) => JSON.parse(readFileSync(join(root, file), 'utf8')) as T;
-  const sections = read<Catalogue[]>('assets/json/topics.json');
+  const sections = read<SectionJson[]>(CATALOGUE_PATH);
   const groups = sections.flatMap((section) =>
     section.themes.map((theme) =>
       theme.quizzes.flatMap((quiz) => {
-        const file = `assets/json/quizzes/${quiz.id}.json`;
-        const pictures = left.has(file) ? read<QuizFile>(file).questions.map((q) => q.image) : [];
+        const file = quizFilePath(quiz.id);
+        const pictures = left.has(file)
+          ? read<QuizFileJson>(file).questions.map((q) => q.image)
+          : [];
         return [...take(file), ...pictures.flatMap((picture) => take(`assets/${picture}`))];
       }),
     ),

@@ -32,7 +32,7 @@ export const ENTRY_MODULES: Readonly<Record<string, string>> = {
   'src/models/HomeModel': 'the catalogue the home screen shows',
   'src/models/json': 'the catalogue file read',
   'src/models/lang': 'the trilingual texts',
-  'src/models/quizFile': 'the quiz files the picker prepares',
+  'src/models/contentFiles': 'where the catalogue and the quiz files the picker prepares are',
   'src/models/route_arguments': 'what the home screen hands the routes it opens',
   'src/models/route_name': 'the route names',
   'src/pages/main': 'the home page',

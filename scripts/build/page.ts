@@ -3,6 +3,7 @@ import type { AdsNetwork } from './adsNetwork';
 import { webAdsPage } from './adsNetwork';
 import type { BuiltPage } from './firstScreen';
 import { allowInlineBlocks } from './pagePolicy';
+import { CATALOGUE_PATH } from '../../src/models/contentFiles';
 
 /** What the page of a build is made from, beside the page itself. */
 export interface PageSettings {
@@ -14,7 +15,7 @@ export interface PageSettings {
 }
 
 /** The page's first request for a file of its own: the catalogue's preload. */
-const FIRST_PRELOAD = '<link rel="preload" href="assets/json/topics.json"';
+const FIRST_PRELOAD = `<link rel="preload" href="${CATALOGUE_PATH}"`;
 
 /**
  * The first row's pictures are asked for first, and the app's code after them: the drawn

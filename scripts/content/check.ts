@@ -7,6 +7,7 @@ import { hasProperName, overlapsIn } from './fairness';
 import type { FlaggedPair, FlaggedPairsFile } from './flagged';
 import { contentFingerprint, flaggedMeetProblems, unresolvedProblems } from './flagged';
 import { conflictMap } from './partition';
+import { CATALOGUE_FILE, quizFile } from '../../src/models/contentFiles';
 import { LANGS } from './types';
 
 /** The asset bundle as the check sees it: paths are relative to "assets/". */
@@ -41,14 +42,8 @@ const QUIZ_LENGTH = { min: 8, max: 12 };
 /** A theme of one quiz would read "1 quizzes" and offer no way up in difficulty. */
 const MIN_QUIZZES_PER_THEME = 2;
 
-export const CATALOGUE_PATH = 'json/topics.json';
-
 /** How the check names the stored file of flagged pairs in its lines. */
 const FLAGGED_PAIRS_PATH = 'flaggedPairs.json';
-
-export function quizPath(id: number): string {
-  return `json/quizzes/${id}.json`;
-}
 
 type Reader<T> = (text: string) => T;
 
@@ -181,7 +176,7 @@ function catalogueProblems(catalogue: HomeModel[], source: ContentSource): strin
       }
     });
   });
-  return problems.map((problem) => `${CATALOGUE_PATH}: ${problem}`);
+  return problems.map((problem) => `${CATALOGUE_FILE}: ${problem}`);
 }
 
 /**
@@ -208,7 +203,7 @@ export function checkContent(
     pictures: 0,
   };
   const questionTexts = new Set<string>();
-  const catalogue = readFile(source, CATALOGUE_PATH, homeModelFromJson, problems);
+  const catalogue = readFile(source, CATALOGUE_FILE, homeModelFromJson, problems);
   if (!catalogue) return { problems, counts };
 
   problems.push(...catalogueProblems(catalogue, source));
@@ -231,7 +226,7 @@ export function checkContent(
       return theme.quizzes;
     });
   for (const entry of new Map(entries.map((quiz) => [quiz.id, quiz])).values()) {
-    const path = quizPath(entry.id);
+    const path = quizFile(entry.id);
     const quiz = readFile(source, path, quizModelFromJson, problems);
     if (!quiz) continue;
     const found = quizProblems(quiz, source, lookAlikes, flaggedApart);

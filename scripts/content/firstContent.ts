@@ -1,13 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CATALOGUE_FILE } from '../../src/models/contentFiles';
 import { homeModelFromJson } from '../../src/models/HomeModel';
 import { ASSETS_DIR } from './paths';
 
-const CATALOGUE = 'json/topics.json';
 const LANGUAGE_FLAGS = 'images/lang';
 
 function readCatalogue(assetsDir: string) {
-  return homeModelFromJson(readFileSync(join(assetsDir, CATALOGUE), 'utf8'));
+  return homeModelFromJson(readFileSync(join(assetsDir, CATALOGUE_FILE), 'utf8'));
 }
 
 /** The tile pictures of the home screen's first row that a phone shows before any scroll. */
@@ -26,5 +26,5 @@ export function firstContent(assetsDir = ASSETS_DIR): string[] {
   const flags = readdirSync(join(assetsDir, LANGUAGE_FLAGS)).map(
     (file) => `${LANGUAGE_FLAGS}/${file}`,
   );
-  return [...new Set([CATALOGUE, ...flags, ...tiles])].map((path) => `assets/${path}`);
+  return [...new Set([CATALOGUE_FILE, ...flags, ...tiles])].map((path) => `assets/${path}`);
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ContentSource } from './check';
-import { CATALOGUE_PATH, quizPath } from './check';
+import type { QuizFileJson, SectionJson } from '../../src/models/contentFiles';
+import { CATALOGUE_FILE, quizFile } from '../../src/models/contentFiles';
 import { conflictMap } from './partition';
 
 /** Two pictures of one theme that the content build found alike, in picture or in name. */
@@ -27,19 +28,15 @@ export interface FlaggedPairsFile {
 export function contentFingerprint(source: ContentSource): string {
   const hash = createHash('sha256');
   const add = (path: string) => hash.update(`${path}\n${source.read(path) ?? ''}\n`);
-  add(CATALOGUE_PATH);
-  const catalogue = JSON.parse(source.read(CATALOGUE_PATH) ?? '[]') as {
-    themes: { quizzes: { id: number }[] }[];
-  }[];
+  add(CATALOGUE_FILE);
+  const catalogue = JSON.parse(source.read(CATALOGUE_FILE) ?? '[]') as SectionJson[];
   const ids = catalogue.flatMap((section) =>
     section.themes.flatMap((theme) => theme.quizzes.map((quiz) => quiz.id)),
   );
   const pictures = new Set<string>();
   for (const id of [...ids].sort((a, b) => a - b)) {
-    add(quizPath(id));
-    const quiz = JSON.parse(source.read(quizPath(id)) ?? '{}') as {
-      questions?: { image: string }[];
-    };
+    add(quizFile(id));
+    const quiz = JSON.parse(source.read(quizFile(id)) ?? '{}') as Partial<QuizFileJson>;
     for (const question of quiz.questions ?? []) pictures.add(question.image);
   }
   for (const picture of [...pictures].sort()) add(picture);

@@ -1,10 +1,16 @@
-/** The three languages of every displayed text. */
-export const LANGS = ['es', 'en', 'pt'] as const;
+import type { LangText } from '../../src/models/contentFiles';
 
-export type Lang = (typeof LANGS)[number];
-
-/** One text in each language, as the content files spell it. */
-export type LangText = Record<Lang, string>;
+// The game's own languages and content files' shapes, which the content tools write.
+export { LANGS } from '../../src/models/lang';
+export type { Lang } from '../../src/models/lang';
+export type {
+  LangText,
+  QuestionJson,
+  QuizEntryJson,
+  QuizFileJson,
+  SectionJson,
+  ThemeJson,
+} from '../../src/models/contentFiles';
 
 /** A partial text: the languages a table entry replaces. */
 export type LangPatch = Partial<LangText>;
@@ -14,34 +20,4 @@ export interface Item {
   /** Picture path below "assets/". */
   image: string;
   answer: LangText;
-}
-
-export interface QuizEntryJson {
-  id: number;
-  name: LangText;
-  questions_count: number;
-}
-
-export interface ThemeJson {
-  name: LangText;
-  image: string;
-  quizzes_count: number;
-  quizzes: QuizEntryJson[];
-}
-
-export interface SectionJson {
-  name: LangText;
-  themes_count: number;
-  themes: ThemeJson[];
-}
-
-export interface QuestionJson {
-  text: LangText;
-  image: string;
-  answer: LangText;
-}
-
-export interface QuizFileJson {
-  name: LangText;
-  questions: QuestionJson[];
 }

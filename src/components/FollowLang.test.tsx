@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { event, RewardedAdEventLoading } from '../bus/eventBus';
-import { CATALOGUE_PATH } from '../models/HomeModel';
+import { CATALOGUE_PATH } from '../models/contentFiles';
 import { LangModel } from '../models/lang';
 import { Question } from '../models/QuizModel';
 import { setAssetBundle } from '../platform/assets';

@@ -3,9 +3,6 @@ import { decodeJson, expectArray, expectMap, childPath, readInt, readList, readT
 import type { LangModel } from './lang';
 import { readLang } from './lang';
 
-/** The content catalogue: the sections, their themes and the themes' quizzes. */
-export const CATALOGUE_PATH = 'assets/json/topics.json';
-
 /** A catalogue entry of one quiz; its questions are in the quiz's own file. */
 export class Quiz {
   constructor(

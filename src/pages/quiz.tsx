@@ -26,7 +26,7 @@ import { recordCompletion } from '../helpers/completion';
 import { FOLLOW_UP_DELAY_MS, MyNavigator } from '../helpers/navigator';
 import type { LangModel } from '../models/lang';
 import type { Question, QuizModel } from '../models/QuizModel';
-import { quizFilePath } from '../models/quizFile';
+import { quizFilePath } from '../models/contentFiles';
 import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';

@@ -1,4 +1,4 @@
-import { quizFilePath } from '../models/quizFile';
+import { quizFilePath } from '../models/contentFiles';
 import { rootBundle } from '../platform/assets';
 import { lazyComponent } from '../platform/lazyComponent';
 import type { QuizPageProps } from './quiz';

@@ -1,3 +1,4 @@
+import { CATALOGUE_PATH } from '../models/contentFiles';
 import { setAssetBundle } from '../platform/assets';
 import { smallCatalogue, textBundle } from './catalogue';
 import { advance } from './clock';
@@ -7,7 +8,7 @@ import { quizPage } from '../pages/quizOnDemand';
 import { RouteGenerator, screenCode } from '../routes/generator';
 
 /** Where the game reads its catalogue. */
-export const CATALOGUE_PATH = 'assets/json/topics.json';
+export { CATALOGUE_PATH };
 
 /**
  * Opens the home page on the test clock with `catalogue` (given as JSON text when it is a

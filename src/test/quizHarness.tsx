@@ -12,6 +12,7 @@ import { advance } from './clock';
 import { renderNavigator } from './navigatorHarness';
 import { seededRandom } from './seededRandom';
 import { CounterPage } from './routes';
+import { quizFilePath } from '../models/contentFiles';
 
 /** One text in the three languages. */
 export type Texts = readonly [es: string, en: string, pt: string];
@@ -46,7 +47,7 @@ export function questionsAnswering(answers: readonly Texts[]): QuestionFixture[]
 }
 
 export const QUIZ_ID = 7;
-export const QUIZ_PATH = `assets/json/quizzes/${QUIZ_ID}.json`;
+export const QUIZ_PATH = quizFilePath(QUIZ_ID);
 
 /**
  * Serves `files` by path as the asset bundle, failing like a missing file for any other

@@ -9,6 +9,8 @@ import { openPhonePage } from './phonePage';
 import { THEME_TILE } from './quizDriver';
 import { clickOfEachTap, spread } from './stats';
 import { centreOf, tapAt } from './tap';
+import type { SectionJson } from '../../src/models/contentFiles';
+import { CATALOGUE_PATH } from '../../src/models/contentFiles';
 
 /** Trivial pages on the two libraries, the yardsticks for what a first paint can cost. */
 export const ANCHORS = ['preact', 'react'] as const;
@@ -90,8 +92,8 @@ export async function measureAnchorVisit(browser: Browser, url: string): Promise
 /** The first theme's tile picture of a built game, as the catalogue names it. */
 function firstTilePicture(builtGame: string): string {
   const [section] = JSON.parse(
-    readFileSync(join(builtGame, 'assets/json/topics.json'), 'utf8'),
-  ) as { themes: { image: string }[] }[];
+    readFileSync(join(builtGame, CATALOGUE_PATH), 'utf8'),
+  ) as SectionJson[];
   const image = section?.themes[0]?.image;
   if (!image) throw new Error(`${builtGame} has no theme with a picture`);
   return join(builtGame, 'assets', image);

@@ -27,6 +27,8 @@ import type { LinkFront } from './shapedLink';
 import { ShapedLink } from './shapedLink';
 import type { BenchResults } from './report';
 import { buildReport, reportLines, reportRows } from './report';
+import type { SectionJson } from '../../src/models/contentFiles';
+import { CATALOGUE_PATH } from '../../src/models/contentFiles';
 
 /** First visits whose timings give the medians, each in a fresh context. */
 const COLD_RUNS = chosenRuns(process.env.BENCH_RUNS, 7);
@@ -42,9 +44,7 @@ const SCALE_RUNS = Math.min(5, COLD_RUNS);
 
 /** What the measured build holds: its themes, quizzes and questions. */
 function contentCount(): string {
-  const catalogue = JSON.parse(readFileSync('dist/assets/json/topics.json', 'utf8')) as {
-    themes: { quizzes: { questions_count: number }[] }[];
-  }[];
+  const catalogue = JSON.parse(readFileSync(`dist/${CATALOGUE_PATH}`, 'utf8')) as SectionJson[];
   const themes = catalogue.flatMap((section) => section.themes);
   const quizzes = themes.flatMap((theme) => theme.quizzes);
   const questions = quizzes.reduce((sum, quiz) => sum + quiz.questions_count, 0);

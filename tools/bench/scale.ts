@@ -19,6 +19,7 @@ import { measureFirstVisit } from './firstVisit';
 import { openPhonePage } from './phonePage';
 import { homeTileDrawnAt } from './quizDriver';
 import type { ShapedLink } from './shapedLink';
+import { CATALOGUE_PATH, quizFilePath } from '../../src/models/contentFiles';
 
 interface Named {
   es: string;
@@ -79,11 +80,11 @@ export function buildScaled(times: number): string {
   rmSync(root, { recursive: true, force: true });
   const publicDir = join(root, 'public');
   cpSync('public', publicDir, { recursive: true });
-  const catalogueFile = join(publicDir, 'assets/json/topics.json');
+  const catalogueFile = join(publicDir, CATALOGUE_PATH);
   const sections = JSON.parse(readFileSync(catalogueFile, 'utf8')) as Section[];
   for (let copy = 1; copy < times; copy++) {
     for (const quiz of sections.flatMap((section) => section.themes.flatMap((t) => t.quizzes))) {
-      const file = (id: number) => join(publicDir, `assets/json/quizzes/${id}.json`);
+      const file = (id: number) => join(publicDir, quizFilePath(id));
       cpSync(file(quiz.id), file(quizId(quiz.id, copy)));
     }
   }
@@ -114,12 +115,12 @@ async function catalogueParseMs(browser: Browser, url: string): Promise<number> 
   const phone = await openPhonePage(browser, { slowCpu: true });
   try {
     await phone.page.goto(url, { waitUntil: 'commit' });
-    return await phone.page.evaluate(async () => {
-      const text = await (await fetch('assets/json/topics.json')).text();
+    return await phone.page.evaluate(async (catalogue) => {
+      const text = await (await fetch(catalogue)).text();
       const start = performance.now();
       JSON.parse(text);
       return performance.now() - start;
-    });
+    }, CATALOGUE_PATH);
   } finally {
     await phone.close();
   }
@@ -158,7 +159,7 @@ export async function measureScale(
       // Fewer first visits: each waits for the whole game on the slow link.
       if (run < Math.ceil(runs / 2)) firstVisits.push(await measureFirstVisit(browser, link, url));
     }
-    const catalogue = readFileSync(join(folder, 'assets/json/topics.json'));
+    const catalogue = readFileSync(join(folder, CATALOGUE_PATH));
     const sections = JSON.parse(catalogue.toString('utf8')) as Section[];
     const quizzes = sections.flatMap((section) => section.themes.flatMap((t) => t.quizzes));
     return {

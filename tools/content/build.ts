@@ -23,6 +23,7 @@ import { packageDir } from './packages';
 import { pictureSvg, renderIcon, renderLangFlag, renderTile, sourceOfImage } from './pictures';
 import { CATALOGUE } from './themes';
 import type { Item } from '../../scripts/content/types';
+import { CATALOGUE_FILE, quizFile } from '../../src/models/contentFiles';
 
 /** The flag shown for each language: Spain, the United Kingdom and Brazil, whose Portuguese the texts use. */
 const LANG_FLAGS = { es: 'es', en: 'gb', pt: 'br' } as const;
@@ -111,9 +112,9 @@ async function main(): Promise<void> {
       .map((group) => group.filter((image) => shown.has(image)))
       .filter((group) => group.length > 1),
   );
-  writeJson(join(ASSETS_DIR, 'json', 'topics.json'), content.topics);
+  writeJson(join(ASSETS_DIR, CATALOGUE_FILE), content.topics);
   for (const [id, quiz] of content.quizzes) {
-    writeJson(join(ASSETS_DIR, 'json', 'quizzes', `${id}.json`), quiz);
+    writeJson(join(ASSETS_DIR, quizFile(id)), quiz);
   }
   for (const image of content.images) writeFile(join(ASSETS_DIR, image), pictureSvg(image));
   for (const [tile, picture] of content.tiles) {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobBannerAd } from '../../../helpers/admob/banner';
 import { Data } from '../../../helpers/data/preferences';
-import { CATALOGUE_PATH } from '../../../models/HomeModel';
+import { CATALOGUE_PATH } from '../../../models/contentFiles';
 import { LangModel } from '../../../models/lang';
 import type { Lang } from '../../../models/lang';
 import { Question } from '../../../models/QuizModel';
