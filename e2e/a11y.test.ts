@@ -286,19 +286,19 @@ describe('keyboard play and high contrast in the built game', () => {
         .map((button) => button.getAttribute('aria-label') ?? button.textContent),
     );
     expect(unframed).toEqual([]);
-    // A canvas is not recoloured by the system: the ring has to be drawn in its forced text colour.
-    const ringPixels = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('canvas');
-      const rgb = /\d+/g;
-      const forced = (canvas ? getComputedStyle(canvas).color : '').match(rgb)?.map(Number) ?? [];
-      const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-      let matching = 0;
-      for (let i = 0; data && i < data.length; i += 4) {
-        if (data[i + 3] === 255 && [0, 1, 2].every((c) => data[i + c] === forced[c])) matching++;
-      }
-      return matching;
+    // The ring and the arc are borders, which the system draws in its forced text colour.
+    const ring = await page.evaluate(() => {
+      const dial = document.querySelector('[role="timer"]');
+      const drawn = [...(dial?.parentElement?.querySelectorAll('[aria-hidden="true"] *') ?? [])]
+        .map((element) => getComputedStyle(element))
+        .filter((style) => parseFloat(style.borderTopWidth) > 0);
+      return {
+        text: dial ? getComputedStyle(dial).color : '',
+        borders: drawn.map((style) => style.borderTopColor),
+      };
     });
-    expect(ringPixels).toBeGreaterThan(0);
+    expect(ring.borders).toHaveLength(3);
+    expect(ring.borders).toEqual(ring.borders.map(() => ring.text));
 
     // The verdict marks and the icons take the text colour around them.
     await answer(page, await wrongAnswer(page));

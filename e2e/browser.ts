@@ -209,6 +209,26 @@ export async function holdPageClock(page: Page): Promise<void> {
 
 const CLOCK_HOLD_STEP_MS = 5;
 
+/**
+ * Waits until the page's transitions on the browser's own clock (slides, fades) have ended.
+ * Left out: animations with no end, and the countdown's arc, which turns, or holds, as long as
+ * its question.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const countdown = document.querySelector('[role="timer"]')?.parentElement;
+    const target = (running: Animation) =>
+      running.effect instanceof KeyframeEffect ? running.effect.target : null;
+    return Promise.all(
+      document
+        .getAnimations()
+        .filter((running) => running.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((running) => !countdown?.contains(target(running)))
+        .map((running) => running.finished.catch(() => undefined)),
+    );
+  });
+}
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 interface Axe {
@@ -253,14 +273,7 @@ export async function accessibilityViolations(
  */
 export function settledContrastViolations(page: Page): Promise<Violation[]> {
   return withPageClockHeld(page, async () => {
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((running) => running.effect?.getComputedTiming().endTime !== Infinity)
-          .map((running) => running.finished.catch(() => undefined)),
-      ),
-    );
+    await transitionsEnded(page);
     return accessibilityViolations(page, { contrast: true });
   });
 }

@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser, PageOptions } from './browser';
-import { openWithFontSize, runClockUntilVisible, startGameBrowser } from './browser';
+import {
+  openWithFontSize,
+  runClockUntilVisible,
+  startGameBrowser,
+  transitionsEnded,
+} from './browser';
 import { coinsBadge, openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 interface Size {
@@ -189,9 +194,7 @@ describe('a short window wider than tall', () => {
       await page.clock.install();
       await openFirstQuiz(page);
       // The page rises into place on the compositor's own clock.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState === 'finished'),
-      );
+      await transitionsEnded(page);
       const parts = [
         page.getByRole('timer'),
         page.locator('img[src*="images/flags/"]').last(),

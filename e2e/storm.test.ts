@@ -101,8 +101,8 @@ function snapshot(page: Page): Promise<Snapshot> {
     const coinsText = localStorage.getItem('velmo.coins');
     const bonusDayText = localStorage.getItem('velmo.bonus.day');
     const app = document.getElementById('app') ?? document.body;
-    // Only the quiz page's header holds the countdown's canvas.
-    const quizPage = app.querySelector('header canvas');
+    // Only the quiz page's header holds the countdown.
+    const quizPage = app.querySelector('header [role="timer"]');
     // The cards over the quiz page come after it; a closing card takes no taps.
     const cards = [...app.querySelectorAll<HTMLElement>('[role="dialog"]')]
       .filter((card) => !quizPage || quizPage.compareDocumentPosition(card) & 4)

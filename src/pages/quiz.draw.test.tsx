@@ -12,7 +12,6 @@ import {
   serveAssets,
   useSeededRandom,
 } from '../test/quizHarness';
-import { recordCanvases } from '../test/recordingCanvas';
 
 // The options show what the page gave them, their verdict included.
 vi.mock('../components/quiz/QuizOption', async (importOriginal) => {
@@ -45,7 +44,6 @@ async function nextPage(): Promise<void> {
 beforeEach(() => {
   useTestClock();
   recordConsoleLines();
-  recordCanvases({ width: 44, height: 44 });
 });
 
 describe('QuizPage options', () => {

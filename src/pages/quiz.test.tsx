@@ -18,7 +18,6 @@ import {
   serveAssets,
   useSeededRandom,
 } from '../test/quizHarness';
-import { recordCanvases } from '../test/recordingCanvas';
 import { setPictureLoader } from '../platform/pictures';
 
 const ANSWERS: readonly Texts[] = [
@@ -126,7 +125,6 @@ beforeEach(async () => {
   useTestClock();
   await loadData();
   consoleLines = recordConsoleLines();
-  recordCanvases({ width: 44, height: 44 });
   useSeededRandom(1);
   AdmobBannerAd.page = '/';
   serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(ANSWERS)) });

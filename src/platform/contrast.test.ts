@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentColor, setContrastTwins, themeColor } from './contrast';
+import { cssColor } from './colorsAndShadows';
+import { setContrastTwins, themeColor } from './contrast';
 
 /** A system contrast setting the test can change, as the player would in the settings. */
 function stubContrastSetting(more: boolean) {
@@ -21,6 +22,13 @@ function stubContrastSetting(more: boolean) {
 
 const rootProperty = (property: string) =>
   document.documentElement.style.getPropertyValue(property);
+
+/** The CSS colour `color` shows now: its root property while set, else its fallback. */
+function shownColor(color: number): string {
+  const [, property, fallback] = /^var\((--[\w-]+), (.*)\)$/.exec(themeColor(color)) ?? [];
+  if (!property) return themeColor(color);
+  return rootProperty(property) || (fallback ?? '');
+}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,16 +57,6 @@ describe('contrast twins', () => {
     expect(themeColor(0xff969696)).toBe('rgba(150, 150, 150, 1)');
     const property = /^var\((--[\w-]+),/.exec(themeColor(0xffbdbdbd))?.[1] ?? '';
     expect(rootProperty(property)).toBe('rgba(117, 117, 117, 1)');
-  });
-
-  it.each([
-    [false, 0xff4dd0e1],
-    [true, 0xff00838f],
-  ])('gives drawings the colour that shows now (more contrast: %s)', (asked, shown) => {
-    stubContrastSetting(asked);
-    setContrastTwins(new Map([[0xff4dd0e1, 0xff00838f]]));
-    expect(currentColor(0xff4dd0e1)).toBe(shown);
-    expect(currentColor(0xff000000)).toBe(0xff000000);
   });
 });
 
@@ -100,7 +98,7 @@ describe('dark twins', () => {
   ])('shows %s', (_case, settings, grey, white) => {
     stubSystem(settings);
     setContrastTwins(more, dark);
-    expect([currentColor(GREY), currentColor(WHITE)]).toEqual([grey, white]);
+    expect([shownColor(GREY), shownColor(WHITE)]).toEqual([cssColor(grey), cssColor(white)]);
   });
 
   it('follows the colour scheme live through the root properties', () => {

@@ -69,17 +69,3 @@ export function themeColor(color: Color): string {
   const twin = twins.get(color);
   return twin ? `var(${twin.property}, ${cssColor(color)})` : cssColor(color);
 }
-
-/** `color` as it shows now, for drawings that CSS cannot recolour. */
-export function currentColor(color: Color): Color {
-  const twin = twins.get(color);
-  return (twin && shownTwin(twin)) ?? color;
-}
-
-/**
- * Whether the system forces its own few colours (Windows high contrast themes). A canvas is
- * not recoloured by it, so its drawing has to follow by itself.
- */
-export function forcedColors(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(forced-colors: active)').matches;
-}

@@ -14,40 +14,43 @@ import { advance, useTestClock } from '../../test/clock';
 import { recordConsoleLines } from '../../test/consoleLines';
 import { loadData } from '../../test/data';
 import { listen } from '../../test/listen';
-import { recordCanvases } from '../../test/recordingCanvas';
+import { recordAnimations } from '../../test/webAnimations';
 import { XQuizTimer } from './QuizTimer';
 
-const TOP = -Math.PI / 2;
-const TURN = 2 * Math.PI;
-
-let contextOf: ReturnType<typeof recordCanvases>;
+let animationsOf: ReturnType<typeof recordAnimations>;
 
 beforeEach(async () => {
   await loadData();
   clearAnnouncements();
   useTestClock();
   recordConsoleLines();
-  contextOf = recordCanvases({ width: 44, height: 44 });
+  animationsOf = recordAnimations();
 });
 
 function secondsShown(): string | null {
   return screen.getByRole('timer').textContent;
 }
 
-/** The share of the ring the arc covers now, from 0 to 1. */
-function arcShown(container: Element): number {
-  const canvas = container.querySelector('canvas');
-  if (!canvas) throw new Error('no canvas');
-  const arc = contextOf(canvas).stroked[1];
-  if (!arc) throw new Error('no arc drawn');
-  return (arc.endAngle - arc.startAngle) / TURN;
+/** The arc's turning halves, each with its animation. */
+function halvesShown(container: Element) {
+  const halves = [...container.querySelectorAll<HTMLElement>('*')].flatMap((element) =>
+    animationsOf(element).map((animation) => ({ element, animation })),
+  );
+  if (halves.length !== 2) throw new Error(`${halves.length} animated halves of the arc`);
+  return halves;
 }
 
-/** The colour the arc is stroked in now. */
+/** The share of the ring the arc covers now, from 0 to 1. */
+function arcShown(container: Element): number {
+  const turned = halvesShown(container).reduce((sum, { animation }) => sum + animation.degrees, 0);
+  return turned / 360;
+}
+
+/** The colour the arc is drawn in now. */
 function arcColorShown(container: Element): string | undefined {
-  const canvas = container.querySelector('canvas');
-  if (!canvas) throw new Error('no canvas');
-  return contextOf(canvas).stroked[1]?.strokeStyle;
+  const colors = new Set(halvesShown(container).map(({ element }) => element.style.borderColor));
+  if (colors.size !== 1) throw new Error('the halves of the arc in different colours');
+  return [...colors][0];
 }
 
 /** Fires `fired` and lets its delivery run. */
@@ -72,38 +75,37 @@ describe('XQuizTimer: one run', () => {
     expect(arcShown(container)).toBeCloseTo(arc, 2);
   });
 
-  it('starts the arc at the top and draws it clockwise', async () => {
-    const { container } = render(<XQuizTimer />);
-    await advance(3000);
-    const canvas = container.querySelector('canvas');
-    if (!canvas) throw new Error('no canvas');
-    expect(contextOf(canvas).stroked[1]).toMatchObject({
-      startAngle: TOP,
-      counterclockwise: false,
-    });
-  });
-
-  it.each([1, 2, 3])(
-    'at %sx draws the arc again as its end moves a device pixel, not at every frame',
-    async (ratio) => {
-      vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
-      const ringPixels = 2 * Math.PI * 16 * ratio;
+  it.each([
+    [3000, 90, 0],
+    [6000, 180, 0],
+    [9000, 180, 90],
+  ])(
+    'after %s ms has turned the right half by %s° and the left by %s°',
+    async (ms, right, left) => {
       const { container } = render(<XQuizTimer />);
-      await advance(1500);
-      const canvas = container.querySelector('canvas');
-      if (!canvas) throw new Error('no canvas');
-      const paints = vi.spyOn(contextOf(canvas), 'clearRect');
-      for (let ms = 1510; ms <= 2500; ms += 10) {
-        await advance(10);
-        const behind = ms / 12_000 - arcShown(container);
-        expect(behind).toBeGreaterThan(-1e-9);
-        // A pixel, and the frame that has not come yet.
-        expect(behind * ringPixels).toBeLessThan(1 + ringPixels / 12 / 60);
-      }
-      // The arc's end moves a twelfth of the ring a second, and the seconds change once.
-      expect(paints.mock.calls.length).toBeLessThanOrEqual(Math.ceil(ringPixels / 12) + 1);
+      await advance(ms);
+      const turns = Object.fromEntries(
+        halvesShown(container).map(({ element, animation }) => [
+          element.parentElement?.classList.contains('right') ? 'right' : 'left',
+          animation.degrees,
+        ]),
+      );
+      expect(turns.right).toBeCloseTo(right, 5);
+      expect(turns.left).toBeCloseTo(left, 5);
     },
   );
+
+  it('asks for no animation frame between the ends of its seconds', async () => {
+    const { container } = render(<XQuizTimer />);
+    await advance(1500);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await advance(1000);
+    // The one or two frames that watch for the end of the second.
+    expect(frames.mock.calls.length).toBeGreaterThan(0);
+    expect(frames.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(secondsShown()).toBe('10');
+    expect(arcShown(container)).toBeCloseTo(2.5 / 12, 5);
+  });
 
   it('fires TimerCompletedEvent once, 12 seconds in, and the run survives rebuilds', async () => {
     const completed = listen(TimerCompletedEvent);

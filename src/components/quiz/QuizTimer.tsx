@@ -9,17 +9,16 @@ import {
   ShowDescriptionEvent,
   TimerCompletedEvent,
 } from '../../bus/eventBus';
-import type { AnimationStatus } from '../../platform/animation';
-import { AnimationController } from '../../platform/animation';
 import { announce } from '../../platform/announcer';
 import type { Subscription } from '../../platform/events';
+import { atFrame } from '../../platform/frameTimer';
 import type { PageInViewWatch } from '../../platform/pageVisibility';
 import { watchPageInView } from '../../platform/pageVisibility';
 import type { BoxShadow, Color } from '../../platform/colorsAndShadows';
 import { cssBoxShadow } from '../../platform/colorsAndShadows';
 import { themeColor } from '../../platform/contrast';
-import { CustomPaint } from '../../platform/widgets/CustomPaint';
-import { LOW_TIME_SECONDS, ringRadius, XQuizTimerPainter } from './QuizTimerPainter';
+import { Stopwatch } from '../../platform/stopwatch';
+import { XQuizTimerArc } from './QuizTimerArc';
 import styles from './QuizTimer.module.css';
 import { MyCardLabels, MyCardStr } from '../../helpers/cardTexts';
 
@@ -29,9 +28,8 @@ const dialShadow: BoxShadow = { ...boxShadowDefault, spreadRadius: 0.5 };
 
 const dialStyle = { backgroundColor: themeColor(dialColor), boxShadow: cssBoxShadow(dialShadow) };
 
-const STROKE_WIDTH = 4.0;
-/** The dial's size, as its style sheet draws it. */
-const DIAL_SIZE = { width: 44, height: 44 } as const;
+/** From this many whole seconds left, the countdown warns that time is running out. */
+const LOW_TIME_SECONDS = 3;
 
 /**
  * Whether the question in view is still undecided; a new question answered before its
@@ -47,22 +45,22 @@ type _XQuizTimerState = Record<string, never>;
  * time gone. An answer stops it, a new question or a restart runs it again from 12, and a
  * run that reaches its end fires `TimerCompletedEvent`. The seconds are the player's time in
  * view: a run waits while the page is hidden or frozen, and goes on from where it stood.
- * The dial is built again only when what it shows changes: the seconds, or the arc's end by
- * a device pixel, so a frame that would draw the same pixels leaves the page's frame alone.
+ * The time gone is read from the clock; the page wakes only in the frame where a second
+ * ends, to show it, warn or end the run, and the compositor turns the arc in between.
  */
 export class XQuizTimer extends Component<object, _XQuizTimerState> {
   static override contextType = QuestionOpen;
   declare context: () => boolean;
   private readonly _seconds = 12;
   private readonly _subscriptions: Subscription[];
-  private readonly _controller: AnimationController;
+  private readonly _stopwatch = new Stopwatch();
   private readonly _pageInView: PageInViewWatch;
+  /** Cancels the wake at the end of the second under way. */
+  private _cancelWake: (() => void) | undefined;
   /** A run waits for the page to come back into view. */
   private _waitingForView = false;
   /** The low-time warning has been read out in this run. */
   private _warned = false;
-  /** What the last build drew. */
-  private _drawn = { secondsLeft: NaN, elapsed: NaN };
 
   constructor(props: object) {
     super(props);
@@ -73,9 +71,6 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
       event.on(HideDescriptionEvent, this._onHideDescriptionEvent),
       event.on(RestartEvent, this._onRestartEvent),
     ];
-    this._controller = new AnimationController({ duration: this._seconds * 1000 });
-    this._controller.addStatusListener(this._onStatus);
-    this._controller.addListener(this._onTick);
     this._pageInView = watchPageInView(this._onPageInView);
   }
 
@@ -86,15 +81,14 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
   override componentWillUnmount(): void {
     for (const subscription of this._subscriptions) subscription.cancel();
     this._pageInView.cancel();
-    this._controller.dispose();
+    this._cancelWake?.();
   }
 
   override render() {
     const elapsed = this._elapsed;
-    const secondsLeft = this._secondsLeft;
-    this._drawn = { secondsLeft, elapsed };
+    const secondsLeft = this._secondsLeft(elapsed);
     return (
-      <CustomPaint foregroundPainter={new XQuizTimerPainter(STROKE_WIDTH, elapsed)}>
+      <div class={styles.countdown}>
         <div
           class={styles.dial}
           role="timer"
@@ -103,66 +97,88 @@ export class XQuizTimer extends Component<object, _XQuizTimerState> {
         >
           {secondsLeft}
         </div>
-      </CustomPaint>
+        <XQuizTimerArc
+          duration={this._duration}
+          elapsed={elapsed}
+          running={this._stopwatch.running}
+          lowTime={secondsLeft <= LOW_TIME_SECONDS}
+        />
+      </div>
     );
   }
 
-  /** Tenths of a second gone in this run, from 0 to 120. */
+  private get _duration(): number {
+    return this._seconds * 1000;
+  }
+
+  /** Milliseconds gone in this run, from 0 to the whole run. */
   private get _elapsed(): number {
-    return this._controller.value * this._seconds * 10;
+    return Math.min(this._stopwatch.elapsed, this._duration);
   }
 
   /** The whole seconds left, rounded up: 0 only when the time is up. */
-  private get _secondsLeft(): number {
-    return Math.ceil(this._seconds - this._elapsed / 10);
-  }
-
-  /** Whether the arc's end now lies a device pixel or more from where it was drawn. */
-  private _arcMovedAPixel(): boolean {
-    const ringPixels = 2 * Math.PI * ringRadius(DIAL_SIZE) * (window.devicePixelRatio || 1);
-    const pixelsPerTenth = ringPixels / (this._seconds * 10);
-    return Math.abs(this._elapsed - this._drawn.elapsed) * pixelsPerTenth >= 1;
+  private _secondsLeft(elapsed: number): number {
+    return Math.ceil(this._seconds - elapsed / 1000);
   }
 
   /** Runs on from where the run stands, or as soon as the page is back in view. */
   private _run(): void {
     this._waitingForView = !this._pageInView.inView;
-    if (!this._waitingForView) void this._controller.forward();
+    if (this._waitingForView || this._elapsed >= this._duration) return;
+    this._stopwatch.start();
+    this._wakeAtSecondEnd();
+    this.forceUpdate();
   }
 
   private _stop(): void {
     this._waitingForView = false;
-    this._controller.stop();
+    if (!this._stopwatch.running) return;
+    this._stopwatch.stop();
+    this._cancelWake?.();
+    this.forceUpdate();
   }
 
   private _runAgain(): void {
-    this._controller.reset();
+    this._stop();
+    this._stopwatch.reset();
     this._warned = false;
+    this.forceUpdate();
     this._run();
   }
 
-  private readonly _onPageInView = (inView: boolean): void => {
-    if (!inView && this._controller.isAnimating) {
-      this._controller.stop();
-      this._waitingForView = true;
-    } else if (inView && this._waitingForView) {
-      this._run();
-    }
-  };
+  private _wakeAtSecondEnd(): void {
+    this._cancelWake?.();
+    const elapsed = this._elapsed;
+    const secondEnd = Math.min(this._duration, (Math.floor(elapsed / 1000) + 1) * 1000);
+    this._cancelWake = atFrame(performance.now() + secondEnd - elapsed, this._onSecondEnd);
+  }
 
-  private readonly _onStatus = (status: AnimationStatus): void => {
-    if (status !== 'completed') return;
-    announce(MyCardStr.timeUp.lang());
-    event.fire(new TimerCompletedEvent());
-  };
-
-  private readonly _onTick = (): void => {
-    const secondsLeft = this._secondsLeft;
+  private readonly _onSecondEnd = (): void => {
+    this._cancelWake = undefined;
+    const elapsed = this._elapsed;
+    const secondsLeft = this._secondsLeft(elapsed);
     if (!this._warned && secondsLeft <= LOW_TIME_SECONDS && secondsLeft > 0) {
       this._warned = true;
       announce(MyCardStr.lowTime.lang());
     }
-    if (secondsLeft !== this._drawn.secondsLeft || this._arcMovedAPixel()) this.forceUpdate();
+    if (elapsed < this._duration) {
+      this._wakeAtSecondEnd();
+      this.forceUpdate();
+      return;
+    }
+    this._stopwatch.stop();
+    this.forceUpdate();
+    announce(MyCardStr.timeUp.lang());
+    event.fire(new TimerCompletedEvent());
+  };
+
+  private readonly _onPageInView = (inView: boolean): void => {
+    if (!inView && this._stopwatch.running) {
+      this._stop();
+      this._waitingForView = true;
+    } else if (inView && this._waitingForView) {
+      this._run();
+    }
   };
 
   private readonly _onShowAnswerEvent = (): void => {
