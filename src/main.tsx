@@ -16,7 +16,7 @@ import type { Subscription } from './platform/events';
 import { browserHistory, setSystemHistory } from './platform/navigator/history';
 import { Navigator } from './platform/navigator/Navigator';
 import { pageLoaded } from './platform/document';
-import { hasFirstScreen } from './platform/firstScreen';
+import { firstTileReady, hasFirstScreen } from './platform/firstScreen';
 import { openLocalPreferences, setPreferencesOpener } from './platform/preferences';
 import { setRandomSource } from './platform/random';
 import { CircularProgressIndicator } from './platform/widgets/CircularProgressIndicator';
@@ -91,7 +91,7 @@ if (root) {
   setContrastTwins(HIGH_CONTRAST, DARK);
   render(<MyApp />, root);
 }
-// Once the first screen has what it needs: the cards' code, and offline play in code of its own.
+// Once the first screen has what it needs: the cards' code.
 pageLoaded()
   .then(loadMenuCards)
   .catch((error: unknown) => console.error('The menu cards did not load:', error));
@@ -109,7 +109,9 @@ pageLoaded()
   .then(() => import('./helpers/dailyBonus'))
   .then((bonus) => bonus.giveDailyBonusAtLaunch())
   .catch((error: unknown) => console.error('The daily bonus is not available:', error));
-pageLoaded()
+// The worker's downloads share the link with the first screen's: they start once its first tile
+// is in, long before the page's last picture.
+firstTileReady()
   .then(() => import('./offlinePlay'))
   .then((offline) => offline.startOfflinePlay())
   .catch((error: unknown) => console.error('Offline play is not available:', error));

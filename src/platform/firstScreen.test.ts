@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_ID, keepEarlyTap, takeOverFirstScreen } from './firstScreen';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREEN_ID, firstTileReady, keepEarlyTap, takeOverFirstScreen } from './firstScreen';
 
 /** A screen with a bar of two buttons and a row of tiles, each tile holding a picture. */
 const SCREEN =
@@ -71,5 +71,66 @@ describe('the drawn first screen', () => {
     (app.page.querySelector('#coins') as HTMLElement).click();
     takeOverFirstScreen(app.page);
     expect(app.taps).toEqual(['coins']);
+  });
+});
+
+describe('the first tile ready', () => {
+  /** Each tile picture's decode, settled by the test; the page still loading. */
+  function pictures() {
+    const decodes: { picture: HTMLImageElement; settle: (ok: boolean) => void }[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((resolve, reject) => {
+          decodes.push({ picture: this, settle: (ok) => (ok ? resolve() : reject(new Error())) });
+        });
+      },
+    });
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    return decodes;
+  }
+
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  async function settled(ready: Promise<void>): Promise<boolean> {
+    let done = false;
+    void ready.then(() => (done = true));
+    // The race settles within a few microtasks.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    return done;
+  }
+
+  it('comes with the first tile picture of the drawn screen, before the page has loaded', async () => {
+    const decodes = pictures();
+    const drawn = drawnScreen();
+    for (const tile of drawn.querySelectorAll('section img')) {
+      tile.setAttribute('elementtiming', 'theme-tile');
+    }
+    const ready = firstTileReady();
+    expect(decodes.map(({ picture }) => picture)).toEqual([inCopy(drawn, 'es', '#tile-0 img')]);
+    expect(await settled(ready)).toBe(false);
+    decodes[0]?.settle(true);
+    expect(await settled(ready)).toBe(true);
+  });
+
+  it.each([
+    ['no drawn screen', false, () => {}],
+    [
+      'a picture that fails',
+      true,
+      (decodes: ReturnType<typeof pictures>) => decodes[0]?.settle(false),
+    ],
+  ])('waits for the page to load with %s', async (_case, withScreen, settle) => {
+    const decodes = pictures();
+    if (withScreen) {
+      drawnScreen().querySelector('section img')?.setAttribute('elementtiming', 'theme-tile');
+    }
+    const ready = firstTileReady();
+    settle(decodes);
+    expect(await settled(ready)).toBe(false);
+    window.dispatchEvent(new Event('load'));
+    expect(await settled(ready)).toBe(true);
   });
 });

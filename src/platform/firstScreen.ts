@@ -1,3 +1,5 @@
+import { pageLoaded } from './document';
+
 /**
  * The home screen drawn into the page at build time, one copy per language, shown until the
  * app has built the same screen below it. The page's first script picks the copy and keeps a
@@ -6,6 +8,17 @@
 export const FIRST_SCREEN_ID = 'first-screen';
 /** Where the first script keeps the early tap: the path to the tapped element in its copy. */
 export const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
+
+/**
+ * Resolves once the drawn first screen's first tile has its picture in and decoded, so that
+ * what comes next cannot hold it back; at the page's load where there is no drawn screen or
+ * the picture fails (the load waits for every picture of the page).
+ */
+export function firstTileReady(): Promise<void> {
+  // The tiles' pictures are the drawn screen's only ones timed for their paint.
+  const picture = document.querySelector<HTMLImageElement>(`#${FIRST_SCREEN_ID} [elementtiming]`);
+  return picture ? picture.decode().catch(pageLoaded) : pageLoaded();
+}
 
 export function hasFirstScreen(): boolean {
   return document.getElementById(FIRST_SCREEN_ID) !== null;
