@@ -35,14 +35,23 @@ describe('splitIntoQuizzes', () => {
     expect(quizzes[1]).toEqual([3, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
   });
 
-  it('gives the room a rival pair of the last quiz leaves in quiz 1 to the easier of the two', () => {
-    const quizzes = numbersOf(
-      splitIntoQuizzes(items(20), [
-        ['images/17.svg', 'images/18.svg'],
-        ['images/1.svg', 'images/19.svg'],
-      ]),
-    );
-    expect(quizzes[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 17]);
+  const pairs = (...numbers: [number, number][]) =>
+    numbers.map((pair) => pair.map((number) => `images/${number}.svg`));
+
+  it.each([
+    [
+      'the easier of a rival pair of the last quiz',
+      pairs([17, 18], [1, 19]),
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 17],
+    ],
+    // 5 and 17 both meet 10: quiz 1 takes 10 alone, not the two, and keeps room for 8.
+    [
+      'a picture moved with its rivals',
+      pairs([5, 10], [19, 13], [10, 17]),
+      [0, 1, 2, 3, 4, 6, 7, 8, 10, 13],
+    ],
+  ])('keeps quiz 1 as easy as rivals allow: %s', (_case, groups, first) => {
+    expect(numbersOf(splitIntoQuizzes(items(20), groups))[0]).toEqual(first);
   });
 
   it.each([

@@ -34,8 +34,8 @@ const MAX_STEPS = 20_000;
 
 /**
  * Places every item in a quiz with room that holds none of its rivals and lies within
- * `reach` quizzes of the item's rank, the earliest such quiz first. The item with the
- * fewest quizzes left goes next (the earliest of those in the list), so rivals are seen
+ * `reach` quizzes of the item's rank, its rank's own quiz first, then the nearest. The item
+ * with the fewest quizzes left goes next (the earliest of those in the list), so rivals are seen
  * before their room runs out; when an item has none left, the last placements are tried
  * again elsewhere (backtracking). Undefined when nothing is found within MAX_STEPS.
  */
@@ -60,7 +60,8 @@ function splitWithin<T extends { image: string }>(
         found.push(q);
       }
     }
-    return found;
+    // The rank's own quiz first, then the nearest, the earlier before the later.
+    return found.sort((a, b) => Math.abs(a - rank) - Math.abs(b - rank) || a - b);
   };
   let steps = 0;
   const place = (): boolean => {
@@ -90,13 +91,20 @@ function splitWithin<T extends { image: string }>(
   return quizzes.map((quiz) => quiz.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0)));
 }
 
+/** Pictures of two quizzes that trade places together: those of `early` go to `late`, and back. */
+interface Trade<T> {
+  toLate: T[];
+  toEarly: T[];
+}
+
 /**
- * Swaps pictures between quizzes while an easier picture of a later quiz can take the
- * place of a harder one of an earlier quiz, with no rival met and within `reach` of both
- * ranks: the search above finds a split that keeps rivals apart, this one makes its early
- * quizzes as easy as they allow (the gap a rival leaves in quiz 1 goes to the next picture
- * in the list, not to a hard one). Each swap moves a picture later in the list to a later
- * quiz, so the swaps come to an end.
+ * Trades pictures between quizzes while easier pictures of a later quiz can take the places
+ * of harder ones of an earlier quiz, with no rival met and within `reach` of every rank: the
+ * search above finds a split that keeps rivals apart, this makes its early quizzes as easy
+ * as they allow (the room that a rival leaves in quiz 1 goes to the next picture in the list,
+ * not to a hard one). A picture moves with its rivals in the other quiz, and theirs, so that
+ * rivals stay apart; two such chains go together when one alone would change a quiz's size.
+ * Each trade moves pictures later in the list to later quizzes, so the trades come to an end.
  */
 function tighten<T extends { image: string }>(
   quizzes: T[][],
@@ -106,40 +114,85 @@ function tighten<T extends { image: string }>(
   order: Map<T, number>,
 ): void {
   const place = (item: T) => order.get(item) ?? 0;
-  const fits = (item: T, quiz: readonly T[], q: number, leaving: T) =>
-    Math.abs(q - rankQuizOf(item)) <= reach &&
-    !quiz.some((other) => other !== leaving && conflicts.get(item.image)?.has(other.image));
-  const swapOnce = (): boolean => {
-    for (const [p, early] of quizzes.entries()) {
-      const later = quizzes
-        .slice(p + 1)
-        .flatMap((quiz, offset) => quiz.map((item) => ({ item, q: p + 1 + offset })));
-      later.sort((a, b) => place(a.item) - place(b.item));
-      const hardestFirst = [...early].sort((a, b) => place(b) - place(a));
-      for (const { item: easier, q } of later) {
-        const lateQuiz = quizzes[q] ?? [];
-        for (const harder of hardestFirst) {
-          if (place(easier) >= place(harder)) break;
-          if (fits(easier, early, p, harder) && fits(harder, lateQuiz, q, easier)) {
-            early[early.indexOf(harder)] = easier;
-            lateQuiz[lateQuiz.indexOf(easier)] = harder;
-            return true;
+  const rivalsIn = (item: T, quiz: readonly T[]) =>
+    quiz.filter((other) => conflicts.get(item.image)?.has(other.image));
+  /** What must move with `seed` between quizzes p and q: its rivals there, theirs and so on. */
+  const chain = (seed: T, p: number, q: number): Trade<T> | undefined => {
+    const early = quizzes[p] ?? [];
+    const late = quizzes[q] ?? [];
+    const trade: Trade<T> = { toLate: [], toEarly: [] };
+    const moving = new Set<T>();
+    const pending = [seed];
+    for (let item = pending.pop(); item; item = pending.pop()) {
+      if (moving.has(item)) continue;
+      moving.add(item);
+      const fromEarly = early.includes(item);
+      const target = fromEarly ? q : p;
+      if (Math.abs(target - rankQuizOf(item)) > reach) return undefined;
+      (fromEarly ? trade.toLate : trade.toEarly).push(item);
+      pending.push(...rivalsIn(item, fromEarly ? late : early));
+    }
+    return trade;
+  };
+  const gain = (trades: readonly Trade<T>[]) =>
+    trades.reduce(
+      (sum, { toLate, toEarly }) =>
+        sum +
+        toLate.reduce((n, item) => n + place(item), 0) -
+        toEarly.reduce((n, item) => n + place(item), 0),
+      0,
+    );
+  const balance = (trades: readonly Trade<T>[]) =>
+    trades.reduce((sum, { toLate, toEarly }) => sum + toEarly.length - toLate.length, 0);
+  const disjoint = (a: Trade<T>, b: Trade<T>) =>
+    ![...a.toLate, ...a.toEarly].some(
+      (item) => b.toLate.includes(item) || b.toEarly.includes(item),
+    );
+  const tradeOnce = (): boolean => {
+    for (let p = 0; p < quizzes.length; p++) {
+      for (let q = p + 1; q < quizzes.length; q++) {
+        const chains = [...(quizzes[p] ?? []), ...(quizzes[q] ?? [])]
+          .map((seed) => chain(seed, p, q))
+          .filter((trade): trade is Trade<T> => trade !== undefined);
+        let best: Trade<T>[] | undefined;
+        for (const [index, one] of chains.entries()) {
+          const options = [
+            [one],
+            ...chains
+              .slice(index + 1)
+              .filter((other) => disjoint(one, other))
+              .map((other) => [one, other]),
+          ];
+          for (const trades of options) {
+            if (balance(trades) === 0 && gain(trades) > (best ? gain(best) : 0)) best = trades;
           }
+        }
+        if (best) {
+          const early = quizzes[p] ?? [];
+          const late = quizzes[q] ?? [];
+          for (const { toLate, toEarly } of best) {
+            for (const item of toLate) early.splice(early.indexOf(item), 1);
+            for (const item of toEarly) late.splice(late.indexOf(item), 1);
+            early.push(...toEarly);
+            late.push(...toLate);
+          }
+          return true;
         }
       }
     }
     return false;
   };
-  while (swapOnce());
+  while (tradeOnce());
 }
 
 /**
  * Cuts a theme's pictures, given from easiest to hardest, into quizzes of about QUIZ_SIZE
  * in that order, so that quiz 1 is the easiest, and no two conflicting pictures share a
  * quiz. A picture's rank puts it in a quiz (the first tenth of the list in quiz 1); it goes
- * to the first quiz with room that holds none of its rivals, no more than one quiz before
- * or after its rank's, so a picture that meets a rival moves on to the next quiz and a hard
- * picture never fills a gap in the first. Only where its rivals allow no such split does a
+ * to that quiz or, where a rival is there, to a quiz with room that holds none of its
+ * rivals, no more than one quiz before or after its rank's, and trades then give each gap
+ * in an early quiz to the easiest picture that may fill it, never a hard one where an easier
+ * one could go. Only where its rivals allow no such split does a
  * picture move farther, one quiz more at a time, and where none keeps them apart, the
  * theme gets one quiz more (down to quizzes of MIN_QUIZ_SIZE). Enough quizzes are made for
  * the largest conflict group present.
@@ -174,7 +227,7 @@ export interface FarMove {
   rankQuiz: number;
 }
 
-/** The pictures of a split, given in the order of the list, that are more than a quiz from their rank's. */
+/** The pictures of a split (of `items`, in list order) more than a quiz from their rank's. */
 export function farMoves<T extends { image: string }>(
   items: readonly T[],
   quizzes: readonly (readonly T[])[],

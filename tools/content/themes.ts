@@ -104,7 +104,7 @@ function countriesByRenown(...continents: Continent[]): string[] {
   return byRenown(continents.flatMap(countriesOf));
 }
 
-/** The independent countries of continents whose capitals are fair questions, the best-known capital first. */
+/** The countries of continents whose capitals are fair questions, the best-known capital first. */
 function fairCapitalsByFame(...continents: Continent[]): string[] {
   return byCapitalFame(continents.flatMap(countriesOf).filter(hasFairCapital));
 }
