@@ -48,6 +48,25 @@ export class MyCardStr {
     'continuar: veja um vídeo para ganhar moedas',
   );
 
+  // The question page's hint, as seen and as a screen reader names it: what a tap does.
+  static readonly hint = new LangModel('Pista', 'Hint', 'Dica');
+  static readonly hintForCoin = new LangModel(
+    'Pista: quita una respuesta incorrecta por 1 moneda',
+    'Hint: take away a wrong answer for 1 coin',
+    'Dica: tire uma resposta errada por 1 moeda',
+  );
+  static readonly hintWatchVideo = new LangModel(
+    'Pista: mira un vídeo para ganar monedas',
+    'Hint: watch a video to earn coins',
+    'Dica: veja um vídeo para ganhar moedas',
+  );
+  /** Read out when a hint has taken an answer away; "{answer}" is filled in by `fillIn`. */
+  static readonly hintRemoved = new LangModel(
+    'Pista: descartada la respuesta {answer}',
+    'Hint: the answer {answer} is ruled out',
+    'Dica: descartada a resposta {answer}',
+  );
+
   // The language card's foot.
   static readonly install = new LangModel('Instalar', 'Install', 'Instalar');
   /** Opens the ad network's privacy options, where the player changes their consent. */

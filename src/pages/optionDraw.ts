@@ -4,20 +4,21 @@ import { drawOptionTexts } from './quizPlay';
 
 /**
  * The answers offered on each question page: drawn anew at each build, except that a
- * language switch shows the same ones in the new language, as long as they still differ there.
+ * language switch shows the same ones in the new language, as long as they still differ there,
+ * and that a page whose hint took an answer away keeps the answers it showed.
  */
 export class OptionDraw {
   /** The answers drawn for each page, kept for a language switch to show in its language. */
   private readonly _drawn = new Map<number, readonly LangModel[]>();
 
-  /** The answers for page `index`, whose right answer reads `right`; `translating` keeps them. */
+  /** The answers for page `index`, whose right answer reads `right`; `keep` keeps the last ones. */
   answers(
     index: number,
     questions: readonly Question[],
     right: string,
-    translating: boolean,
+    keep: boolean,
   ): readonly LangModel[] {
-    const kept = translating ? this._drawn.get(index) : undefined;
+    const kept = keep ? this._drawn.get(index) : undefined;
     if (kept && new Set(kept.map((answer) => answer.lang())).size === kept.length) return kept;
     const byText = new Map(questions.map(({ answer }) => [answer.lang(), answer]));
     const drawn = drawOptionTexts(questions, right).map((text) => {
@@ -27,5 +28,10 @@ export class OptionDraw {
     });
     this._drawn.set(index, drawn);
     return drawn;
+  }
+
+  /** The answers page `index` shows, as last drawn. */
+  shown(index: number): readonly LangModel[] {
+    return this._drawn.get(index) ?? [];
   }
 }

@@ -71,7 +71,7 @@ function headerText(): string | null | undefined {
 
 /** The options of the pages in view, by the accessible names of their buttons. */
 function optionTexts(): string[] {
-  const buttons = document.querySelectorAll('.pages button[aria-label]');
+  const buttons = document.querySelectorAll('[data-answer] button[aria-label]');
   return [...buttons].map((button) => button.getAttribute('aria-label') ?? '');
 }
 
@@ -502,9 +502,9 @@ describe('QuizPage settles each question once', () => {
 
   /** An option shown on the page of question `index` that is not its answer. */
   function wrongOn(index: number): string {
-    const names = within(pageOf(index))
-      .getAllByRole('button', { hidden: true })
-      .map((button) => button.getAttribute('aria-label'));
+    const names = [...pageOf(index).querySelectorAll('[data-answer] button')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
     const wrong = names.find((name) => name !== null && name !== answer(index));
     if (!wrong) throw new Error(`No wrong option for question ${index}`);
     return wrong;
@@ -818,7 +818,7 @@ describe('QuizPage and a language switch in another window', () => {
 
   /** The options in view and the mark each one shows, if any. */
   function optionMarks(): [string, string | null][] {
-    const options = document.querySelectorAll('.pages button[aria-label]');
+    const options = document.querySelectorAll('[data-answer] button[aria-label]');
     return [...options].map((button) => [
       button.getAttribute('aria-label') ?? '',
       button.closest('.pill')?.querySelector('.mark') ? 'marked' : null,

@@ -1,7 +1,9 @@
 import { Component, createRef } from 'preact';
 import {
+  AddCoinsEvent,
   ChangeLangEvent,
   event,
+  HideDescriptionEvent,
   NextQuestionEvent,
   RestartEvent,
   QuizScoreChangedEvent,
@@ -17,9 +19,11 @@ import { resultAnnouncement } from '../components/quiz/modal/QuizResult';
 import { WinScreen } from '../components/quiz/modal/Win';
 import type { QuestionMark } from '../components/quiz/QuizHeader';
 import { XQuizHeader, XQuizQuestionText } from '../components/quiz/QuizHeader';
+import { XQuizHint } from '../components/quiz/QuizHint';
 import { AnswersOpen, XQuizOption } from '../components/quiz/QuizOption';
 import { QuestionOpen } from '../components/quiz/QuizTimer';
 import { XQuizUnplayable } from '../components/quiz/QuizUnplayable';
+import { openRewardedOffer } from '../components/statefull/RewardedAdAction';
 import { Data } from '../helpers/data/preferences';
 import type { Completion } from '../helpers/completion';
 import { recordCompletion } from '../helpers/completion';
@@ -31,6 +35,7 @@ import { quizModelFromJson } from '../models/QuizModel';
 import { RouteArguments } from '../models/route_arguments';
 import { Curves } from '../platform/animation';
 import { announce } from '../platform/announcer';
+import { detached } from '../platform/detached';
 import { AssetLoadError, assetUrl, rootBundle } from '../platform/assets';
 import { loadPicture } from '../platform/pictures';
 import type { Subscription } from '../platform/events';
@@ -56,9 +61,10 @@ import styles from './quiz.module.css';
 import { onKeyDown } from '../platform/keys';
 import { answerButton, answerKeyPlace } from './answerKeys';
 import { OptionDraw } from './optionDraw';
+import { answerToRemove, HINT_PRICE, QuizHints } from './quizHint';
 import { RouteName } from '../models/route_name';
 import { MyStr } from '../helpers/constants';
-import { MyCardLabels, MyCardStr } from '../helpers/cardTexts';
+import { fillIn, MyCardLabels, MyCardStr } from '../helpers/cardTexts';
 
 /** From a right answer to the next question. */
 const NEXT_QUESTION_DELAY_MS = 1500;
@@ -115,6 +121,12 @@ export interface QuizPageProps {
   arguments: RouteArguments;
 }
 
+/** A hint taken on question `index`: the wrong answer it took away. */
+interface TakenHint {
+  readonly index: number;
+  readonly removed: LangModel;
+}
+
 interface _QuizPageState {
   /** The quiz being played, once its file has been read. */
   quiz: QuizModel | undefined;
@@ -154,6 +166,12 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
   /** An option of the question in view has taken the player's answer. */
   private _answerTaken = false;
   private readonly _pagesRef = createRef<HTMLDivElement>();
+  /** The hints paid for in this run. */
+  private readonly _hints = new QuizHints();
+  /** The last hint taken; the page of its question hides the answer it took away. */
+  private readonly _hint = new ValueNotifier<TakenHint | undefined>(undefined);
+  /** The countdown waits while the rewarded offer opened from the hint lies over the question. */
+  private _pausedForOffer = false;
 
   constructor(props: QuizPageProps, context: BuildContext) {
     super(props, context);
@@ -244,12 +262,29 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     <XQuizQuestionText text={questionAt(this._questions(), index).text.lang()} />
   );
 
-  /** Draws the options anew at each build of the page. */
+  /** Draws the options anew at each build of the page, unless a hint took one away. */
   private readonly _buildQuestionPage = (index: number) => {
     const questions = this._questions();
     const question = questionAt(questions, index);
     const right = question.answer.lang();
-    const answers = this._optionDraw.answers(index, questions, right, this._translating);
+    const keep = this._translating || this._hint.value?.index === index;
+    const answers = this._optionDraw.answers(index, questions, right, keep);
+    return (
+      <ValueListenableBuilder
+        valueListenable={this._hint}
+        builder={(hint) => this._buildQuestion(index, question, answers, right, hint)}
+      />
+    );
+  };
+
+  private _buildQuestion(
+    index: number,
+    question: Question,
+    answers: readonly LangModel[],
+    right: string,
+    hint: TakenHint | undefined,
+  ) {
+    const removed = hint?.index === index ? hint.removed : undefined;
     return (
       <div class={styles.questionPage} data-question={index}>
         <div class={styles.picture}>
@@ -263,15 +298,27 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
             elementtiming="question-picture"
           />
         </div>
+        <div class={styles.hint}>
+          <XQuizHint
+            price={HINT_PRICE}
+            used={removed !== undefined}
+            onTap={() => this._onTapHint(index)}
+          />
+        </div>
         <div class={styles.options}>
           {/* By place: an option keeps its state when a rebuild draws other texts. */}
           {answers.map((answer, place) => (
-            <XQuizOption key={place} text={answer.lang()} valid={answer.lang() === right} />
+            <XQuizOption
+              key={place}
+              text={answer.lang()}
+              valid={answer.lang() === right}
+              removed={answer === removed}
+            />
           ))}
         </div>
       </div>
     );
-  };
+  }
 
   /**
    * Only the question at rest in view and still undecided takes a tap, and only the first:
@@ -364,7 +411,11 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   private readonly _onRestartEvent = (): void => {
     console.log('Listener in QuizPage: RestartEvent');
-    if (this._advance({ kind: 'restart' })?.phase === 'moving') this._restart();
+    const next = this._advance({ kind: 'restart' });
+    if (!next) return;
+    this._hints.reset();
+    this._hint.value = undefined;
+    if (next.phase === 'moving') this._restart();
   };
 
   private readonly _onTimerCompletedEvent = (): void => {
@@ -380,6 +431,49 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
 
   private readonly _onShowDescriptionEvent = (): void => {
     console.log('Listener in QuizPage: ShowDescriptionEvent');
+  };
+
+  /**
+   * Pays for the hint of question `index` and takes one of its wrong answers away; without a
+   * coin, offers a rewarded video instead.
+   */
+  private readonly _onTapHint = detached(async (index: number): Promise<void> => {
+    const outcome = await this._hints.take(index, () => this._takesHint(index));
+    if (outcome === 'unaffordable' && this._takesHint(index)) this._offerCoins();
+    if (outcome !== 'taken') return;
+    const right = questionAt(this._questions(), index).answer.lang();
+    const removed = answerToRemove(this._optionDraw.shown(index), right);
+    this._hint.value = { index, removed };
+    // The coins counters read the balance again.
+    event.fire(new AddCoinsEvent());
+    announce(fillIn(MyCardStr.hintRemoved.lang(), { answer: removed.lang() }));
+  });
+
+  /** Question `index` is at rest in view, undecided, with nothing over it. */
+  private _takesHint(index: number): boolean {
+    const play = this._play.value;
+    if (play.phase !== 'asking' || play.index !== index || this._answerTaken) return false;
+    return !this._isGone() && !this._isCovered();
+  }
+
+  /**
+   * Opens the rewarded offer over the question, whose countdown waits until the offer closes.
+   * The offer's code came with the quiz picker's, so the card is on top at once.
+   */
+  private _offerCoins(): void {
+    openRewardedOffer(this.context, this._backFromOffer);
+    if (!this._isCovered()) return;
+    this._pausedForOffer = true;
+    event.fire(new ShowDescriptionEvent(true));
+  }
+
+  /** The follow-up of the offer's closing: the question is in view again, and its time runs. */
+  private readonly _backFromOffer = (): RouteName => {
+    if (this._pausedForOffer) {
+      this._pausedForOffer = false;
+      event.fire(new HideDescriptionEvent(true));
+    }
+    return MyNavigator.backToQuiz();
   };
 
   /**

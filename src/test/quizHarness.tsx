@@ -84,8 +84,10 @@ export function generateQuizRoute(settings: RouteSettings): Route {
       return new PageRoute(settings, <CounterPage title="home" />);
     case '/quiz':
       return new PageRoute(settings, <QuizPage arguments={args} />);
-    default:
-      return new ModalRoute(settings, { child: args.child, color: args.color });
+    default: {
+      const { child, color, onTap, onWillPopScope } = args;
+      return new ModalRoute(settings, { child, color, onTap, onWillPopScope });
+    }
   }
 }
 

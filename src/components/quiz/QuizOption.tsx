@@ -33,6 +33,8 @@ export interface XQuizOptionProps {
   text: string;
   /** Whether `text` is the question's answer. */
   valid: boolean;
+  /** A hint has taken this wrong answer away: it keeps its place, unseen, and takes no tap. */
+  removed?: boolean;
 }
 
 /**
@@ -78,10 +80,15 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
   override render() {
     console.log('Option Build');
     this._setLook();
-    const { text } = this.props;
+    const { text, removed } = this.props;
     const mark = this._markIcon;
     return (
-      <div class={styles.pill} style={pillStyle} onClick={this.onTap} data-answer>
+      <div
+        class={removed ? `${styles.pill} ${styles.removed}` : styles.pill}
+        style={pillStyle}
+        onClick={this.onTap}
+        data-answer
+      >
         {/* The disc's own tap must not reach the pill as a second one. */}
         <span class={styles.disc} onClick={stopPropagation}>
           <XRoundedIconButton
@@ -106,7 +113,7 @@ export class XQuizOption extends Component<XQuizOptionProps, _XQuizOptionState> 
 
   /** Shows the verdict and announces it, unless an answer was given or the page takes none. */
   readonly onTap = (): void => {
-    if (this.state.selected) return;
+    if (this.state.selected || this.props.removed) return;
     if (this._enabled !== true) return;
     if (!this.context()) return;
     this.setState({ selected: true });
