@@ -203,6 +203,51 @@ describe('the completed screen, next quiz, share and progress in the built game'
     await expect(questionInView(page, 101)).resolves.toBe(quizFile(101).questions[1]);
   });
 
+  it('takes a wrong answer away for the last coin, then at 0 offers a video with the countdown held', async () => {
+    const page = await game.open('?ads=ok');
+    await page.evaluate(() => localStorage.setItem('velmo.coins', '1'));
+    await page.reload();
+    await page.clock.install();
+    await openPicker(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Europa 1' }).click();
+    await page.getByText(QUESTION_TEXT).waitFor();
+    const answersShown = () =>
+      page
+        .locator('[data-question]:not([aria-hidden]) [data-answer] button')
+        .evaluateAll((buttons) =>
+          buttons
+            .filter((b) => b.checkVisibility({ visibilityProperty: true }))
+            .map((b) => b.getAttribute('aria-label')),
+        );
+    const right = (await questionInView(page, 101)).answer.es;
+    const before = await answersShown();
+    await page
+      .getByRole('button', { name: 'Pista: quita una respuesta incorrecta por 1 moneda' })
+      .click();
+    await expect.poll(answersShown).toHaveLength(2);
+    expect(await answersShown()).toContain(right);
+    expect(before).toEqual(expect.arrayContaining(await answersShown()));
+    await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('0');
+    await expect(page.getByRole('button', { name: /^Pista/ }).isDisabled()).resolves.toBe(true);
+
+    await answerRight(page, 101);
+    const hint = page.getByRole('button', { name: 'Pista: mira un vídeo para ganar monedas' });
+    await hint.click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'ANUNCIO RECOMPENSADO' });
+    await offer.waitFor();
+    const timer = page.locator('[role="timer"]');
+    const secondsLeft = await timer.getAttribute('aria-label');
+    await page.clock.runFor(13_000);
+    expect(await timer.getAttribute('aria-label')).toBe(secondsLeft);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await offer.waitFor({ state: 'detached' });
+    expect(await answersShown()).toHaveLength(3);
+    await page.clock.runFor(13_000);
+    await page.getByRole('dialog').getByText('El tiempo se ha agotado :(').waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('0');
+  });
+
   it.each<['more' | 'no-preference']>([['no-preference'], ['more']])(
     'under a dark theme (contrast: %s) every screen of a play meets AA contrast',
     async (contrast) => {

@@ -59,6 +59,9 @@ const SEEN = [
 
 const DAY_MS = 86_400_000;
 
+/** The hint's name in each language, whether it pays with a coin or offers a video. */
+const HINT_NAME = /^(Pista|Hint|Dica):/;
+
 /** What the page shows and stores, read in one round trip after each step. */
 interface Control {
   x: number;
@@ -84,6 +87,8 @@ interface Snapshot {
   adUp: boolean;
   /** The pictures of the questions in view, as paths below the asset root. */
   pictures: string[];
+  /** Question pages on screen whose hint has been taken, each for a coin. */
+  hintsTaken: number;
 }
 
 function snapshot(page: Page): Promise<Snapshot> {
@@ -141,6 +146,7 @@ function snapshot(page: Page): Promise<Snapshot> {
     const spinner = progress ? (progress.getAttribute('aria-label') ?? 'unnamed') : undefined;
     const quizOpen = quizPage !== null;
     const adUp = document.querySelector('body > [role="dialog"][aria-label^="Test ad"]') !== null;
+    const hintsTaken = app.querySelectorAll('[data-hint]:disabled').length;
     const pictures = [...app.querySelectorAll('img')]
       .map((picture) => picture.getAttribute('src') ?? '')
       .map((src) => src.replace(/^.*?assets\//, ''));
@@ -155,6 +161,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       controls,
       adUp,
       pictures,
+      hintsTaken,
     };
   });
 }
@@ -173,6 +180,8 @@ interface Storm {
   /** Continues and their coins' `RemoveCoinsEvent` lines, since the start. */
   allContinues: number;
   allRemovals: number;
+  /** Hints paid for, since the start. */
+  allHints: number;
 }
 
 function fail(storm: Storm, why: string): never {
@@ -198,12 +207,15 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   const perfect = firstPerfectRuns(before, after);
   // A later day stored over an earlier one gave that day's bonus.
   const daily = (before.bonusDay ?? Infinity) < (after.bonusDay ?? 0) ? 1 : 0;
-  const explained = 10 * storm.rewards - storm.continues + 2 * perfect + 3 * daily;
+  // A hint is paid at its tap; its question then shows it taken until the page moves on.
+  const hints = Math.max(0, after.hintsTaken - before.hintsTaken);
+  storm.allHints += hints;
+  const explained = 10 * storm.rewards - storm.continues - hints + 2 * perfect + 3 * daily;
   if (change !== explained) {
     fail(
       storm,
       `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues, ` +
-        `${perfect} first perfect runs, ${daily} daily bonuses`,
+        `${hints} hints, ${perfect} first perfect runs, ${daily} daily bonuses`,
     );
   }
   if ((after.bonusDay ?? 0) < (before.bonusDay ?? 0)) fail(storm, 'the bonus day went back');
@@ -285,6 +297,7 @@ async function runStorm(
     rewards: 0,
     allContinues: 0,
     allRemovals: 0,
+    allHints: 0,
   };
   page.on('pageerror', (error) => storm.pageErrors.push(error.message));
   page.on('console', (line) => {
@@ -306,6 +319,7 @@ async function runStorm(
     const rightAnswers = before.controls.filter(({ label }) =>
       before.pictures.some((picture) => answers.get(picture)?.has(label)),
     );
+    const hint = before.controls.find(({ label }) => HINT_NAME.test(label));
     if (before.adUp && roll < 0.5) {
       // A player who watches the ad through.
       storm.steps.push('watch the ad');
@@ -314,6 +328,9 @@ async function runStorm(
       const { x, y, label } = pick(rightAnswers);
       storm.steps.push(`tap the right answer "${label}" at ${x.toFixed(0)},${y.toFixed(0)}`);
       await page.touchscreen.tap(x, y);
+    } else if (roll < 0.25 && hint) {
+      storm.steps.push(`tap the hint "${hint.label}"`);
+      await page.touchscreen.tap(hint.x, hint.y);
     } else if (roll < 0.55 && before.controls.length > 0) {
       const { x, y, label } = pick(before.controls);
       const double = random() < 0.15;
@@ -366,7 +383,9 @@ async function runStorm(
   await checkNotStuck(storm, page);
   await page.context().close();
   const counts = SEEN.map((line) => `${line}: ${seen.get(line) ?? 0}`).join(', ');
-  console.log(`storm seed ${seed} ?ads=${ads}: ${STEPS} steps; ${counts}`);
+  console.log(
+    `storm seed ${seed} ?ads=${ads}: ${STEPS} steps; ${counts}, hints: ${storm.allHints}`,
+  );
   return STEPS;
 }
 
