@@ -87,8 +87,8 @@ interface Snapshot {
   adUp: boolean;
   /** The pictures of the questions in view, as paths below the asset root. */
   pictures: string[];
-  /** Question pages on screen whose hint has been taken, each for a coin. */
-  hintsTaken: number;
+  /** The pictures of the questions on screen whose hint has been taken, each for a coin. */
+  hintsTaken: string[];
 }
 
 function snapshot(page: Page): Promise<Snapshot> {
@@ -146,7 +146,9 @@ function snapshot(page: Page): Promise<Snapshot> {
     const spinner = progress ? (progress.getAttribute('aria-label') ?? 'unnamed') : undefined;
     const quizOpen = quizPage !== null;
     const adUp = document.querySelector('body > [role="dialog"][aria-label^="Test ad"]') !== null;
-    const hintsTaken = app.querySelectorAll('[data-hint]:disabled').length;
+    const hintsTaken = [...app.querySelectorAll('[data-hint]:disabled')].map(
+      (hint) => hint.closest('[data-question]')?.querySelector('img')?.getAttribute('src') ?? '',
+    );
     const pictures = [...app.querySelectorAll('img')]
       .map((picture) => picture.getAttribute('src') ?? '')
       .map((src) => src.replace(/^.*?assets\//, ''));
@@ -207,8 +209,9 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   const perfect = firstPerfectRuns(before, after);
   // A later day stored over an earlier one gave that day's bonus.
   const daily = (before.bonusDay ?? Infinity) < (after.bonusDay ?? 0) ? 1 : 0;
-  // A hint is paid at its tap; its question then shows it taken until the page moves on.
-  const hints = Math.max(0, after.hintsTaken - before.hintsTaken);
+  // A hint is paid at its tap; its question then shows it taken until the page moves on, and
+  // the page of the next question may slide in and take its own within the step.
+  const hints = after.hintsTaken.filter((picture) => !before.hintsTaken.includes(picture)).length;
   storm.allHints += hints;
   const explained = 10 * storm.rewards - storm.continues - hints + 2 * perfect + 3 * daily;
   if (change !== explained) {

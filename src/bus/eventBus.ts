@@ -64,12 +64,15 @@ export class RewardedAdToContinueEvent {
   }
 }
 
-/** Fired by nobody; the countdown stops on it when `pause` is true. */
+/**
+ * Fired, with `pause`, as the rewarded offer opened from a hint covers the question; the
+ * countdown stops on it when `pause` is true.
+ */
 export class ShowDescriptionEvent {
   constructor(readonly pause: boolean) {}
 }
 
-/** Fired by nobody; the countdown runs on when `pause` is true. */
+/** Fired, with `pause`, once that offer has closed; the countdown runs on when `pause` is true. */
 export class HideDescriptionEvent {
   constructor(readonly pause: boolean) {}
 }
