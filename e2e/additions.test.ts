@@ -222,16 +222,18 @@ describe('the completed screen, next quiz, share and progress in the built game'
     const right = (await questionInView(page, 101)).answer.es;
     const before = await answersShown();
     await page
-      .getByRole('button', { name: 'Pista: quita una respuesta incorrecta por 1 moneda' })
+      .getByRole('button', { name: 'Pista, 1 moneda: quita una respuesta incorrecta' })
       .click();
     await expect.poll(answersShown).toHaveLength(2);
     expect(await answersShown()).toContain(right);
     expect(before).toEqual(expect.arrayContaining(await answersShown()));
     await expect(page.evaluate(() => localStorage.getItem('velmo.coins'))).resolves.toBe('0');
-    await expect(page.getByRole('button', { name: /^Pista/ }).isDisabled()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: /^Pista, / }).isDisabled()).resolves.toBe(true);
 
     await answerRight(page, 101);
-    const hint = page.getByRole('button', { name: 'Pista: mira un vídeo para ganar monedas' });
+    const hint = page.getByRole('button', {
+      name: 'Pista, 1 moneda: mira un vídeo para ganar monedas',
+    });
     await hint.click();
     const offer = page.getByRole('dialog').filter({ hasText: 'ANUNCIO RECOMPENSADO' });
     await offer.waitFor();

@@ -60,7 +60,7 @@ const SEEN = [
 const DAY_MS = 86_400_000;
 
 /** The hint's name in each language, whether it pays with a coin or offers a video. */
-const HINT_NAME = /^(Pista|Hint|Dica):/;
+const HINT_NAME = /^(Pista|Hint|Dica), /;
 
 /** What the page shows and stores, read in one round trip after each step. */
 interface Control {

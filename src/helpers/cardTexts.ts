@@ -51,14 +51,14 @@ export class MyCardStr {
   // The question page's hint, as seen and as a screen reader names it: what a tap does.
   static readonly hint = new LangModel('Pista', 'Hint', 'Dica');
   static readonly hintForCoin = new LangModel(
-    'Pista: quita una respuesta incorrecta por 1 moneda',
-    'Hint: take away a wrong answer for 1 coin',
-    'Dica: tire uma resposta errada por 1 moeda',
+    'Pista, 1 moneda: quita una respuesta incorrecta',
+    'Hint, 1 coin: take away a wrong answer',
+    'Dica, 1 moeda: tire uma resposta errada',
   );
   static readonly hintWatchVideo = new LangModel(
-    'Pista: mira un vídeo para ganar monedas',
-    'Hint: watch a video to earn coins',
-    'Dica: veja um vídeo para ganhar moedas',
+    'Pista, 1 moneda: mira un vídeo para ganar monedas',
+    'Hint, 1 coin: watch a video to earn coins',
+    'Dica, 1 moeda: veja um vídeo para ganhar moedas',
   );
   /** Read out when a hint has taken an answer away; "{answer}" is filled in by `fillIn`. */
   static readonly hintRemoved = new LangModel(

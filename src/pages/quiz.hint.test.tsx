@@ -73,9 +73,9 @@ describe('the hint on the question page', () => {
     await loadData({ lang: 'es', coins: '2' });
     await openQuiz();
     expect(hintButton().getAttribute('aria-label')).toBe(
-      'Pista: quita una respuesta incorrecta por 1 moneda',
+      'Pista, 1 moneda: quita una respuesta incorrecta',
     );
-    expect(hintButton().textContent).toBe('Pista1');
+    expect(hintButton().textContent).toBe('Pista 1');
     const before = answersShown();
 
     await tapHint();
@@ -147,7 +147,9 @@ describe('the hint on the question page', () => {
     await rewardedAdPage.load();
     const { navigator } = await openQuiz();
     const timeOuts = listen(TimerCompletedEvent);
-    expect(hintButton().getAttribute('aria-label')).toBe('Pista: mira un vídeo para ganar monedas');
+    expect(hintButton().getAttribute('aria-label')).toBe(
+      'Pista, 1 moneda: mira un vídeo para ganar monedas',
+    );
     await advance(5000);
     await tapHint();
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/rewarded-ad']);

@@ -68,7 +68,8 @@ export class XQuizHint extends Component<XQuizHintProps, _XQuizHintState> {
         data-hint
       >
         <Icon icon={mdiLightbulbOn} color={bulbColor} size={20} />
-        <span>{MyCardStr.hint.lang()}</span>
+        {/* A space between the name and the price, as the accessible name reads them. */}
+        <span>{MyCardStr.hint.lang()}</span>{' '}
         <span class={styles.price}>
           {price}
           <Icon icon={mdiStar} color={coinColor} size={16} />
