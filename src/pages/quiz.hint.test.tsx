@@ -18,7 +18,6 @@ import {
   serveAssets,
   useSeededRandom,
 } from '../test/quizHarness';
-import { recordCanvases } from '../test/recordingCanvas';
 import { rewardedAdPage } from './menuCards';
 
 const ANSWERS: readonly Texts[] = [
@@ -62,7 +61,6 @@ let consoleLines: () => unknown[];
 beforeEach(async () => {
   useTestClock();
   consoleLines = recordConsoleLines();
-  recordCanvases({ width: 44, height: 44 });
   useSeededRandom(1);
   AdmobBannerAd.page = '/';
   serveAssets({ [QUIZ_PATH]: quizFile(questionsAnswering(ANSWERS)) });
