@@ -97,9 +97,10 @@ describe('every screen at every size', () => {
       await page.screenshot({ path: `${SHOTS}/question-${name}.png` });
       const picture = page.locator('img[src*="images/flags/"]').last();
       expect((await picture.boundingBox())?.height).toBeGreaterThanOrEqual(MIN_PICTURE_HEIGHT);
-      const options = page.getByRole('button').filter({ has: page.locator('svg') });
-      const parts = [picture, ...(await options.all())];
-      expect(parts).toHaveLength(4);
+      const options = page.locator('[data-answer] button');
+      const hint = page.locator('[data-hint]');
+      const parts = [picture, ...(await options.all()), hint];
+      expect(parts).toHaveLength(5);
       for (const part of parts) expect(await reachable(page, part)).toBe(true);
 
       await page.clock.runFor(12_000);
