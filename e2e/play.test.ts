@@ -94,40 +94,84 @@ describe('playing the built game on a phone', () => {
 
   const storedCoins = (page: Page) => page.evaluate(() => localStorage.getItem('velmo.coins'));
 
-  it('lets one coin pay for one continue when both windows of the game ask for it', async () => {
+  /**
+   * What each window's lose card did with a tap on continue, as its console tells: paid and
+   * asked to continue, or found no coin and opened the video offer.
+   */
+  function continueOutcomes(windows: Page[]): ('continue' | 'offer')[][] {
+    const outcomes = windows.map((): ('continue' | 'offer')[] => []);
+    windows.forEach((page, i) =>
+      page.on('console', (line) => {
+        if (line.text() === 'RewardedAdToContinueEvent') outcomes[i]?.push('continue');
+        if (line.text() === '=> WidgetRewardedAd: build()') outcomes[i]?.push('offer');
+      }),
+    );
+    return outcomes;
+  }
+
+  /** Two windows of the game over one store holding a single coin, each on a lose card. */
+  async function twoWindowsWithOneCoin(): Promise<Page[]> {
     const tab = await game.open('?ads=none');
     await tab.evaluate(() => localStorage.setItem('velmo.coins', '1'));
     await tab.reload();
-    const other = await game.openSecondWindow(tab);
-    const continues: string[] = [];
-    for (const page of [tab, other]) {
-      page.on('console', (line) => {
-        if (line.text() === 'RewardedAdToContinueEvent')
-          continues.push(page === tab ? 'tab' : 'other');
-      });
-      await loseFirstQuestion(page);
-    }
-    for (const page of [tab, other]) {
+    return [tab, await game.openSecondWindow(tab)];
+  }
+
+  const continueOnCard = (page: Page) =>
+    page.getByRole('dialog').getByRole('button', { name: /^continuar/ });
+
+  it('lets one coin pay for one continue when both windows of the game ask for it', async () => {
+    const windows = await twoWindowsWithOneCoin();
+    const outcomes = continueOutcomes(windows);
+    for (const page of windows) await loseFirstQuestion(page);
+    for (const [i, page] of windows.entries()) {
       await page.bringToFront();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: /^continuar/ })
-        .click();
+      await continueOnCard(page).click();
+      await expect.poll(() => outcomes[i]).toHaveLength(1);
       await page.clock.runFor(2500);
     }
     // The window that tapped second found no coin left: it offers a video instead.
-    expect(continues).toEqual(['tab']);
-    await other.getByRole('button', { name: 'Ver el vídeo' }).waitFor();
-    await expect(storedCoins(tab)).resolves.toBe('0');
+    expect(outcomes).toEqual([['continue'], ['offer']]);
+    await windows[1]?.getByRole('button', { name: 'Ver el vídeo' }).waitFor();
+    await expect(storedCoins(windows[0] as Page)).resolves.toBe('0');
   });
 
-  it('has the coin of a continue taken at the tap, so a reload right after keeps it spent', async () => {
+  it('lets one coin pay for one continue when both windows tap it at the same moment', async () => {
+    for (let round = 0; round < 3; round++) {
+      const windows = await twoWindowsWithOneCoin();
+      const outcomes = continueOutcomes(windows);
+      for (const page of windows) await loseFirstQuestion(page);
+      // Both windows tap at one instant of the real clock (the pages' own clocks are faked;
+      // an event's time stamp is not), a second from now.
+      const at = Date.now() + 1000;
+      await Promise.all(
+        windows.map((page) =>
+          continueOnCard(page).evaluate((button: HTMLElement, tapAt) => {
+            while (performance.timeOrigin + new Event('tick').timeStamp < tapAt);
+            button.click();
+          }, at),
+        ),
+      );
+      await expect.poll(() => outcomes.flat()).toHaveLength(2);
+      expect(outcomes.flat().sort()).toEqual(['continue', 'offer']);
+      await expect(storedCoins(windows[0] as Page)).resolves.toBe('0');
+      await windows[0]?.context().close();
+    }
+  });
+
+  it('has the coin of a continue taken as it is granted, so a reload right after keeps it spent', async () => {
     const page = await game.open('?ads=none');
     await loseFirstQuestion(page);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^continuar/ })
-      .click();
+    const granted = page.waitForEvent('console', {
+      predicate: (line) => line.text() === 'RewardedAdToContinueEvent',
+    });
+    await continueOnCard(page).click();
+    await granted;
+    // The question passed by the continue is stored a moment after it, in a store operation
+    // of its own.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('velmo.score.quiz.id.101')))
+      .toBe('1');
     await page.reload();
     await page.getByText('Banderas').waitFor();
     await expect(storedCoins(page)).resolves.toBe('9');

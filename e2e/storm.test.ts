@@ -184,6 +184,14 @@ interface Storm {
   allRemovals: number;
   /** Hints paid for, since the start. */
   allHints: number;
+  /**
+   * Rewards and first perfect runs told but not yet in the stored balance: each is stored a
+   * moment after its line or its star, where a continue's coin is stored in the task that
+   * writes its line.
+   */
+  pendingRewards: number;
+  pendingBonuses: number;
+  pendingDailies: number;
 }
 
 function fail(storm: Storm, why: string): never {
@@ -201,26 +209,50 @@ function firstPerfectRuns(before: Snapshot, after: Snapshot): number {
   ).length;
 }
 
+/**
+ * Takes a change of the balance as the step's continues and hints and as some of the rewards
+ * and first perfect runs told so far, and keeps the rest for later steps; fails when none fits.
+ */
+function settleCoins(
+  storm: Storm,
+  change: number,
+  hints: number,
+  perfect: number,
+  daily: number,
+): void {
+  const rewards = storm.pendingRewards + storm.rewards;
+  const bonuses = storm.pendingBonuses + perfect;
+  const dailies = storm.pendingDailies + daily;
+  for (let stored = rewards; stored >= 0; stored--) {
+    for (let bonus = bonuses; bonus >= 0; bonus--) {
+      for (let day = dailies; day >= 0; day--) {
+        if (change !== 10 * stored + 2 * bonus + 3 * day - storm.continues - hints) continue;
+        storm.pendingRewards = rewards - stored;
+        storm.pendingBonuses = bonuses - bonus;
+        storm.pendingDailies = dailies - day;
+        return;
+      }
+    }
+  }
+  fail(
+    storm,
+    `balance changed by ${change} for ${storm.continues} continues, ${hints} hints, ` +
+      `${rewards} rewards, ` +
+      `${bonuses} first perfect runs and ${dailies} daily bonuses not yet stored`,
+  );
+}
+
 function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   if (storm.pageErrors.length > 0) fail(storm, `page error: ${storm.pageErrors.join('; ')}`);
   const coins = after.coins ?? 0;
   if (coins < 0) fail(storm, `balance ${coins}`);
-  const change = coins - (before.coins ?? 0);
-  const perfect = firstPerfectRuns(before, after);
   // A later day stored over an earlier one gave that day's bonus.
   const daily = (before.bonusDay ?? Infinity) < (after.bonusDay ?? 0) ? 1 : 0;
   // A hint is paid at its tap; its question then shows it taken until the page moves on, and
   // the page of the next question may slide in and take its own within the step.
   const hints = after.hintsTaken.filter((picture) => !before.hintsTaken.includes(picture)).length;
   storm.allHints += hints;
-  const explained = 10 * storm.rewards - storm.continues - hints + 2 * perfect + 3 * daily;
-  if (change !== explained) {
-    fail(
-      storm,
-      `balance changed by ${change} for ${storm.rewards} rewards, ${storm.continues} continues, ` +
-        `${hints} hints, ${perfect} first perfect runs, ${daily} daily bonuses`,
-    );
-  }
+  settleCoins(storm, coins - (before.coins ?? 0), hints, firstPerfectRuns(before, after), daily);
   if ((after.bonusDay ?? 0) < (before.bonusDay ?? 0)) fail(storm, 'the bonus day went back');
   for (const [key, stars] of Object.entries(before.stars)) {
     const now = after.stars[key];
@@ -242,11 +274,15 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
  * After every wait has run out the game must show no spinner and offer a control. The clock
  * runs in slices, so that files the game fetches meanwhile arrive as they would in real time.
  */
-async function checkNotStuck(storm: Storm, page: Page): Promise<void> {
+async function checkNotStuck(storm: Storm, page: Page, before: Snapshot): Promise<void> {
   for (let waited = 0; waited < SETTLE_MS; waited += SETTLE_SLICE_MS) {
     await page.clock.runFor(SETTLE_SLICE_MS);
   }
   const settled = await snapshot(page);
+  checkStep(storm, before, settled);
+  if (storm.pendingRewards + storm.pendingBonuses + storm.pendingDailies > 0) {
+    fail(storm, 'a reward or a bonus never stored');
+  }
   if (settled.spinner !== undefined) fail(storm, `a spinner that does not end: ${settled.spinner}`);
   if (settled.controls.length === 0) fail(storm, 'no control left to tap');
 }
@@ -301,6 +337,9 @@ async function runStorm(
     allContinues: 0,
     allRemovals: 0,
     allHints: 0,
+    pendingRewards: 0,
+    pendingBonuses: 0,
+    pendingDailies: 0,
   };
   page.on('pageerror', (error) => storm.pageErrors.push(error.message));
   page.on('console', (line) => {
@@ -383,7 +422,7 @@ async function runStorm(
     checkStep(storm, before, after);
     before = after;
   }
-  await checkNotStuck(storm, page);
+  await checkNotStuck(storm, page, before);
   await page.context().close();
   const counts = SEEN.map((line) => `${line}: ${seen.get(line) ?? 0}`).join(', ');
   console.log(

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AD_SCRIPT_URL } from '../src/platform/ads/web/adPlacementApi';
@@ -291,5 +292,18 @@ describe('the default build', () => {
     await askForVideo(page);
     await runClockUntilVisible(page, page.getByText('Rewarded test video'));
     expect([...hosts]).toEqual([new URL(game.server.url).origin]);
+  });
+});
+
+describe('the settings each build writes in', () => {
+  // A setting read by its own name is written in as its value; a script that names one
+  // carries the whole environment of the machine that built it.
+  it.each(['dist', 'dist-web-ads'])('%s names no VITE_ setting in its scripts', (folder) => {
+    const scripts = readdirSync(`${folder}/static`).filter((name) => name.endsWith('.js'));
+    const naming = scripts.filter((name) =>
+      readFileSync(`${folder}/static/${name}`, 'utf8').includes('VITE_'),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(naming).toEqual([]);
   });
 });

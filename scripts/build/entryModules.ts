@@ -63,6 +63,9 @@ export const ENTRY_MODULES: Readonly<Record<string, string>> = {
   'src/platform/onDemand': 'code on demand',
   'src/platform/preferences': 'the storage the store reads',
   'src/platform/random': 'the randomness slot',
+  'src/platform/sharedLedger':
+    'the atomic updates of the store, opened with it; their IndexedDB and Web Lock kinds come on demand',
+  'src/platform/storedNumbers': 'the stored integers, and the balance rule the store reads by',
   'src/platform/time': 'the waits of the start-up',
   'src/platform/tween': "the cards' fade and slide, which the route table holds",
   'src/platform/widgets/AppBar': 'the home app bar',

@@ -6,7 +6,7 @@ import type { ResolvedConfig } from 'vite';
 import { build, createServer } from 'vite';
 import type * as FirstScreenPage from '../../src/pages/firstScreen';
 import type { FirstScreenCopy } from '../../src/pages/firstScreen';
-import { COINS_COUNTER, FIRST_LANG_ATTRIBUTE } from '../../src/firstPaint';
+import { COINS_PROPERTY, FIRST_LANG_ATTRIBUTE } from '../../src/firstPaint';
 import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
 import { inlineBlock } from './pagePolicy';
 
@@ -60,8 +60,8 @@ function firstScreenStyles(copies: FirstScreenCopy[], firstRunCoins: number, rul
     `${screen}>div{position:relative;max-width:480px;height:100%;margin:0 auto;overflow:hidden}`,
     `${others.map((lang) => `${chosen(lang)}[lang=es]`).join(',')}{display:none}`,
     `${others.map((lang) => `${chosen(lang)}[lang=${lang}]`).join(',')}{display:block}`,
-    `:root{counter-reset:${COINS_COUNTER} ${firstRunCoins}}`,
-    `.${COINS_CLASS}::before{content:counter(${COINS_COUNTER})}`,
+    `:root{${COINS_PROPERTY}:"${firstRunCoins}"}`,
+    `.${COINS_CLASS}::before{content:var(${COINS_PROPERTY})}`,
     ...rules,
   ].join('\n');
 }

@@ -85,25 +85,25 @@ describe('event catalogue', () => {
 describe('creation side effects', () => {
   beforeEach(() => loadData());
 
-  it('credits 10 coins for a reward nobody listens to, whatever amount is given', () => {
+  it('credits 10 coins for a reward nobody listens to, whatever amount is given', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     new RewardedAdEventRewarded();
     new RewardedAdEventRewarded({ coins: 50 });
+    await Data.settled();
     expect(Data.coins).toBe(30);
   });
 
-  it('takes the coins before the line is written and before any listener runs', async () => {
+  it('has taken the coins by the time a listener that waits for the store reads them', async () => {
     Data.coins = 1;
     const seen: unknown[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line) => seen.push([line, Data.coins]));
-    const subscription = event.on(RemoveCoinsEvent, (e) => seen.push([e.coins, Data.coins]));
+    vi.spyOn(console, 'log').mockImplementation((line) => seen.push(line));
+    const subscription = event.on(RemoveCoinsEvent, (e) => {
+      void Data.settled().then(() => seen.push([e.coins, Data.coins]));
+    });
     event.fire(new RemoveCoinsEvent(1));
     await flush();
     subscription.cancel();
-    expect(seen).toEqual([
-      ['=> Event: RemoveCoinsEvent(1)', 0],
-      [1, 0],
-    ]);
+    expect(seen).toEqual(['=> Event: RemoveCoinsEvent(1)', [1, 0]]);
   });
 
   it.each([
@@ -113,18 +113,21 @@ describe('creation side effects', () => {
     await loadData(values);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     new RemoveCoinsEvent(1);
+    await Data.settled();
     expect(Data.coins).toBe(afterSpend);
     new RewardedAdEventRewarded();
+    await Data.settled();
     expect(Data.coins).toBe(10);
   });
 
   it.each([
     ['with no continue behind it takes its coins', {}, 2],
     ['that settles coins already taken takes none', { settles: true }, 3],
-  ])('a RemoveCoinsEvent %s, and writes its line', (_, options, balance) => {
+  ])('a RemoveCoinsEvent %s, and writes its line', async (_, options, balance) => {
     Data.coins = 3;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new RemoveCoinsEvent(1, options);
+    await Data.settled();
     expect(Data.coins).toBe(balance);
     expect(log.mock.calls).toEqual([['=> Event: RemoveCoinsEvent(1)']]);
   });

@@ -88,7 +88,7 @@ export class RemoveCoinsEvent {
     readonly coins: number,
     { settles = false }: { settles?: boolean } = {},
   ) {
-    if (!settles) Data.changeCoins(-coins);
+    if (!settles) void Data.changeCoins(-coins);
     print('RemoveCoinsEvent', coins);
   }
 }
@@ -131,7 +131,8 @@ export class RewardedAdEventRewarded {
 
   constructor({ coins }: { coins?: number } = {}) {
     this.coins = coins;
-    Data.changeCoins(RewardedAdEventRewarded.reward);
+    // Stored a moment later: listeners that read the balance wait for `Data.settled()`.
+    void Data.changeCoins(RewardedAdEventRewarded.reward);
     print('RewardedAdEventRewarded');
   }
 }

@@ -37,7 +37,7 @@ describe('PickQuizDialog', () => {
     ['stored beyond its questions', 999, '0 /12'],
     ['stored below 0', -2, '0 /12'],
   ])('shows the best score of a quiz %s out of its questions', async (_case, best, shown) => {
-    if (best !== undefined) Data.setQuizScore(101, best);
+    if (best !== undefined) await Data.setQuizScore(101, best);
     await openEuropePicker();
     expect(scoreOf(rows()[0] as HTMLElement)).toBe(shown);
   });
@@ -63,7 +63,7 @@ describe('PickQuizDialog', () => {
 
   it('lists the quizzes in order with their names in the current language', async () => {
     await loadData({ lang: 'en', coins: '10' });
-    Data.setQuizScore(102, 3);
+    await Data.setQuizScore(102, 3);
     await openEuropePicker();
     expect(rows().map((row) => [scoreOf(row), row.querySelector('.name')?.textContent])).toEqual([
       ['0 /12', 'Europe 1'],
@@ -78,7 +78,7 @@ describe('PickQuizDialog', () => {
     ['pt', ['Europa 1, 0 de 12', 'Europa 2, 3 de 10']],
   ])('names each row in "%s" by its quiz first, then its best score', async (lang, names) => {
     await loadData({ lang, coins: '10' });
-    Data.setQuizScore(102, 3);
+    await Data.setQuizScore(102, 3);
     await openEuropePicker();
     for (const name of names) {
       // Screen readers keep the space after a comma that jsdom's names drop.
@@ -103,12 +103,13 @@ describe('PickQuizDialog', () => {
     expect(AdmobBannerAd.page).toBe('/quiz');
   });
 
-  it('shows a theme without quizzes as its title and divider only', async () => {
+  it.each([
+    ['in every language', new LangModel('Pájaros', 'Birds', 'Pássaros')],
+    ['as a plain text', 'Pájaros'],
+  ])('shows a theme without quizzes, named %s, as its title and divider only', async (_, title) => {
     const { navigator } = await renderHome([]);
     const args = new RouteArguments();
-    args.child = (
-      <PickQuizDialog title={new LangModel('Pájaros', 'Birds', 'Pássaros')} quizzes={[]} />
-    );
+    args.child = <PickQuizDialog title={title} quizzes={[]} />;
     void navigator.pushNamed('/quiz-selector', args);
     await advance(0);
     const dialog = screen.getByRole('dialog');
@@ -170,7 +171,7 @@ describe('PickQuizDialog progress', () => {
       [],
     ],
   ])('%s', async (_case, scores, marked, into) => {
-    for (const [id, score] of Object.entries(scores)) Data.setQuizScore(Number(id), score);
+    for (const [id, score] of Object.entries(scores)) await Data.setQuizScore(Number(id), score);
     expect(await openPicker()).toEqual({ marked, into });
   });
 });

@@ -2,7 +2,8 @@ import { Component, createRef } from 'preact';
 import { QuizScoreChangedEvent, event } from '../bus/eventBus';
 import { firstNotCompleted } from '../helpers/progress';
 import type { Quiz } from '../models/HomeModel';
-import type { LangModel } from '../models/lang';
+import type { LangText } from '../models/lang';
+import { langText } from '../models/lang';
 import type { Subscription } from '../platform/events';
 import { Divider } from '../platform/widgets/Divider';
 import { rebuildOnLangChange } from './FollowLang';
@@ -10,8 +11,8 @@ import { PickQuizDialogItem } from './PickQuizDialogItem';
 import styles from './PickQuizDialog.module.css';
 
 export interface PickQuizDialogProps {
-  /** The theme's name, shown in the current language at each build. */
-  title: LangModel;
+  /** The theme's name, shown in the current language at each build (or as given, if plain). */
+  title: LangText;
   quizzes: Quiz[];
 }
 
@@ -48,7 +49,7 @@ export class PickQuizDialog extends Component<PickQuizDialogProps, _PickQuizDial
     const pickUp = firstNotCompleted(quizzes);
     return (
       <div class={styles.dialog}>
-        <h2 class={styles.title}>{title.lang().toUpperCase()}</h2>
+        <h2 class={styles.title}>{langText(title).toUpperCase()}</h2>
         <Divider />
         <ul class={styles.list}>
           {quizzes.map((quiz) => (

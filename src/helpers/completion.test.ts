@@ -42,7 +42,7 @@ describe('a completed run of a quiz', () => {
       expect(completion.coinsEarned).toBe(coins);
       expect(prefs.getInt('stars.quiz.id.9')).toBe(after);
       expect(prefs.getInt('coins')).toBe(4 + coins);
-      await Promise.resolve();
+      await nextTask();
       expect(addCoins).toHaveBeenCalledTimes(coins > 0 ? 1 : 0);
     },
   );
@@ -50,8 +50,8 @@ describe('a completed run of a quiz', () => {
   it('earns the bonus of the first three stars once, in whichever window gets them first', async () => {
     const { elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '4' });
     // The other window's perfect run, stored just before this one's.
-    elsewhere.setInt('stars.quiz.id.9', 3);
-    elsewhere.setInt('coins', 6);
+    await elsewhere.updateInt('stars.quiz.id.9', () => 3);
+    await elsewhere.updateInt('coins', () => 6);
     const here = await recordCompletion(9, 0);
     expect(here.coinsEarned).toBe(0);
     await nextTask();

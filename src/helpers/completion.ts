@@ -1,6 +1,5 @@
 import { AddCoinsEvent, event } from '../bus/eventBus';
-import { Data } from './data/preferences';
-import { raiseQuizStars } from './data/records';
+import { storeRun } from './data/records';
 import { MAX_STARS, starsForRun } from './stars';
 
 /** Coins for the first run of a quiz that earns every star. */
@@ -17,17 +16,15 @@ export interface Completion {
 
 /**
  * Keeps the stars a completed run of quiz `quizId` earned and, the first time the quiz earns
- * them all, adds the bonus coins; the counters then read the balance again.
+ * them all, adds the bonus coins; the counters then read the balance again. Resolves once
+ * both are stored.
  */
 export async function recordCompletion(quizId: number, missedCount: number): Promise<Completion> {
   const stars = starsForRun(missedCount);
-  // The stars first: only the window that stores the third star adds the coins.
-  const before = await raiseQuizStars(quizId, stars);
-  const firstPerfect = stars === MAX_STARS && before < MAX_STARS;
-  if (firstPerfect && (await Data.changeCoins(PERFECT_BONUS))) event.fire(new AddCoinsEvent());
-  return {
-    stars,
-    record: before > 0 && stars > before,
-    coinsEarned: firstPerfect ? PERFECT_BONUS : 0,
-  };
+  const { before, coinsAdded } = await storeRun(quizId, stars, {
+    maxStars: MAX_STARS,
+    bonus: PERFECT_BONUS,
+  });
+  if (coinsAdded > 0) event.fire(new AddCoinsEvent());
+  return { stars, record: before > 0 && stars > before, coinsEarned: coinsAdded };
 }

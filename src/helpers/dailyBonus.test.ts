@@ -80,8 +80,7 @@ describe('the daily bonus', () => {
       'bonus.day': '20270103',
     });
     // The other window launched a moment before and took today's bonus.
-    elsewhere.setInt('bonus.day', 20270104);
-    elsewhere.setInt('coins', 8);
+    await elsewhere.updateInts(['bonus.day', 'coins'], () => [20270104, 8]);
     await giveDailyBonus(20270104);
     await advance(0);
     expect(Data.coins).toBe(8);

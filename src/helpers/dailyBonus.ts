@@ -16,8 +16,7 @@ export function calendarDay(date: Date): number {
  * day of the last bonus, the coins are added and the counters and the player are told.
  */
 export async function giveDailyBonus(today: number): Promise<void> {
-  // The day first: only the window that stores it adds the coins.
-  if (!(await claimDailyBonus(today)) || !(await Data.changeCoins(DAILY_BONUS))) return;
+  if (!(await claimDailyBonus(today, DAILY_BONUS))) return;
   event.fire(new AddCoinsEvent());
   showNotice(fillIn(MyCardStr.dailyBonus.lang(), { coins: DAILY_BONUS }));
 }

@@ -51,6 +51,21 @@ describe('progress from the stored best scores', () => {
   it('does not take an empty quiz for a completed one', () => {
     expect(isCompleted(quiz(5, 0))).toBe(false);
   });
+
+  it.each([
+    ['11', true],
+    ['12', false],
+    ['99', false],
+  ])('over a best of %s stored for a quiz of 11, tells completed: %s', async (stored, done) => {
+    await loadData({ lang: 'es', 'score.quiz.id.6': stored });
+    const eleven = quiz(6, 11);
+    expect([isCompleted(eleven), completedCount([eleven]), quizStars(eleven)]).toEqual([
+      done,
+      done ? 1 : 0,
+      done ? 1 : 0,
+    ]);
+    expect(firstNotCompleted([eleven])).toBe(done ? undefined : eleven);
+  });
 });
 
 describe('stars from the stored stars and best scores', () => {

@@ -1,9 +1,13 @@
 import type { Quiz } from '../models/HomeModel';
 import { Data } from './data/preferences';
 
-/** Told by the stored best score alone: every question of the quiz has been passed. */
+/**
+ * Told by the stored best score alone: every question of the quiz has been passed. A score
+ * beyond the quiz's questions is out of range and reads as 0, as on the quiz's row.
+ */
 export function isCompleted(quiz: Quiz): boolean {
-  return quiz.questionsCount > 0 && Data.getQuizScore(quiz.id) >= quiz.questionsCount;
+  const best = Data.getQuizScore(quiz.id, quiz.questionsCount);
+  return quiz.questionsCount > 0 && best >= quiz.questionsCount;
 }
 
 export function completedCount(quizzes: readonly Quiz[]): number {

@@ -26,7 +26,8 @@ describe('LangModel.lang', () => {
       getInt: () => undefined,
       setString: () => {},
       setInt: () => {},
-      updateInt: () => false,
+      updateInt: () => Promise.resolve(false),
+      updateInts: () => Promise.resolve(false),
       onChange: () => ({ cancel: () => {} }),
     };
     setPreferencesOpener(() => Promise.resolve(forgetful));

@@ -13,6 +13,17 @@ export function isLang(code: string | undefined): code is Lang {
   return LANGS.some((lang) => lang === code);
 }
 
+/**
+ * A text a caller gives either in every language or as one plain text, shown as it is: the
+ * card fields that first took a plain text take both.
+ */
+export type LangText = string | LangModel;
+
+/** `text` in the stored language, or as it is when it is a plain text. */
+export function langText(text: LangText): string {
+  return typeof text === 'string' ? text : text.lang();
+}
+
 /** One text in Spanish, English and Portuguese. */
 export class LangModel {
   constructor(

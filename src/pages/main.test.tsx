@@ -278,14 +278,14 @@ describe('Main tile progress', () => {
     ['a quiz one question short', { 101: 11 }, ['0/2', '0/1']],
     ['completed quizzes', { 102: 10, 201: 5 }, ['1/2', '1/1']],
   ])('counts the completed quizzes of each theme after %s', async (_case, scores, shown) => {
-    for (const [id, score] of Object.entries(scores)) Data.setQuizScore(Number(id), score);
+    for (const [id, score] of Object.entries(scores)) await Data.setQuizScore(Number(id), score);
     await renderHome();
     expect(progress()).toEqual(shown);
   });
 
   it('counts again when a quiz is completed', async () => {
     await renderHome();
-    Data.setQuizScore(101, 12);
+    await Data.setQuizScore(101, 12);
     event.fire(new QuizScoreChangedEvent());
     await advance(0);
     expect(progress()).toEqual(['1/2', '0/1']);

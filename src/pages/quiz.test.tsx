@@ -219,7 +219,7 @@ describe('QuizPage after a right answer', () => {
     ['a lower score is stored', 1, 1, 2],
     ['a higher score is stored', 4, 4, 4],
   ])('stores k + 1 when %s', async (_case, stored, afterFirst, afterSecond) => {
-    if (stored !== undefined) Data.setQuizScore(QUIZ_ID, stored);
+    if (stored !== undefined) await Data.setQuizScore(QUIZ_ID, stored);
     await openQuiz();
     await passQuestion(0);
     expect(Data.getQuizScore(QUIZ_ID)).toBe(afterFirst);

@@ -481,9 +481,10 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
    * screen. A continue from the lose modal comes with no delay, and the modal is closed first.
    */
   private async _onTapOptionValid({ delay: wait = NEXT_QUESTION_DELAY_MS } = {}): Promise<void> {
+    const quizId = this._quizId();
     const passed = this.questionIndex + 1;
     const questionCount = this._questions().length;
-    Data.setQuizScore(this._quizId(), passed, questionCount);
+    const stored = Data.setQuizScore(quizId, passed, questionCount);
     // The stars are kept with the score that completes the quiz, so that no reload parts them.
     if (passed === questionCount) {
       this._completion = undefined;
@@ -502,8 +503,8 @@ export class QuizPage extends Component<QuizPageProps, _QuizPageState> {
     if (next?.phase === 'covered') {
       const result = this._result();
       announce(resultAnnouncement(result));
-      // The home screen's tiles count the completed quizzes again.
-      event.fire(new QuizScoreChangedEvent());
+      // The home screen's tiles count the completed quizzes again, once the score is stored.
+      void stored.then(() => event.fire(new QuizScoreChangedEvent()));
       void MyNavigator.pushNamed(this.context, RouteName.quizCompleted, winScreen(result));
     } else if (next) {
       await this._animateToPage(next.index);

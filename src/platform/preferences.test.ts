@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStorage } from '../test/sharedStorage';
+import { IDBFactory } from 'fake-indexeddb';
+import type { LedgerSupport } from './sharedLedger';
+import { sharedLedger } from './browserLedgers';
 import {
   LocalPreferences,
   PreferencesStore,
@@ -144,11 +147,11 @@ describe('LocalPreferences in two windows', () => {
     const { a, b } = twoWindows();
     a.setInt('coins', 10);
     await nextTask();
-    a.updateInt('coins', (stored = 0) => stored + 10);
-    b.updateInt('coins', (stored = 0) => stored + 10);
-    b.updateInt('coins', (stored = 0) => stored - 1);
+    await a.updateInt('coins', (stored = 0) => stored + 10);
+    await b.updateInt('coins', (stored = 0) => stored + 10);
+    await b.updateInt('coins', (stored = 0) => stored - 1);
     expect(a.getInt('coins')).toBe(20);
-    a.updateInt('coins', (stored = 0) => stored - 1);
+    await a.updateInt('coins', (stored = 0) => stored - 1);
     expect(a.getInt('coins')).toBe(28);
     await nextTask();
     expect([a.getInt('coins'), b.getInt('coins')]).toEqual([28, 28]);
@@ -159,7 +162,9 @@ describe('LocalPreferences in two windows', () => {
     const changed = vi.fn();
     a.onChange(changed);
     b.setInt('score', 6);
-    a.updateInt('score', (stored) => (stored !== undefined && stored >= 2 ? undefined : 2));
+    await expect(
+      a.updateInt('score', (stored) => (stored !== undefined && stored >= 2 ? undefined : 2)),
+    ).resolves.toBe(false);
     expect(a.getInt('score')).toBe(6);
     expect(changed.mock.calls).toEqual([['score']]);
     await nextTask();
@@ -176,5 +181,97 @@ describe('LocalPreferences in two windows', () => {
     await nextTask();
     expect([a.getString('lang'), a.getInt('coins')]).toEqual([undefined, undefined]);
     expect(changed.mock.calls).toEqual([['lang'], ['coins']]);
+  });
+});
+
+describe('LocalPreferences.updateInt in windows whose storage lags, as in Chromium', () => {
+  const indexedDb = (): LedgerSupport => ({ indexedDB: new IDBFactory() });
+
+  /** Two windows of one origin whose ledger is `support`'s. */
+  function twoWindows(support: LedgerSupport, values: Record<string, string>) {
+    const shared = new SharedStorage({ lagging: true });
+    for (const [key, value] of Object.entries(values)) shared.items.set(`app.${key}`, value);
+    const open = () => {
+      const window = shared.openWindow();
+      return new LocalPreferences(
+        window.storage,
+        'app.',
+        window.events,
+        sharedLedger(window.storage, 'app.', support),
+      );
+    };
+    return { shared, a: open(), b: open() };
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const spend = (stored = 0) => (stored >= 1 ? stored - 1 : undefined);
+
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it('pays the last coin once when both windows spend it at the same moment', async () => {
+    const { a, b } = twoWindows(indexedDb(), { coins: '1' });
+    const paid = await Promise.all([a.updateInt('coins', spend), b.updateInt('coins', spend)]);
+    expect(paid.sort()).toEqual([false, true]);
+    expect([a.getInt('coins'), b.getInt('coins')]).toEqual([0, 0]);
+  });
+
+  it('loses no addition of either window, whatever their order', async () => {
+    const { shared, a, b } = twoWindows(indexedDb(), { coins: '0' });
+    const add = (stored = 0) => stored + 1;
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => (i % 3 ? a : b).updateInt('coins', add)),
+    );
+    await nextTask();
+    expect([shared.items.get('app.coins'), a.getInt('coins'), b.getInt('coins')]).toEqual([
+      '20',
+      20,
+      20,
+    ]);
+  });
+
+  it('reads a value written since by hand, once its window has seen the last update', async () => {
+    const { shared, a } = twoWindows(indexedDb(), { coins: '3' });
+    await a.updateInt('coins', spend);
+    shared.openWindow().storage.setItem('app.coins', '7');
+    await nextTask();
+    await a.updateInt('coins', spend);
+    expect(a.getInt('coins')).toBe(6);
+  });
+
+  it('stores nothing when the update throws, and says why', async () => {
+    const { a } = twoWindows(indexedDb(), { coins: '3' });
+    await expect(a.updateInt('coins', () => Number.MAX_SAFE_INTEGER + 2)).rejects.toThrow(
+      RangeError,
+    );
+    await expect(a.updateInt('coins', spend)).resolves.toBe(true);
+    expect(a.getInt('coins')).toBe(2);
+  });
+
+  it('runs under a Web Lock where IndexedDB cannot be opened, with one warning a window', async () => {
+    const factory = new IDBFactory();
+    vi.spyOn(factory, 'open').mockImplementation(() => {
+      throw new DOMException('private mode', 'InvalidStateError');
+    });
+    const request = vi.fn((_name: string, step: () => unknown) => Promise.resolve(step()));
+    const locks = { request } as unknown as LockManager;
+    const { a } = twoWindows({ indexedDB: factory, locks }, { coins: '2' });
+    await a.updateInt('coins', spend);
+    await a.updateInt('coins', spend);
+    expect(a.getInt('coins')).toBe(0);
+    expect(request.mock.calls.map(([name]) => name)).toEqual(['app.ledger', 'app.ledger']);
+    expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LocalPreferences.updateInts', () => {
+  it.each([
+    ['keeps both writes of one step', () => [3, 9], [3, 9]],
+    ['writes only the values given', () => [undefined, 9], [1, 9]],
+    ['writes none when one value is no safe integer', () => [3, 2 ** 53], [1, 2]],
+  ])('%s', async (_case, update: () => (number | undefined)[], after) => {
+    const prefs = new LocalPreferences(new SharedStorage().openWindow().storage, 'app.');
+    prefs.setInt('a', 1);
+    prefs.setInt('b', 2);
+    await prefs.updateInts(['a', 'b'], update).catch(() => undefined);
+    expect([prefs.getInt('a'), prefs.getInt('b')]).toEqual(after);
   });
 });

@@ -1,5 +1,8 @@
 import { Backend } from './backend';
 import type { Subscription } from './events';
+import type { SharedLedger } from './sharedLedger';
+import { browserLedger, windowLedger } from './sharedLedger';
+import { parseStoredInt } from './storedNumbers';
 
 /** A small key-value store of texts and integers that outlives the session where it can. */
 export interface Preferences {
@@ -9,21 +12,27 @@ export interface Preferences {
   setString(key: string, value: string): void;
   setInt(key: string, value: number): void;
   /**
-   * Rewrites an integer from its freshest stored value, which another window of the app may
-   * have changed a moment ago; `update` returns absent to leave it as it is. Tells whether it
-   * wrote.
+   * Rewrites an integer from its freshest stored value in one operation atomic across every
+   * window of the app: no other window's update of `key` comes between the read and the write,
+   * so two windows cannot both spend one coin, nor lose each other's additions. `update`
+   * returns absent to leave the value as it is. Resolves, once the value is stored, with
+   * whether it wrote; rejects when `update` throws or returns no safe integer.
    */
-  updateInt(key: string, update: (stored: number | undefined) => number | undefined): boolean;
+  updateInt(
+    key: string,
+    update: (stored: number | undefined) => number | undefined,
+  ): Promise<boolean>;
+  /**
+   * `updateInt` over several keys at once: `update` is given the freshest value of each and
+   * returns the value to write for each, absent to leave one as it is; the writes are kept all
+   * or none.
+   */
+  updateInts(
+    keys: readonly string[],
+    update: (stored: (number | undefined)[]) => (number | undefined)[],
+  ): Promise<boolean>;
   /** Tells `listener` of each key whose value another window of the app has changed. */
   onChange(listener: (key: string) => void): Subscription;
-}
-
-const DECIMAL_INTEGER = /^-?(0|[1-9]\d*)$/;
-
-function parseInt10(text: string | undefined): number | undefined {
-  if (text === undefined || !DECIMAL_INTEGER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**
@@ -31,6 +40,9 @@ function parseInt10(text: string | undefined): number | undefined {
  * go through to `localStorage` when there is one. The view follows the writes of other
  * windows through the `storage` events of `windowEvents`. When storage is missing or refuses
  * a write, the values stay in memory for the session and one warning is written.
+ *
+ * Its `updateInt` runs through a `SharedLedger`, which makes it atomic across windows even
+ * where a window's `localStorage` lags behind another's write.
  */
 export class LocalPreferences implements Preferences {
   private readonly _values = new Map<string, string>();
@@ -41,6 +53,7 @@ export class LocalPreferences implements Preferences {
     storage: Storage | undefined,
     private readonly _prefix: string,
     windowEvents?: EventTarget,
+    private readonly _ledger: SharedLedger = windowLedger,
   ) {
     this._storage = storage;
     if (!storage) return;
@@ -58,7 +71,7 @@ export class LocalPreferences implements Preferences {
   }
 
   getInt(key: string): number | undefined {
-    return parseInt10(this._values.get(key));
+    return parseStoredInt(this._values.get(key));
   }
 
   setString(key: string, value: string): void {
@@ -70,11 +83,38 @@ export class LocalPreferences implements Preferences {
     this._write(key, String(value));
   }
 
-  updateInt(key: string, update: (stored: number | undefined) => number | undefined): boolean {
-    this._refresh(key);
-    const next = update(this.getInt(key));
-    if (next !== undefined) this.setInt(key, next);
-    return next !== undefined;
+  updateInt(
+    key: string,
+    update: (stored: number | undefined) => number | undefined,
+  ): Promise<boolean> {
+    return this.updateInts([key], ([stored]) => [update(stored)]);
+  }
+
+  updateInts(
+    keys: readonly string[],
+    update: (stored: (number | undefined)[]) => (number | undefined)[],
+  ): Promise<boolean> {
+    return this._ledger.update(keys, (freshest) => {
+      const stored = keys.map((key, i) => {
+        this._refresh(key);
+        const text = freshest[i];
+        if (text !== undefined && this._take(key, text)) this._tell(key);
+        return this.getInt(key);
+      });
+      const next = update(stored);
+      // Every value checked before any is written: all or none.
+      for (const [i, value] of next.entries()) {
+        if (value !== undefined && !Number.isSafeInteger(value)) {
+          throw new RangeError(`${keys[i]}: ${value} is not an integer`);
+        }
+      }
+      return keys.map((key, i) => {
+        const value = next[i];
+        if (value === undefined) return undefined;
+        this.setInt(key, value);
+        return String(value);
+      });
+    });
   }
 
   onChange(listener: (key: string) => void): Subscription {
@@ -159,8 +199,11 @@ function browserStorage(): Storage | undefined {
 }
 
 /** The browser's `localStorage`, or memory where it cannot be used. */
-export const openLocalPreferences: PreferencesOpener = () =>
-  Promise.resolve(new LocalPreferences(browserStorage(), PREFIX, globalThis.window));
+export const openLocalPreferences: PreferencesOpener = () => {
+  const storage = browserStorage();
+  const ledger = browserLedger(storage, PREFIX);
+  return Promise.resolve(new LocalPreferences(storage, PREFIX, globalThis.window, ledger));
+};
 
 const opener = new Backend<PreferencesOpener>('preferences opener');
 

@@ -1,6 +1,8 @@
 import { Data } from '../helpers/data/preferences';
 import type { Preferences } from '../platform/preferences';
+import { IDBFactory } from 'fake-indexeddb';
 import { LocalPreferences, setPreferencesOpener } from '../platform/preferences';
+import { sharedLedger } from '../platform/browserLedgers';
 import { SharedStorage } from './sharedStorage';
 
 /** A silent in-memory store, seeded with texts as `localStorage` would hold them. */
@@ -22,16 +24,26 @@ export async function loadData(
 
 /**
  * Opens `Data` in one window of the game and gives the store of a second window over the same
- * storage, seeded with `values`; each window hears the other's writes a task later.
+ * storage, seeded with `values`; each window sees the other's writes a task later, with the
+ * browser's shared ledger between them.
  */
 export async function loadDataInTwoWindows(
   values: Record<string, string> = { lang: 'es', coins: '10' },
 ): Promise<{ here: Preferences; elsewhere: Preferences }> {
-  const shared = new SharedStorage();
+  const shared = new SharedStorage({ lagging: true });
   for (const [key, value] of Object.entries(values)) shared.items.set(key, value);
-  const [windowHere, windowElsewhere] = [shared.openWindow(), shared.openWindow()];
-  const here = new LocalPreferences(windowHere.storage, '', windowHere.events);
-  const elsewhere = new LocalPreferences(windowElsewhere.storage, '', windowElsewhere.events);
+  const support = { indexedDB: new IDBFactory() };
+  const open = () => {
+    const window = shared.openWindow();
+    return new LocalPreferences(
+      window.storage,
+      '',
+      window.events,
+      sharedLedger(window.storage, '', support),
+    );
+  };
+  const here = open();
+  const elsewhere = open();
   return { here: await openData(here), elsewhere };
 }
 

@@ -40,8 +40,8 @@ describe('WidgetCoinsCounter', () => {
   it('shows the lowered balance once a RemoveCoinsEvent arrives', async () => {
     render(<WidgetCoinsCounter />);
     event.fire(new RemoveCoinsEvent(1));
-    expect(Data.coins).toBe(2);
     await advance(0);
+    expect(Data.coins).toBe(2);
     expect(shownBalance()).toBe('2');
   });
 

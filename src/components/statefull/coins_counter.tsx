@@ -41,10 +41,15 @@ export class WidgetCoinsCounter extends Component<object, _WidgetCoinsCounterSta
 
   private readonly _onAddCoinsEvent = (): void => this.forceUpdate();
 
-  private readonly _onRemoveCoinsEvent = (): void => this.forceUpdate();
+  /** The coins a `RemoveCoinsEvent` takes are stored a moment after its creation. */
+  private readonly _onRemoveCoinsEvent = detached(async (): Promise<void> => {
+    await Data.settled();
+    if (this._mounted) this.forceUpdate();
+  });
 
   private readonly _onRewardedAdEventClosed = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_CLOSED_MS);
+    await Data.settled();
     if (!this._mounted) return;
     const before = this._shown ?? 0;
     const now = Data.coins ?? 0;

@@ -161,11 +161,12 @@ describe('AdmobRewardedAd.show', () => {
     expect(closedHeard).toHaveReturnedWith(coins + 10);
   });
 
-  it('credits 20 coins for two rewarded notices', () => {
+  it('credits 20 coins for two rewarded notices', async () => {
     loadVideo();
     AdmobRewardedAd.show();
     const coins = fresh.Data.coins ?? 0;
     client.rewardedVideo.send('opened', 'started', 'rewarded', 'rewarded', 'closed');
+    await fresh.Data.settled();
     expect(fresh.Data.coins).toBe(coins + 20);
   });
 

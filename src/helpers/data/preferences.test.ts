@@ -69,7 +69,7 @@ describe('Data accessors', () => {
       [4, 4],
     ];
     for (const [score, best] of steps) {
-      Data.setQuizScore(7, score);
+      await Data.setQuizScore(7, score);
       expect(prefs.getInt('score.quiz.id.7')).toBe(best);
     }
     expect(Data.getQuizScore(7)).toBe(4);
@@ -85,8 +85,12 @@ describe('Data accessors', () => {
   it.each([
     ['0', 0],
     ['7', 7],
-    ['-5', 0],
-    ['-1', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-5', undefined],
+    ['-1', undefined],
+    ['abc', undefined],
+    ['07', undefined],
+    ['99999999999999999999', undefined],
   ])('reads a stored balance of %s as %s, and writes nothing back', async (stored, read) => {
     const prefs = await loadData({ lang: 'es', coins: stored });
     expect(Data.coins).toBe(read);
@@ -111,7 +115,7 @@ describe('Data accessors', () => {
     ['9', 3, 9],
   ])('over a stored score of %s in a quiz of 11, stores %s as %s', async (stored, score, best) => {
     const prefs = await loadData({ lang: 'es', 'score.quiz.id.5': stored });
-    Data.setQuizScore(5, score, 11);
+    await Data.setQuizScore(5, score, 11);
     expect(prefs.getInt('score.quiz.id.5')).toBe(best);
   });
 });
@@ -131,20 +135,27 @@ describe('the stars of a quiz', () => {
   });
 });
 
-describe('Data.changeCoins(-1), the spend of a continue', () => {
+describe('Data.changeCoins', () => {
   it.each([
-    ['3', true, 2],
-    ['1', true, 0],
-    ['0', false, 0],
-    ['-5', false, -5],
-    [undefined, false, undefined],
-  ])('with %s coins stored pays %s, leaving %s', async (stored, paid, left) => {
-    const prefs = await loadData(
-      stored === undefined ? { lang: 'es' } : { lang: 'es', coins: stored },
-    );
-    expect(Data.changeCoins(-1)).toBe(paid);
-    expect(prefs.getInt('coins')).toBe(left);
-  });
+    ['3', -1, true, 2],
+    ['1', -1, true, 0],
+    ['0', -1, false, 0],
+    ['-5', -1, false, -5],
+    ['abc', -1, false, undefined],
+    [undefined, -1, false, undefined],
+    ['-5', 10, true, 10],
+    ['9007199254740985', 10, true, Number.MAX_SAFE_INTEGER],
+    ['9007199254740991', 10, true, Number.MAX_SAFE_INTEGER],
+  ])(
+    'with %s coins stored, a change of %s is made: %s, leaving %s',
+    async (stored, amount, made, left) => {
+      const prefs = await loadData(
+        stored === undefined ? { lang: 'es' } : { lang: 'es', coins: stored },
+      );
+      await expect(Data.changeCoins(amount)).resolves.toBe(made);
+      expect(prefs.getInt('coins')).toBe(left);
+    },
+  );
 });
 
 describe('Data in two windows of the game', () => {
@@ -153,20 +164,21 @@ describe('Data in two windows of the game', () => {
   it("adds each window's reward and spend to the freshest balance", async () => {
     const { elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '10' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    elsewhere.updateInt('coins', (stored = 0) => stored + 10);
+    const rewardedElsewhere = elsewhere.updateInt('coins', (stored = 0) => stored + 10);
     new RewardedAdEventRewarded();
     new RemoveCoinsEvent(1);
-    expect(Data.coins).toBe(29);
+    await Promise.all([rewardedElsewhere, Data.settled()]);
     await nextTask();
-    expect(elsewhere.getInt('coins')).toBe(29);
+    expect([Data.coins, elsewhere.getInt('coins')]).toEqual([29, 29]);
   });
 
   it('pays one coin once when both windows spend the last one', async () => {
     const { here, elsewhere } = await loadDataInTwoWindows({ lang: 'es', coins: '1' });
-    const spendElsewhere = () =>
-      elsewhere.updateInt('coins', (stored = 0) => (stored >= 1 ? stored - 1 : undefined));
-    spendElsewhere();
-    expect(Data.changeCoins(-1)).toBe(false);
+    const paid = await Promise.all([
+      elsewhere.updateInt('coins', (stored = 0) => (stored >= 1 ? stored - 1 : undefined)),
+      Data.changeCoins(-1),
+    ]);
+    expect(paid.sort()).toEqual([false, true]);
     expect(here.getInt('coins')).toBe(0);
     await nextTask();
     expect(elsewhere.getInt('coins')).toBe(0);
@@ -174,8 +186,8 @@ describe('Data in two windows of the game', () => {
 
   it('never lowers a best score the other window has just stored', async () => {
     const { elsewhere } = await loadDataInTwoWindows();
-    elsewhere.setInt('score.quiz.id.4', 6);
-    Data.setQuizScore(4, 2);
+    await elsewhere.updateInt('score.quiz.id.4', () => 6);
+    await Data.setQuizScore(4, 2);
     expect(Data.getQuizScore(4)).toBe(6);
     await nextTask();
     expect(elsewhere.getInt('score.quiz.id.4')).toBe(6);

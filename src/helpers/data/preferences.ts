@@ -7,19 +7,25 @@ import {
 } from '../../bus/eventBus';
 import type { Preferences } from '../../platform/preferences';
 import { PreferencesStore } from '../../platform/preferences';
+import { balanceInRange } from '../../platform/storedNumbers';
 import type { Lang } from '../../models/lang';
 import { isLang } from '../../models/lang';
 
 const LANG = 'lang';
-const COINS = 'coins';
+export const COINS = 'coins';
 const SCORE_PREFIX = 'score.quiz.id.';
 /** Beside the best score: the stars of the quiz's best completed run, 1 to 3. */
 export const STARS_PREFIX = 'stars.quiz.id.';
 const MAX_STARS = 3;
 
-/** A balance is a whole number of 0 or more; the store may hold anything a hand put there. */
-function coinsInRange(stored: number): number {
-  return Math.max(0, stored);
+/**
+ * The balance `amount` (a negative one spends) makes of a stored one, under the balance rule:
+ * never below 0, where a spend it cannot cover is not made (absent), nor past the largest
+ * safe integer, where a reward stops adding.
+ */
+export function coinsAfter(stored: number | undefined, amount: number): number | undefined {
+  const next = Math.min((balanceInRange(stored) ?? 0) + amount, Number.MAX_SAFE_INTEGER);
+  return next < 0 && amount < 0 ? undefined : next;
 }
 
 /** A best score counts questions passed: from 0 to the quiz's count when that is known. */
@@ -58,10 +64,9 @@ export class Data {
     Data._store().setString(LANG, value);
   }
 
-  /** Absent when nothing is stored; a stored balance below 0 reads as 0. */
+  /** Absent when no balance is stored that the balance rule (`balanceInRange`) accepts. */
   static get coins(): number | undefined {
-    const stored = Data._store().getInt(COINS);
-    return stored === undefined ? undefined : coinsInRange(stored);
+    return balanceInRange(Data._store().getInt(COINS));
   }
 
   static set coins(value: number) {
@@ -69,15 +74,13 @@ export class Data {
   }
 
   /**
-   * Adds `amount` (a negative one spends) to the freshest stored balance in one step, so that
-   * no other window's change is lost and two windows cannot spend the same coin. The balance
-   * never goes below 0: a spend it cannot cover is not made. Tells whether it was.
+   * Adds `amount` (a negative one spends) to the freshest stored balance in one store operation
+   * atomic across the game's windows (`updateInt`), so that no other window's
+   * change is lost and two windows cannot spend the same coin (see `coinsAfter`). Resolves
+   * once stored, with whether the change was made.
    */
-  static changeCoins(amount: number): boolean {
-    return Data._store().updateInt(COINS, (stored = 0) => {
-      const next = coinsInRange(stored) + amount;
-      return next < 0 && amount < 0 ? undefined : next;
-    });
+  static changeCoins(amount: number): Promise<boolean> {
+    return Data.updateInt(COINS, (stored) => coinsAfter(stored, amount));
   }
 
   /**
@@ -89,15 +92,23 @@ export class Data {
   }
 
   /**
-   * Keeps the best score: writes only when nothing or something lower is stored. A stored
-   * score out of range (see `getQuizScore`) counts as none.
+   * Keeps the best score: writes only when nothing or something lower is stored, in one store
+   * operation atomic across windows. A stored score out of range (see `getQuizScore`) counts
+   * as none. Resolves once stored, with whether it wrote.
    */
-  static setQuizScore(id: number, score: number, questionCount?: number): void {
-    Data._store().updateInt(SCORE_PREFIX + id, (stored) => {
+  static setQuizScore(id: number, score: number, questionCount?: number): Promise<boolean> {
+    return Data.updateInt(SCORE_PREFIX + id, (stored) => {
       const best = scoreInRange(stored, questionCount);
       return best !== undefined && best >= score ? undefined : score;
     });
   }
+
+  /** Resolves once every change this window has asked of the store so far is stored. */
+  static settled(): Promise<unknown> {
+    return Data._changes;
+  }
+
+  private static _changes: Promise<unknown> = Promise.resolve();
 
   /** The stars of quiz `id`'s best completed run, 0 when none (or none in 1 to 3) is stored. */
   static getQuizStars(id: number): number {
@@ -105,11 +116,33 @@ export class Data {
   }
 
   /**
-   * One store operation on a key of the additions beside the prescribed ones (see
-   * `records.ts`), against its freshest stored value.
+   * One store operation on `key` against its freshest stored value (`Preferences.updateInt`),
+   * for the keys above and those of the additions beside them (see `records.ts`).
    */
-  static updateInt(key: string, update: (stored: number | undefined) => number | undefined) {
-    return Data._store().updateInt(key, update);
+  static updateInt(
+    key: string,
+    update: (stored: number | undefined) => number | undefined,
+  ): Promise<boolean> {
+    return Data.updateInts([key], ([stored]) => [update(stored)]);
+  }
+
+  /**
+   * One store operation on several keys, whose writes are kept all or none
+   * (`Preferences.updateInts`); `settled` waits for it. Resolves with whether it wrote; a
+   * store that fails says why on the console, and nothing is written.
+   */
+  static updateInts(
+    keys: readonly string[],
+    update: (stored: (number | undefined)[]) => (number | undefined)[],
+  ): Promise<boolean> {
+    const change = Data._store()
+      .updateInts(keys, update)
+      .catch((error: unknown) => {
+        console.error(error);
+        return false;
+      });
+    Data._changes = Data._changes.then(() => change);
+    return change;
   }
 
   private static _default(): void {

@@ -17,11 +17,12 @@ import { listen } from '../../../../test/listen';
 import { pressEscape, routeNames } from '../../../../test/navigatorHarness';
 import { rewardedAdPage } from '../../../../pages/menuCards';
 import { renderQuizCard } from '../../../../test/quizCards';
+import type { LangText } from '../../../../models/lang';
 import { XQuizModalLose } from './QuizModalLose';
 
 const LOSE_CARD = 0xffef5350;
 
-async function openLoseModal(message = MyStr.wrongAnswer) {
+async function openLoseModal(message: LangText = MyStr.wrongAnswer) {
   return renderQuizCard(
     '/quiz/restart',
     <XQuizModalLose title="Oops!!" message={message} />,
@@ -55,6 +56,7 @@ describe('XQuizModalLose: what it shows', () => {
       'menú',
     ],
     ['en', MyStr.timeCompleted, 'Time is over :(', 'restart', 'continue', 'menu'],
+    ['en', 'A plain text', 'A plain text', 'restart', 'continue', 'menu'],
     [
       'pt',
       MyStr.wrongAnswer,
@@ -117,6 +119,7 @@ describe('XQuizModalLose: continue', () => {
     const lines = recordConsoleLines();
 
     fireEvent.click(continueButton());
+    await advance(0);
     expect(Data.coins).toBe(0);
     await advance(99);
     expect(lines()).toEqual(['RewardedAdToContinueEvent']);
@@ -149,7 +152,7 @@ describe('XQuizModalLose: continue', () => {
       fireEvent.click(button);
       await advance(1000);
       expect([continues, removed]).toEqual([[], []]);
-      expect(Data.coins).toBe(balance);
+      expect(Data.coins ?? 0).toBe(balance);
       expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart', '/rewarded-ad']);
       expect(screen.getByRole('button', { name: 'Watch the video' })).toBeTruthy();
     },
@@ -160,6 +163,7 @@ describe('XQuizModalLose: continue', () => {
     await rewardedAdPage.load();
     const { navigator } = await openLoseModal();
     fireEvent.click(continueButton());
+    await advance(0);
     pressEscape();
     await advance(299);
     expect(routeNames(navigator)).toEqual(['/', '/quiz', '/quiz/restart']);
@@ -174,6 +178,7 @@ describe('XQuizModalLose: continue', () => {
     await rewardedAdPage.load();
     await openLoseModal();
     fireEvent.click(continueButton());
+    await advance(0);
     pressEscape();
     await advance(300);
     event.fire(new RewardedAdEventRewarded());
@@ -202,10 +207,12 @@ describe('XQuizModalLose: continue', () => {
         paidElsewhere = true;
         return stored - 1;
       });
-    if (at === 0) spendElsewhere();
+    const spends: Promise<boolean>[] = [];
+    if (at === 0) spends.push(spendElsewhere());
     fireEvent.click(continueButton());
     await advance(at);
-    if (at > 0) spendElsewhere();
+    if (at > 0) spends.push(spendElsewhere());
+    await Promise.all([...spends, Data.settled()]);
     await advance(1000);
     expect({ continues: continues.length, paidElsewhere }).toEqual(outcome);
     expect([Data.coins, elsewhere.getInt('coins')]).toEqual([0, 0]);
@@ -295,6 +302,7 @@ describe('XQuizModalLose: acts once', () => {
     const { navigator } = await openLoseModal();
     const restarts = listen(RestartEvent);
     fireEvent.click(continueButton());
+    await advance(0);
     pressEscape();
     await advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'restart' }));

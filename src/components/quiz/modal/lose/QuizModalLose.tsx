@@ -10,7 +10,8 @@ import { MyCardStr } from '../../../../helpers/cardTexts';
 import { MyStr } from '../../../../helpers/constants';
 import { Data } from '../../../../helpers/data/preferences';
 import { MyNavigator } from '../../../../helpers/navigator';
-import type { LangModel } from '../../../../models/lang';
+import type { LangText } from '../../../../models/lang';
+import { langText } from '../../../../models/lang';
 import type { RouteName } from '../../../../models/route_name';
 import { detached } from '../../../../platform/detached';
 import type { Subscription } from '../../../../platform/events';
@@ -40,8 +41,8 @@ const UNAFFORDABLE_OPACITY = 0.4;
 
 export interface XQuizModalLoseProps {
   title: string;
-  /** Why the quiz stopped, shown in the current language at each build. */
-  message: LangModel;
+  /** Why the quiz stopped, shown in the current language at each build (or as given, if plain). */
+  message: LangText;
 }
 
 /**
@@ -61,14 +62,20 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
 
   /** One of the three options has acted: the card does nothing more while it closes. */
   private _acted = false;
-  /** A reward earned over this card changes what continue does. */
-  private readonly _rewarded: Subscription = event.on(RewardedAdEventRewarded, () =>
-    this.forceUpdate(),
+  private _mounted = true;
+  /** A reward earned over this card changes what continue does, once it is stored. */
+  private readonly _rewarded: Subscription = event.on(
+    RewardedAdEventRewarded,
+    detached(async () => {
+      await Data.settled();
+      if (this._mounted) this.forceUpdate();
+    }),
   );
   /** Another window's language switch: the card follows it. */
   private readonly _langSubscription = rebuildOnLangChange(this);
 
   override componentWillUnmount(): void {
+    this._mounted = false;
     this._rewarded.cancel();
     this._langSubscription.cancel();
   }
@@ -93,7 +100,7 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
             {title}
           </h2>
           <p class={styles.message} style={{ color: themeColor(messageColor) }}>
-            {message.lang()}
+            {langText(message)}
           </p>
           <div class={styles.options}>
             <XOption
@@ -119,17 +126,18 @@ export class XQuizModalLose extends Component<XQuizModalLoseProps, _XQuizModalLo
 
   /**
    * Pays one coin, then goes on with the quiz; the quiz page closes this card. The coin is
-   * taken before anything moves, so that a reload or another window cannot get a continue
-   * for free; the event 100 ms later settles that coin. Without a coin it offers a rewarded
-   * video instead, over this card, which stays as it is.
+   * taken, in one store operation atomic across windows, before anything moves, so that a
+   * reload or another window cannot get a continue for free; the event 100 ms later settles
+   * that coin. Without a coin it offers a rewarded video instead, over this card, which stays
+   * as it is. The card takes no other tap while the coin is being taken.
    */
   private readonly _onTapContinue = detached(async (): Promise<void> => {
-    if (this._acted) return;
-    if (!Data.changeCoins(-1)) {
-      this._openOffer();
+    if (!this._act()) return;
+    if (!(await Data.changeCoins(-1))) {
+      this._acted = false;
+      if (this._mounted) this._openOffer();
       return;
     }
-    this._acted = true;
     event.fire(new RewardedAdToContinueEvent());
     await delay(REMOVE_COIN_AFTER_MS);
     event.fire(new RemoveCoinsEvent(1, { settles: true }));
