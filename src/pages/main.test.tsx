@@ -283,11 +283,13 @@ describe('Main tile progress', () => {
     expect(progress()).toEqual(shown);
   });
 
-  it('counts again when a quiz is completed', async () => {
+  it('counts again when a quiz is completed, redrawing the tiles alone', async () => {
     await renderHome();
     await Data.setQuizScore(101, 12);
+    const lines = recordConsoleLines();
     event.fire(new QuizScoreChangedEvent());
     await advance(0);
     expect(progress()).toEqual(['1/2', '0/1']);
+    expect(lines()).toEqual([]);
   });
 });

@@ -167,25 +167,48 @@ export function XListViewHorizontal({ homeModel }: XListViewHorizontalProps) {
             moreAfterAtFirst={homeModel.themes.length > TILES_IN_VIEW}
           >
             {homeModel.themes.map((theme, index) => (
-              <BasicBox
-                key={index}
-                image={theme.image}
-                title={theme.name.lang()}
-                subtitle={`${theme.quizzesCount} ${MyStr.quizzes.lang()}`}
-                width={TILE_SIZE}
-                titleSize={TILE_TITLE_SIZE}
-                height={TILE_SIZE}
-                onTap={() => openQuizPicker(context, theme)}
-                progress={themeProgress(theme)}
-                stars={starsSum(theme.quizzes)}
-                label={tileLabel(homeModel, theme)}
-              />
+              <XThemeTile key={index} section={homeModel} theme={theme} context={context} />
             ))}
           </HorizontalScrollView>
         )}
       </BuildContextConsumer>
     </section>
   );
+}
+
+interface XThemeTileProps {
+  section: HomeModel;
+  theme: Theme;
+  context: BuildContext;
+}
+
+/**
+ * A theme's tile. It draws its progress and stars again when a best score is stored (a
+ * completed quiz, another window's): only the tiles redraw, not the home page around them.
+ */
+class XThemeTile extends Component<XThemeTileProps> {
+  private readonly _scores = event.on(QuizScoreChangedEvent, () => this.forceUpdate());
+
+  override componentWillUnmount(): void {
+    this._scores.cancel();
+  }
+
+  override render({ section, theme, context }: XThemeTileProps) {
+    return (
+      <BasicBox
+        image={theme.image}
+        title={theme.name.lang()}
+        subtitle={`${theme.quizzesCount} ${MyStr.quizzes.lang()}`}
+        width={TILE_SIZE}
+        titleSize={TILE_TITLE_SIZE}
+        height={TILE_SIZE}
+        onTap={() => openQuizPicker(context, theme)}
+        progress={themeProgress(theme)}
+        stars={starsSum(theme.quizzes)}
+        label={tileLabel(section, theme)}
+      />
+    );
+  }
 }
 
 function XSectionHeader({ homeModel }: XListViewHorizontalProps) {
@@ -287,11 +310,7 @@ export class Main extends Component<object, _MainState> {
     super(props);
     // The page keeps its one result, a failure included: a rebuild reads nothing again.
     this.state = { catalogue: readCatalogue() };
-    this._subscriptions = [
-      event.on(ChangeLangEvent, this._onChangeLangEvent),
-      // The tiles count the completed quizzes again.
-      event.on(QuizScoreChangedEvent, this._onQuizScoreChangedEvent),
-    ];
+    this._subscriptions = [event.on(ChangeLangEvent, this._onChangeLangEvent)];
   }
 
   override componentWillUnmount(): void {
@@ -330,8 +349,6 @@ export class Main extends Component<object, _MainState> {
   private readonly _onTapRetry = (): void => {
     this.setState({ catalogue: readCatalogue({ fresh: true }) });
   };
-
-  private readonly _onQuizScoreChangedEvent = (): void => this.forceUpdate();
 
   private readonly _onChangeLangEvent = detached(async (): Promise<void> => {
     await delay(REBUILD_AFTER_LANG_MS);
