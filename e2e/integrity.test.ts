@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuizFile } from '../scripts/browser/firstQuiz';
 import { firstQuiz, openPicker, tapFirstQuiz } from '../scripts/browser/firstQuiz';
 import type { GameBrowser } from './browser';
-import { runClockUntilVisible, startGameBrowser } from './browser';
+import { holdPageClock, runClockUntilVisible, startGameBrowser } from './browser';
 import { openFirstQuiz, QUESTION_TEXT } from './quizPlay';
 
 const SHOTS = 'e2e/screenshots';
@@ -38,6 +38,8 @@ describe('play integrity in the built game', () => {
     await page.clock.runFor(13_000);
     await page.getByRole('dialog').getByText('Oops!!').waitFor();
     await page.clock.runFor(500);
+    // The second tap must come while the card and the quiz close, whatever the machine's load.
+    await holdPageClock(page);
 
     const home = await centreOf(page, 'menú');
     await page.touchscreen.tap(home.x, home.y);

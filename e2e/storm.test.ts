@@ -185,6 +185,13 @@ interface Storm {
   /** Hints paid for, since the start. */
   allHints: number;
   /**
+   * Taps on a hint in this step and the one before that no question shows taken: a hint's coin
+   * is stored a moment after its tap, so a reload or a way home right after it may keep the coin
+   * spent and the hint unseen, as a continue's coin is kept spent.
+   */
+  hintTaps: number;
+  unseenHintTaps: number;
+  /**
    * Rewards and first perfect runs told but not yet in the stored balance: each is stored a
    * moment after its line or its star, where a continue's coin is stored in the task that
    * writes its line.
@@ -220,23 +227,28 @@ function settleCoins(
   perfect: number,
   daily: number,
 ): void {
+  const unseen = storm.unseenHintTaps;
   const rewards = storm.pendingRewards + storm.rewards;
   const bonuses = storm.pendingBonuses + perfect;
   const dailies = storm.pendingDailies + daily;
   for (let stored = rewards; stored >= 0; stored--) {
     for (let bonus = bonuses; bonus >= 0; bonus--) {
       for (let day = dailies; day >= 0; day--) {
-        if (change !== 10 * stored + 2 * bonus + 3 * day - storm.continues - hints) continue;
-        storm.pendingRewards = rewards - stored;
-        storm.pendingBonuses = bonuses - bonus;
-        storm.pendingDailies = dailies - day;
-        return;
+        const earned = 10 * stored + 2 * bonus + 3 * day;
+        for (let paidUnseen = 0; paidUnseen <= unseen; paidUnseen++) {
+          if (change !== earned - storm.continues - hints - paidUnseen) continue;
+          storm.pendingRewards = rewards - stored;
+          storm.pendingBonuses = bonuses - bonus;
+          storm.pendingDailies = dailies - day;
+          return;
+        }
       }
     }
   }
   fail(
     storm,
-    `balance changed by ${change} for ${storm.continues} continues, ${hints} hints, ` +
+    `balance changed by ${change} for ${storm.continues} continues, ${hints} hints ` +
+      `(${unseen} more tapped, unseen), ` +
       `${rewards} rewards, ` +
       `${bonuses} first perfect runs and ${dailies} daily bonuses not yet stored`,
   );
@@ -252,7 +264,11 @@ function checkStep(storm: Storm, before: Snapshot, after: Snapshot): void {
   // the page of the next question may slide in and take its own within the step.
   const hints = after.hintsTaken.filter((picture) => !before.hintsTaken.includes(picture)).length;
   storm.allHints += hints;
+  storm.unseenHintTaps = Math.max(0, storm.unseenHintTaps + storm.hintTaps - hints);
   settleCoins(storm, coins - (before.coins ?? 0), hints, firstPerfectRuns(before, after), daily);
+  // Only the last step's taps can still be paying.
+  storm.unseenHintTaps = Math.min(storm.unseenHintTaps, storm.hintTaps);
+  storm.hintTaps = 0;
   if ((after.bonusDay ?? 0) < (before.bonusDay ?? 0)) fail(storm, 'the bonus day went back');
   for (const [key, stars] of Object.entries(before.stars)) {
     const now = after.stars[key];
@@ -337,6 +353,8 @@ async function runStorm(
     allContinues: 0,
     allRemovals: 0,
     allHints: 0,
+    hintTaps: 0,
+    unseenHintTaps: 0,
     pendingRewards: 0,
     pendingBonuses: 0,
     pendingDailies: 0,
@@ -372,12 +390,14 @@ async function runStorm(
       await page.touchscreen.tap(x, y);
     } else if (roll < 0.25 && hint) {
       storm.steps.push(`tap the hint "${hint.label}"`);
+      storm.hintTaps++;
       await page.touchscreen.tap(hint.x, hint.y);
     } else if (roll < 0.55 && before.controls.length > 0) {
       const { x, y, label } = pick(before.controls);
       const double = random() < 0.15;
       const how = double ? 'double tap' : 'tap';
       storm.steps.push(`${how} "${label}" at ${x.toFixed(0)},${y.toFixed(0)}`);
+      if (HINT_NAME.test(label)) storm.hintTaps += double ? 2 : 1;
       if (double) await page.mouse.dblclick(x, y);
       else await page.touchscreen.tap(x, y);
     } else if (roll < 0.75) {
