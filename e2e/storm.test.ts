@@ -191,6 +191,8 @@ interface Storm {
    */
   hintTaps: number;
   unseenHintTaps: number;
+  /** Hints paid for unseen, whose coin comes back if their question was decided meanwhile. */
+  unseenHintsPaid: number;
   /**
    * Rewards and first perfect runs told but not yet in the stored balance: each is stored a
    * moment after its line or its star, where a continue's coin is stored in the task that
@@ -236,11 +238,15 @@ function settleCoins(
       for (let day = dailies; day >= 0; day--) {
         const earned = 10 * stored + 2 * bonus + 3 * day;
         for (let paidUnseen = 0; paidUnseen <= unseen; paidUnseen++) {
-          if (change !== earned - storm.continues - hints - paidUnseen) continue;
-          storm.pendingRewards = rewards - stored;
-          storm.pendingBonuses = bonuses - bonus;
-          storm.pendingDailies = dailies - day;
-          return;
+          for (let refunded = 0; refunded <= storm.unseenHintsPaid; refunded++) {
+            const spent = storm.continues + hints + paidUnseen - refunded;
+            if (change !== earned - spent) continue;
+            storm.pendingRewards = rewards - stored;
+            storm.pendingBonuses = bonuses - bonus;
+            storm.pendingDailies = dailies - day;
+            storm.unseenHintsPaid += paidUnseen - refunded;
+            return;
+          }
         }
       }
     }
@@ -355,6 +361,7 @@ async function runStorm(
     allHints: 0,
     hintTaps: 0,
     unseenHintTaps: 0,
+    unseenHintsPaid: 0,
     pendingRewards: 0,
     pendingBonuses: 0,
     pendingDailies: 0,
